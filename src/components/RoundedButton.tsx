@@ -1,0 +1,60 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button, type ButtonProps } from 'react-native-paper';
+import { splitBackground, titleLineHeight } from './buttonParts';
+import { Colors, font, FontSize, withCallerFont } from './theme';
+import { Constants } from '../utils/Constants';
+
+export interface RoundedButtonProps extends Omit<
+  ButtonProps,
+  'children' | 'style' | 'labelStyle' | 'mode'
+> {
+  title?: React.ReactNode;
+  /** The button itself: its background colour, padding and corners. */
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The space the button takes: margins and width. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: Constants.BORDER_RADIUS_WIDE },
+  title: {
+    ...font('primaryBold'),
+    fontSize: FontSize.body,
+    marginVertical: 10,
+  },
+});
+
+/** Filled, fully rounded button on the brand blue, with a bold title. */
+export function RoundedButton({
+  title,
+  buttonStyle,
+  titleStyle,
+  containerStyle,
+  ...rest
+}: RoundedButtonProps) {
+  const { background, rest: buttonRest } = splitBackground(buttonStyle);
+  return (
+    <Button
+      textColor={Colors.white}
+      {...rest}
+      mode="contained"
+      buttonColor={background ?? Colors.primary}
+      style={[styles.button, containerStyle, buttonRest]}
+      labelStyle={withCallerFont(
+        [styles.title, titleLineHeight(FontSize.body, titleStyle)],
+        titleStyle,
+      )}
+      maxFontSizeMultiplier={1}
+    >
+      <NativeText allowFontScaling={false}>{title}</NativeText>
+    </Button>
+  );
+}

@@ -1,0 +1,10 @@
+export { Text, H1, type TextProps } from './Text';
+export { Divider, type DividerProps } from './Divider';
+export { RoundedButton, type RoundedButtonProps } from './RoundedButton';
+export { TransparentButton, type TransparentButtonProps } from './TransparentButton';
+export { InlineInput, type InlineInputProps } from './InlineInput';
+export { MaskInput, type MaskInputProps } from './MaskInput';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { Loading, type LoadingProps } from './Loading';
+export { RadioItem, type RadioItemProps } from './RadioItem';
+export { RadioItems, type RadioChoice, type RadioItemsProps } from './RadioItems';

@@ -1,0 +1,2 @@
+// Resolved per platform: dynamicLinks.native.ts or dynamicLinks.web.ts.
+export { dynamicLinks } from './dynamicLinks.native';
