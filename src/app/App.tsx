@@ -1,10 +1,118 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Colors } from '../components/theme/Colors';
+import { controlKitTheme } from '../components/theme/controlKitTheme';
+import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
+import { currentLocale, setTranslationLocale } from '../i18n/i18n';
+import { setDateLocale } from '../i18n/dateLocale';
+import { SessionState } from '../interfaces';
+import { AuthenticatedStackScreen } from '../navigation/AuthenticatedStackScreen';
+import { UnauthenticatedStackScreen } from '../navigation/UnauthenticatedStackScreen';
+import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
+import { dynamicLinks } from '../platform/links/dynamicLinks';
+import { useStores } from '../stores/StoreContext';
+import { Config, sessionTimeoutMinutes } from '../utils/config';
+import { Constants } from '../utils/Constants';
+import { localStorage } from '../utils/localStorage';
+import { handleDynamicLink } from './handleDynamicLink';
+import { LoadingStackScreen } from './LoadingStackScreen';
+import { useScreenViewAnalytics } from './useScreenViewAnalytics';
+import { useAppState } from './useAppState';
+import { useAppStartHooks } from './useAppStartHooks';
+
+enableScreens(true);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.primary,
+    background: Colors.white,
+    card: Colors.white,
+    text: Colors.black,
+    border: Colors.disabledMid,
+    notification: Colors.black,
+  },
+};
+
+/** Picks the navigator by session state. */
+const SessionNavigator = observer(function SessionNavigator() {
+  const { sessionStore } = useStores();
+  switch (sessionStore.sessionState) {
+    case SessionState.VERIFYING:
+      return <LoadingStackScreen />;
+    case SessionState.LOGGED_IN:
+      return <AuthenticatedStackScreen />;
+    default:
+      return <UnauthenticatedStackScreen />;
+  }
+});
 
 export function App() {
+  const [queryClient] = useState(() => new QueryClient());
+  const { sessionStore } = useStores();
+  const [language, setLanguage] = useState<string>(Config.DEFAULT_LANGUAGE_CODE);
+  const localization = useMemo(() => localizationValue(language, setLanguage), [language]);
+  const { onReady, onStateChange } = useScreenViewAnalytics();
+
+  useAppState(sessionTimeoutMinutes(Config.SESSION_TIMEOUT_IN_MIN));
+  const { VersionOverlay } = useAppStartHooks();
+
+  useEffect(() => {
+    console.log(
+      '************ APP INIT ONCE *************',
+      sessionStore.sessionState,
+      Config.DEFAULT_LANGUAGE_CODE,
+    );
+    let active = true;
+    localStorage.getItem<string>(Constants.LANGUAGE_CODE_KEY).then((code) => {
+      if (active && typeof code === 'string' && code) setLanguage(code);
+    });
+    isMountedRef.current = true;
+    const unsubscribe = dynamicLinks.onLink((link) => handleDynamicLink(link));
+    dynamicLinks
+      .getInitialLink()
+      .then((link) => handleDynamicLink(link, true))
+      .catch((error) => console.log('DYNAMIC LINK REJECTED', error));
+    return () => {
+      console.log('MESSAGING CLEANUP');
+      active = false;
+      isMountedRef.current = false;
+      unsubscribe();
+    };
+  }, [sessionStore]);
+
+  useEffect(() => {
+    console.log('************ LOCALE CHANGED *************', currentLocale(), language);
+    if (language) {
+      setDateLocale(language);
+      setTranslationLocale(language);
+    }
+  }, [language]);
+
   return (
-    <View>
-      <Text>Loading</Text>
-    </View>
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <PaperProvider theme={controlKitTheme}>
+          <LocalizationContextProvider value={localization}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              <SessionNavigator />
+            </NavigationContainer>
+          </LocalizationContextProvider>
+          {VersionOverlay ? <VersionOverlay /> : null}
+        </PaperProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }

@@ -151,8 +151,9 @@ describe('a build whose default language is Portuguese', () => {
           defaultValue: 'PendingResult',
         }),
       ).toBe('PendingResult');
-      expect(brazil.translate('title.trends')).toMatch(
-        /^\[missing "pt\.title\.trends" translation\]$/,
+      // English is not on a Brazil build's chain: a key only English holds is missing.
+      expect(brazil.translate('title.additionalInformation')).toMatch(
+        /^\[missing "pt\.title\.additionalInformation" translation\]$/,
       );
     });
     jest.dontMock('../utils/config');

@@ -14,3 +14,6 @@ export enum VersionState {
   UPDATE_AVAILABLE = 3,
   UPDATE_REQUIRED = 4,
 }
+
+export * from './enums';
+export * from './records';

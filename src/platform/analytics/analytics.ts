@@ -1,0 +1,2 @@
+// Resolved per platform: analytics.native.ts or analytics.web.ts.
+export { analytics } from './analytics.native';

@@ -1,0 +1,2 @@
+// Resolved per platform: fileTransfer.native.ts or fileTransfer.web.ts.
+export { fileTransfer } from './fileTransfer.native';
