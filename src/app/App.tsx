@@ -65,10 +65,11 @@ export function App() {
   const { VersionOverlay } = useAppStartHooks();
 
   useEffect(() => {
+    const defaultLanguage = Config.DEFAULT_LANGUAGE_CODE;
     console.log(
       '************ APP INIT ONCE *************',
       sessionStore.sessionState,
-      Config.DEFAULT_LANGUAGE_CODE,
+      defaultLanguage,
     );
     let active = true;
     localStorage.getItem<string>(Constants.LANGUAGE_CODE_KEY).then((code) => {

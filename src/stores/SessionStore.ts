@@ -139,7 +139,7 @@ export class SessionStore {
    */
   async logout(): Promise<boolean> {
     const timedOut = this.sessionState === SessionState.TIMED_OUT;
-    let result = true;
+    let result: boolean;
     try {
       result = await this.privateSessionService.logout(timedOut);
     } catch (error) {
