@@ -3,7 +3,7 @@ import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Colors } from '../components/theme/Colors';
 import { controlKitTheme } from '../components/theme/controlKitTheme';
@@ -26,6 +26,13 @@ import { useAppState } from './useAppState';
 import { useAppStartHooks } from './useAppStartHooks';
 
 enableScreens(true);
+
+// Without initial metrics the provider draws nothing until it has measured the
+// insets (on web that comes after the session check, so the spinner is never seen).
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -98,7 +105,7 @@ export function App() {
   }, [language]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <QueryClientProvider client={queryClient}>
         <PaperProvider theme={controlKitTheme}>
           <LocalizationContextProvider value={localization}>

@@ -1,0 +1,142 @@
+// Shared set-up of the end-to-end tests: the practice server on the port the
+// web build was exported for, a static server for dist/, and Chromium.
+// Each test gets a fresh browser context (empty storage) and a freshly seeded
+// server; on failure its screenshot and console output go to e2e/artifacts/.
+import { after, before, beforeEach, test } from 'node:test';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { clearTimeout, setTimeout } from 'node:timers';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+
+const require = createRequire(import.meta.url);
+const { startPracticeServer } = require('../../tools/practice-server/server.js');
+const { startStaticServer } = require('../../tools/practice-server/static.js');
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DIST = join(ROOT, 'dist');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+export const API_PORT = Number(process.env.E2E_API_PORT || 4311);
+const TEST_TIME_LIMIT_MS = 90_000;
+const STEP_TIMEOUT_MS = 20_000;
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Fails early when dist/ is missing or was exported for another API address. */
+function checkBuild(apiUrl) {
+  const hint = 'run `npm test -- --e2e-only` to export it for the end-to-end tests';
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`dist/ has no web build: ${hint}`);
+  const bundles = join(DIST, '_expo', 'static', 'js', 'web');
+  const built = existsSync(bundles)
+    ? readdirSync(bundles).some((name) =>
+        readFileSync(join(bundles, name), 'utf8').includes(apiUrl),
+      )
+    : false;
+  if (!built) {
+    throw new Error(
+      `the web build in dist/ does not name API_URL ${apiUrl} (exported for another ` +
+        `address, or the app does not read its build configuration): ${hint}`,
+    );
+  }
+}
+
+async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+  // Playwright gives every launch a fresh temporary user-data dir of its own.
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: LAUNCH_ARGS,
+    // The sandbox cannot run as root; anyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/**
+ * Registers the file's set-up and tear-down hooks and returns the harness,
+ * filled in once `before` has run: `api` (the practice server handle, with
+ * `requests()`), `appUrl` and `browser`.
+ */
+export function setupHarness() {
+  const harness = {};
+  before(async () => {
+    checkBuild(`http://127.0.0.1:${API_PORT}`);
+    harness.api = await startPracticeServer({ port: API_PORT });
+    harness.web = await startStaticServer({ dir: DIST });
+    harness.appUrl = harness.web.url;
+    harness.browser = await launchBrowser();
+  });
+  after(async () => {
+    await harness.browser?.close();
+    await harness.web?.close();
+    await harness.api?.close();
+  });
+  beforeEach(() => harness.api?.reset());
+  return harness;
+}
+
+const slug = (name) =>
+  name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+async function saveArtifacts(name, page, consoleLines, error) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const base = join(ARTIFACTS, slug(name));
+  writeFileSync(
+    `${base}.log`,
+    [...consoleLines, '', `FAILED: ${error?.stack ?? error}`].join('\n'),
+  );
+  await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+}
+
+function withinTimeLimit(promise, ms) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`test did not finish within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A browser test: `body({ page, context, api, appUrl })` runs in a fresh
+ * context; the test fails after `timeout` ms.
+ */
+export function appTest(harness, name, body, { timeout = TEST_TIME_LIMIT_MS } = {}) {
+  test(name, { timeout: timeout + 10_000 }, async () => {
+    const context = await harness.browser.newContext();
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    const page = await context.newPage();
+    const consoleLines = [];
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error}`));
+    try {
+      await withinTimeLimit(
+        body({ page, context, api: harness.api, appUrl: harness.appUrl }),
+        timeout,
+      );
+    } catch (error) {
+      await saveArtifacts(name, page, consoleLines, error);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,23 @@
+// Sessions made the way the app makes them: a login call to the practice
+// server, its answer kept as the "SESSION" entry of the secure store.
+import { seedSecureEntry } from './secureStore.mjs';
+
+export const DEMO_USER = { userName: 'demo', password: 'Demo#2026' };
+
+/** Logs in through the practice server's login call; resolves to the answer body. */
+export async function loginAs(api, { userName, password } = DEMO_USER) {
+  const response = await globalThis.fetch(`${api.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ userName, password }),
+  });
+  if (!response.ok) throw new Error(`login of ${userName} answered ${response.status}`);
+  return response.json();
+}
+
+/** Logs in and stores the session in the page's secure store, as a sign-in would. */
+export async function seedSession(page, api, credentials = DEMO_USER) {
+  const { user, token, refreshToken } = await loginAs(api, credentials);
+  await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
+  return { user, token, refreshToken };
+}

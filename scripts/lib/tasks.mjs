@@ -1,0 +1,80 @@
+// Shared steps of the project's commands. Only Node built-ins here: these run
+// before dependencies are installed.
+import { spawn } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const TOOLS = ['tsc', 'eslint', 'jest', 'expo'];
+
+/** Why `npm ci` must run first, or null when node_modules is current. */
+export function installReason(root = ROOT) {
+  const modules = join(root, 'node_modules');
+  if (!existsSync(modules)) return 'node_modules is missing';
+  // npm writes this file at the end of every install.
+  const installed = join(modules, '.package-lock.json');
+  if (!existsSync(installed)) return 'node_modules was not installed by npm';
+  if (statSync(installed).mtimeMs < statSync(join(root, 'package-lock.json')).mtimeMs) {
+    return 'package-lock.json is newer than node_modules';
+  }
+  const missing = TOOLS.find((tool) => !existsSync(join(modules, '.bin', tool)));
+  return missing ? `node_modules/.bin/${missing} is missing` : null;
+}
+
+/** Runs a command in the project root with inherited output; resolves to its exit code. */
+export function run(command, args, { env = process.env } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve(127);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** Installs the locked dependencies when node_modules is missing or stale. */
+export async function ensureDependencies() {
+  const reason = installReason();
+  if (!reason) return;
+  console.log(`Installing dependencies (${reason}): npm ci`);
+  const code = await run('npm', ['ci']);
+  if (code !== 0) throw new Error(`npm ci failed with exit code ${code}`);
+}
+
+const require = createRequire(import.meta.url);
+
+/** The practice server's modules (they need the installed dependencies). */
+export function practiceServer() {
+  return {
+    ...require('../../tools/practice-server/server.js'),
+    ...require('../../tools/practice-server/static.js'),
+    ...require('../../tools/practice-server/settings.js'),
+  };
+}
+
+/**
+ * Environment of a web build that talks to the practice server at apiUrl:
+ * the local settings (environment, .env, .env.example) with API_URL replaced.
+ */
+export function buildEnv(apiUrl) {
+  const { localSettings } = practiceServer();
+  return { ...process.env, ...localSettings(), API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' };
+}
+
+/**
+ * Exports the web app into dist/; resolves to the exit code. The bundler's
+ * cache is cleared first: it would otherwise keep the build configuration of
+ * the previous export.
+ */
+export function exportWeb(env) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear'], { env });
+}

@@ -1,0 +1,301 @@
+'use strict';
+
+const http = require('node:http');
+const { Buffer } = require('node:buffer');
+const { URL } = require('node:url');
+const { listen } = require('./listen');
+const coreRoutes = require('./routes');
+const { loadAreas } = require('./areas');
+
+const areas = loadAreas();
+const routes = [...coreRoutes, ...areas.flatMap((area) => area.routes ?? [])];
+const { basicAuthCredentials } = require('./settings');
+const { createState, findUserById, loadFixtures, sessionForToken } = require('./state');
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const ALLOW_HEADERS = 'Authorization, Content-Language, Content-Type, Accept';
+const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const SECRET_FIELD = /(password|passcode|token|secret|credential)$/i;
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((part) => {
+      if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      names.push(part.slice(1));
+      return '([^/]+)';
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+const compiledRoutes = routes.map((entry) => ({ ...entry, ...compile(entry.path) }));
+
+/** The route for the path, its params, and whether only the method differed. */
+function matchRoute(method, pathname) {
+  let pathMatched = false;
+  for (const entry of compiledRoutes) {
+    const found = entry.regex.exec(pathname);
+    if (!found) continue;
+    pathMatched = true;
+    if (entry.method !== method) continue;
+    const params = {};
+    entry.names.forEach((name, index) => {
+      try {
+        params[name] = decodeURIComponent(found[index + 1]);
+      } catch {
+        throw new HttpError(400, 'Malformed path');
+      }
+    });
+    return { entry, params };
+  }
+  return { pathMatched };
+}
+
+function isLoopbackHost(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+function isLoopbackOrigin(origin) {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function isLoopbackPeer(req) {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+function corsHeaders(req) {
+  const origin = req.headers.origin;
+  const headers = { Vary: 'Origin' };
+  if (origin && isLoopbackOrigin(origin)) {
+    headers['Access-Control-Allow-Origin'] = origin;
+    headers['Access-Control-Allow-Headers'] = ALLOW_HEADERS;
+    headers['Access-Control-Allow-Methods'] = ALLOW_METHODS;
+    headers['Access-Control-Max-Age'] = '600';
+    if (req.headers['access-control-request-private-network'] === 'true') {
+      headers['Access-Control-Allow-Private-Network'] = 'true';
+    }
+  }
+  return headers;
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The body as JSON when it is JSON, as text otherwise, undefined when empty. */
+function decodeBody(raw, contentType = '') {
+  if (raw.length === 0) return { body: undefined };
+  const text = raw.toString('utf8');
+  if (!/[/+]json\b/i.test(contentType)) return { body: text };
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return { body: text, malformed: true };
+  }
+}
+
+function parseQuery(searchParams) {
+  const query = {};
+  for (const [name, value] of searchParams) {
+    if (name in query) query[name] = [].concat(query[name], value);
+    else query[name] = value;
+  }
+  return query;
+}
+
+function sendJson(res, status, body, headers) {
+  const payload = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(payload),
+  });
+  res.end(payload);
+}
+
+function basicCredentialsMatch(header, expected) {
+  const match = /^Basic\s+(\S+)$/i.exec(header ?? '');
+  if (!match) return false;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  return (
+    colon >= 0 &&
+    decoded.slice(0, colon) === expected.username &&
+    decoded.slice(colon + 1) === expected.password
+  );
+}
+
+/** Copies a value with every secret-looking field replaced. */
+function redactFields(value) {
+  if (Array.isArray(value)) return value.map(redactFields);
+  if (value === null || typeof value !== 'object') return value;
+  const copy = {};
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] = SECRET_FIELD.test(key) && field !== null ? '[redacted]' : redactFields(field);
+  }
+  return copy;
+}
+
+/** A logged request as /__test/requests serves it: no credentials or secrets. */
+function redactEntry(entry) {
+  const headers = { ...entry.headers };
+  if (headers.authorization !== undefined) {
+    headers.authorization = /^Basic\s/i.test(headers.authorization)
+      ? 'Basic [redacted]'
+      : '[redacted]';
+  }
+  return { ...entry, headers, query: redactFields(entry.query), body: redactFields(entry.body) };
+}
+
+const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+
+/**
+ * Starts the local practice server. `fixtures` replaces parts of the seed data
+ * of fixtures/ (`practices`, `patients`, `users`, `languages`, `dictionaries`);
+ * `basicAuth` ({ username, password }) replaces the local settings' Basic
+ * credentials. Resolves to its address, the request log (`requests()`,
+ * `resetRequests()`), the live `state`, `reset()` (seeded state again, empty
+ * log) and `close()`.
+ */
+async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, basicAuth } = {}) {
+  const seed = { ...loadFixtures(), ...fixtures };
+  const credentials = basicAuth ?? basicAuthCredentials();
+  const seeded = () => {
+    const fresh = createState(seed);
+    for (const area of areas) area.seed?.(fresh);
+    return fresh;
+  };
+  let state = seeded();
+  let log = [];
+  const reset = () => {
+    state = seeded();
+    log = [];
+  };
+
+  const testControl = {
+    'GET /__test/requests': () => ({ status: 200, body: log.map(redactEntry) }),
+    'POST /__test/reset': () => {
+      reset();
+      return { status: 200, body: {} };
+    },
+    'POST /__test/config': ({ body }) => {
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        return { status: 400, body: { message: 'Expected a JSON object' } };
+      }
+      Object.assign(state.control, body);
+      return { status: 200, body: state.control };
+    },
+  };
+
+  function authorize(auth, headers) {
+    if (auth === 'basic') {
+      return basicCredentialsMatch(headers.authorization, credentials) ? {} : undefined;
+    }
+    if (auth === 'token') {
+      const session = sessionForToken(state, headers.authorization);
+      const user = session && findUserById(state, session.userId);
+      return user ? { session, user } : undefined;
+    }
+    return {};
+  }
+
+  async function handle(req, res) {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url, 'http://localhost');
+    const raw = await readBody(req);
+    const { body, malformed } = decodeBody(raw, req.headers['content-type']);
+    const reply = (status, payload) => sendJson(res, status, payload, cors);
+
+    if (url.pathname.startsWith('/__test/')) {
+      const control = testControl[`${req.method} ${url.pathname}`];
+      if (!isLoopbackPeer(req)) return reply(403, { message: 'Test control is local only' });
+      if (!control) return reply(404, { message: 'Not found' });
+      const result = control({ body });
+      return reply(result.status, result.body);
+    }
+
+    const query = parseQuery(url.searchParams);
+    log.push(clone({ method: req.method, path: url.pathname, query, headers: req.headers, body }));
+
+    if (malformed) return reply(400, { message: 'Malformed JSON body' });
+    const { entry, params, pathMatched } = matchRoute(req.method, url.pathname);
+    if (!entry) {
+      return pathMatched
+        ? reply(405, { message: 'Method not allowed' })
+        : reply(404, { message: 'Not found' });
+    }
+    const granted = authorize(entry.auth, req.headers);
+    if (!granted) return reply(401, { message: 'Unauthorized' });
+    const result = await entry.handle({
+      state,
+      params,
+      query,
+      body,
+      headers: req.headers,
+      ...granted,
+    });
+    return reply(result.status, result.body);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent) return res.destroy();
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof HttpError ? error.message : 'Internal server error';
+      if (status === 500) console.error('practice-server:', error);
+      sendJson(res, status, { message }, corsHeaders(req));
+    });
+  });
+
+  const { url, port: boundPort, close } = await listen(server, port, host);
+
+  return {
+    url,
+    port: boundPort,
+    requests: () => log.map(clone),
+    resetRequests: () => {
+      log = [];
+    },
+    get state() {
+      return state;
+    },
+    reset,
+    close,
+  };
+}
+
+module.exports = { startPracticeServer };
