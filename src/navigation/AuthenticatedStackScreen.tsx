@@ -8,6 +8,7 @@ import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { screens } from '../screens/registry';
 import { useSendBirdSetup } from '../utils/useSendBirdSetup';
 import {
   backButtonWithColorNavOptions,
@@ -305,7 +306,7 @@ export function AuthenticatedStackScreen() {
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={screens[name] ?? component}
             options={options ? options(top, t) : undefined}
           />
         );

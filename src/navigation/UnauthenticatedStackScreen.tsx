@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native-stack';
 import { SessionState } from '../interfaces';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { screens } from '../screens/registry';
 import { sessionStore } from '../stores';
 import { backButtonNavOptions, backButtonNavOptionsWithLanguageSelector } from './headers';
 import { dispatchNavigate } from './RootNavigation';
@@ -74,7 +75,7 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={screens[name] ?? component}
             options={options ? options(top) : undefined}
           />
         );

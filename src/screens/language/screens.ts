@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../ScreenTable';
+
+/** Screens of this area, by the route they are registered under. */
+export const languageScreens: ScreenTable = {};

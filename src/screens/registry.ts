@@ -1,0 +1,19 @@
+import type { ScreenTable } from './ScreenTable';
+import { languageScreens } from './language/screens';
+import { legalScreens } from './legal/screens';
+import { recoveryScreens } from './recovery/screens';
+import { securityScreens } from './security/screens';
+import { signinScreens } from './signin/screens';
+import { signupScreens } from './signup/screens';
+import { tabsScreens } from './tabs/screens';
+
+/** Every built screen by route; a route missing here shows its placeholder. */
+export const screens: ScreenTable = {
+  ...signinScreens,
+  ...signupScreens,
+  ...recoveryScreens,
+  ...securityScreens,
+  ...languageScreens,
+  ...legalScreens,
+  ...tabsScreens,
+};
