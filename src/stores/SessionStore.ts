@@ -1,17 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { SessionState, VersionState } from '../interfaces';
-import type { Account, UserStore } from './UserStore';
+import { SessionState, VersionState, type Account, type User } from '../interfaces';
+import type { UserStore } from './UserStore';
 
-/** The user record of a stored session or a login answer, as the store reads it. */
-export interface SessionUser {
-  id: number;
-  patientId?: number | null;
-  patientIds?: number[] | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  userName?: string | null;
-  accounts?: Account[] | null;
-}
+/** The user record of a stored session or a login answer. */
+export type SessionUser = User;
 
 /** What the store needs of the session service. */
 export interface SessionServiceApi {

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-export interface Account {
-  id: number;
-  name: string;
-}
+import type { Account } from '../interfaces';
+
+export type { Account };
 
 /** The signed-in user and the active patient, whose id nearly every call carries. */
 export class UserStore {
