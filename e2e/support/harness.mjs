@@ -16,7 +16,8 @@ const { startPracticeServer } = require('../../tools/practice-server/server.js')
 const { startStaticServer } = require('../../tools/practice-server/static.js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const DIST = join(ROOT, 'dist');
+// E2E_DIST lets several builds be tested side by side (each with its own E2E_API_PORT).
+const DIST = process.env.E2E_DIST ? process.env.E2E_DIST : join(ROOT, 'dist');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 export const API_PORT = Number(process.env.E2E_API_PORT || 4311);
