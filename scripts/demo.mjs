@@ -33,7 +33,7 @@ async function main() {
   console.log('');
   console.log(`Practice server: ${api.url}`);
   console.log(`Open the app:    ${web.url}`);
-  console.log('Sign in as:      demo / Demo#2026');
+  console.log('Sign in as:      demo.patient / Demo#2026');
   console.log('Stop with Ctrl-C.');
 
   const stop = async () => {

@@ -2,7 +2,7 @@
 // server, its answer kept as the "SESSION" entry of the secure store.
 import { seedSecureEntry } from './secureStore.mjs';
 
-export const DEMO_USER = { userName: 'demo', password: 'Demo#2026' };
+export const DEMO_USER = { userName: 'demo.patient', password: 'Demo#2026' };
 
 /** Logs in through the practice server's login call; resolves to the answer body. */
 export async function loginAs(api, { userName, password } = DEMO_USER) {

@@ -82,7 +82,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('signs in, renews and signs out, sending the raw token and the language', async () => {
-  await service.login('demo', 'Demo#2026');
+  await service.login('demo.patient', 'Demo#2026');
 
   const session = storedSession();
   expect(session?.user.id).toBe(501);
@@ -111,7 +111,7 @@ it('signs in, renews and signs out, sending the raw token and the language', asy
 });
 
 it('a pre-login call sends the Basic credentials even while a session is stored', async () => {
-  await service.login('demo', 'Demo#2026');
+  await service.login('demo.patient', 'Demo#2026');
   server.resetRequests();
 
   const response = await client.get('/v1/language', undefined, basicAuthHeader);

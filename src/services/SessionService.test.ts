@@ -52,7 +52,7 @@ const USER = {
   patientIds: [1001, 1002],
   firstName: 'Dana',
   lastName: 'Rivera',
-  userName: 'demo',
+  userName: 'demo.patient',
   email: 'd@example.com',
   accounts: [{ id: 1, name: 'Riverside' }],
 };
@@ -134,7 +134,7 @@ describe('login', () => {
     await AsyncStorage.setItem(Constants.BACKGROUNDED_AT_KEY, '123');
     const seen = practice();
 
-    const response = await service.login('demo', 'Demo#2026');
+    const response = await service.login('demo.patient', 'Demo#2026');
 
     expect(response.data.user).toEqual(USER);
     expect(seen).toEqual([
@@ -142,7 +142,7 @@ describe('login', () => {
         method: 'POST',
         path: '/v1/auth/login',
         authorization: 'old-token',
-        body: { userName: 'demo', password: 'Demo#2026' },
+        body: { userName: 'demo.patient', password: 'Demo#2026' },
       },
       {
         method: 'PATCH',

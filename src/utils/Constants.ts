@@ -29,6 +29,8 @@ export const Constants = {
   // Secure storage keys
   SESSION_KEY: 'SESSION',
   PASSCODE_KEY: 'passcode',
+  /** Wrong quick-login PIN entries since the last password sign-in or new PIN. */
+  PASSCODE_MISSES_KEY: 'passcodeMisses',
   DEVICE_ID_KEY: 'deviceId',
 
   /** Milliseconds a search field waits after the last keystroke before it searches. */

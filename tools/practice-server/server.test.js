@@ -50,7 +50,7 @@ async function call(method, path, { headers = {}, body } = {}) {
   };
 }
 
-const login = (userName = 'demo', password = 'Demo#2026') =>
+const login = (userName = 'demo.patient', password = 'Demo#2026') =>
   call('POST', '/v1/auth/login', { body: { userName, password } });
 
 beforeAll(async () => {
@@ -95,7 +95,7 @@ describe('login', () => {
         patientIds: [1001, 1002],
         firstName: 'Dana',
         lastName: 'Rivera',
-        userName: 'demo',
+        userName: 'demo.patient',
         email: 'demo@example.com',
         accounts: [{ id: 1, name: 'Riverside Family Practice' }],
       },
@@ -110,8 +110,8 @@ describe('login', () => {
 
   test.each([
     ['unknown user', 401, { userName: 'nobody', password: 'Demo#2026' }],
-    ['wrong password', 401, { userName: 'demo', password: 'demo#2026' }],
-    ['no password', 400, { userName: 'demo' }],
+    ['wrong password', 401, { userName: 'demo.patient', password: 'demo#2026' }],
+    ['no password', 400, { userName: 'demo.patient' }],
   ])('%s -> %i without a token', async (_label, status, body) => {
     const answer = await call('POST', '/v1/auth/login', { body });
     expect(answer.status).toBe(status);
@@ -197,7 +197,7 @@ describe('request log and test control', () => {
       method: 'POST',
       path: '/v1/auth/login',
       query: {},
-      body: { userName: 'demo', password: 'Demo#2026' },
+      body: { userName: 'demo.patient', password: 'Demo#2026' },
     });
     expect(renewEntry).toMatchObject({
       method: 'GET',
@@ -208,7 +208,7 @@ describe('request log and test control', () => {
 
     const served = (await call('GET', '/__test/requests')).body;
     expect(served).toHaveLength(2);
-    expect(served[0].body).toEqual({ userName: 'demo', password: '[redacted]' });
+    expect(served[0].body).toEqual({ userName: 'demo.patient', password: '[redacted]' });
     expect(served[1].query.refreshToken).toBe('[redacted]');
     expect(served[1].headers.authorization).toBe('[redacted]');
     expect(JSON.stringify(served)).not.toContain(token);

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { expectScreen, screenOf } from './support/screens.mjs';
+import { seedSecureEntry } from './support/secureStore.mjs';
+import { DEMO_USER, seedSession } from './support/session.mjs';
+
+/* global window */
+
+const harness = setupHarness();
+
+const callsOf = (api, method, path) =>
+  api.requests().filter((entry) => entry.method === method && entry.path === path);
+
+async function logIn(page, { userName, password }) {
+  await page.getByTestId('welcome-login').click();
+  await expectScreen(page, 'Login');
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  // The keyboard's submit key signs in whatever the lengths ("a short user name may be shorter than the button asks).
+  await page.getByTestId('login-password').press('Enter');
+}
+
+appTest(harness, 'a password sign-in reaches the tabs', async ({ page, api, appUrl }) => {
+  await page.goto(appUrl);
+  await expectScreen(page, 'Welcome');
+  await logIn(page, DEMO_USER);
+  await expectScreen(page, 'Tabs');
+
+  const [login] = callsOf(api, 'POST', '/v1/auth/login');
+  assert.equal(login.body.userName, DEMO_USER.userName);
+  assert.equal(login.body.password, DEMO_USER.password);
+  assert.equal(login.headers.authorization, undefined, 'no Basic credentials on the login call');
+
+  const [zone] = callsOf(api, 'PATCH', `/user/${api.state.users[0].id}/timezone`);
+  assert.ok(zone, 'the time zone was updated');
+  assert.equal(typeof zone.body.timeZone, 'string');
+  assert.match(
+    zone.headers.authorization ?? '',
+    /^[\w-]+$/,
+    'with the new session token, no scheme word',
+  );
+});
+
+appTest(
+  harness,
+  'a wrong password shows the refusal and stays signed out',
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await expectScreen(page, 'Welcome');
+    await logIn(page, { userName: DEMO_USER.userName, password: 'Wrong#2026' });
+
+    const refusal = api.state.dictionaries.en.invalidLogin;
+    await page.getByTestId('login-error').filter({ hasText: refusal }).waitFor();
+    assert.equal(callsOf(api, 'POST', '/v1/auth/login').length, 1);
+    assert.equal(await screenOf(page, 'SelectPatient').count(), 0);
+
+    // Typing again takes the message away.
+    await page.getByTestId('login-password').fill('Wrong#2027');
+    await page.getByTestId('login-error').waitFor({ state: 'detached' });
+  },
+);
+
+appTest(
+  harness,
+  'after a background time-out the PIN renews the token and signs in again',
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await seedSession(page, api);
+    await seedSecureEntry(page, 'passcode', '2468');
+    // Left in the background ten minutes ago, beyond the five-minute limit.
+    await page.evaluate(() =>
+      window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),
+    );
+    api.resetRequests();
+
+    await page.reload();
+    await expectScreen(page, 'Login');
+    await page.getByTestId('passcode-pad').waitFor();
+    for (const digit of '2468') await page.getByTestId(`passcode-key-${digit}`).click();
+
+    await expectScreen(page, 'Tabs');
+    const renewals = callsOf(api, 'GET', '/v2/auth/accesstoken');
+    assert.equal(renewals.length, 1, 'one token renewal');
+    assert.equal(String(renewals[0].query.id), String(api.state.users[0].id));
+    assert.equal(callsOf(api, 'POST', '/v1/auth/login').length, 0, 'no password login');
+    const everything = JSON.stringify(api.requests());
+    assert.ok(!everything.includes('2468'), 'the PIN never reached the server');
+  },
+);

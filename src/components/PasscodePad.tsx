@@ -1,0 +1,319 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLocalization } from '../i18n/LocalizationContext';
+import { Constants } from '../utils/Constants';
+import { keychain } from '../utils/keychain';
+import { Colors, font, FontSize } from './theme';
+
+/** Wrong entries a verify pad allows before it gives up. */
+export const DEFAULT_MAX_ATTEMPTS = 3;
+const SHAKE_MS = 800;
+
+/**
+ * The count of wrong PIN entries, kept in secure storage so that neither
+ * hiding the pad nor restarting the app hands out fresh attempts. Only a
+ * right entry, a new PIN or a password sign-in sets it back. None of these
+ * calls fails: a storage failure is logged (without any value) and ignored.
+ */
+export const passcodeMisses = {
+  async read(): Promise<number> {
+    const stored = Number(await keychain.getValueForKey(Constants.PASSCODE_MISSES_KEY));
+    return Number.isInteger(stored) && stored > 0 ? stored : 0;
+  },
+  async record(count: number): Promise<void> {
+    try {
+      await keychain.storeValueWithKey(Constants.PASSCODE_MISSES_KEY, String(count));
+    } catch (error) {
+      console.log('PasscodePad - could not keep the miss count', error);
+    }
+  },
+  async clear(): Promise<void> {
+    try {
+      await keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY);
+    } catch (error) {
+      console.log('PasscodePad - could not clear the miss count', error);
+    }
+  },
+};
+
+/** Whether the PIN quick login has used up its attempts. */
+export async function isPasscodeLocked(maxAttempts = DEFAULT_MAX_ATTEMPTS): Promise<boolean> {
+  return (await passcodeMisses.read()) >= maxAttempts;
+}
+
+/**
+ * The entry after a digit key: a complete entry starts over with the digit
+ * alone. `complete` is true when the entry now holds `length` digits.
+ */
+export function enterDigit(
+  entry: readonly string[],
+  digit: string,
+  length: number,
+): { entry: string[]; complete: boolean; restarted: boolean } {
+  const next = [...entry, digit];
+  if (next.length > length) return { entry: [digit], complete: length === 1, restarted: true };
+  return { entry: next, complete: next.length === length, restarted: false };
+}
+
+export interface PasscodePadProps {
+  /** Digits in one entry. */
+  length: number;
+  visible: boolean;
+  /** Compares the entry with the stored PIN; otherwise hands the entry over. */
+  verify?: boolean;
+  /** Wrong entries that lead to `onFail` (3 when absent or 0). */
+  maxAttempts?: number;
+  onFail?: () => void;
+  header?: React.ReactNode;
+  onDone?: (entry: string) => void;
+  onCancel?: () => void;
+}
+
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/**
+ * The full-screen four-digit PIN pad. Create mode hands the typed digits to
+ * the caller; verify mode compares them with the "passcode" entry of secure
+ * storage. The pad never stores the PIN and never logs an entry.
+ */
+export function PasscodePad({
+  length,
+  visible,
+  verify = false,
+  maxAttempts,
+  onFail,
+  header,
+  onDone,
+  onCancel,
+}: PasscodePadProps) {
+  const { t } = useLocalization();
+  const { top } = useSafeAreaInsets();
+  const max = maxAttempts && maxAttempts > 0 ? maxAttempts : DEFAULT_MAX_ATTEMPTS;
+
+  const [entry, setEntry] = useState<string[]>([]);
+  const [wrong, setWrong] = useState(false);
+  const [shown, setShown] = useState(visible);
+  const entryRef = useRef<string[]>([]);
+  const storedPinRef = useRef<string | undefined>(undefined);
+  const missesRef = useRef(0);
+  const shake = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!verify) return;
+    let active = true;
+    void Promise.all([keychain.getValueForKey(Constants.PASSCODE_KEY), passcodeMisses.read()]).then(
+      ([stored, misses]) => {
+        if (!active) return;
+        storedPinRef.current = stored;
+        missesRef.current = Math.max(missesRef.current, misses);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [verify]);
+
+  // Each show or hide starts a fresh entry; the miss count stays.
+  useEffect(() => {
+    entryRef.current = [];
+    setEntry([]);
+    setWrong(false);
+    setShown(visible);
+  }, [visible]);
+
+  const showEntry = (next: string[]) => {
+    entryRef.current = next;
+    setEntry(next);
+  };
+
+  const runShake = useCallback(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const step = (toValue: number) =>
+      Animated.timing(shake, { toValue, duration: SHAKE_MS / 8, useNativeDriver });
+    shake.setValue(0);
+    Animated.sequence([
+      step(10),
+      step(-10),
+      step(10),
+      step(-10),
+      step(10),
+      step(-10),
+      step(10),
+      step(0),
+    ]).start();
+  }, [shake]);
+
+  const handleWrong = () => {
+    setWrong(true);
+    runShake();
+    const misses = missesRef.current + 1;
+    missesRef.current = misses;
+    void passcodeMisses.record(misses).then(() => {
+      if (misses >= max) onFail?.();
+    });
+  };
+
+  const handleComplete = (text: string) => {
+    if (!verify) {
+      // A new PIN starts with a full set of attempts.
+      missesRef.current = 0;
+      void passcodeMisses.clear();
+      onDone?.(text);
+      return;
+    }
+    const stored = storedPinRef.current;
+    // Once the attempts are used up even the right PIN is refused.
+    if (missesRef.current < max && stored !== undefined && stored.length > 0 && text === stored) {
+      missesRef.current = 0;
+      void passcodeMisses.clear().then(() => onDone?.(text));
+      return;
+    }
+    handleWrong();
+  };
+
+  const pressDigit = (digit: string) => {
+    const { entry: next, complete, restarted } = enterDigit(entryRef.current, digit, length);
+    if (restarted) setWrong(false);
+    showEntry(next);
+    if (complete) handleComplete(next.join(''));
+  };
+
+  const pressDelete = () => {
+    if (entryRef.current.length > 0) showEntry(entryRef.current.slice(0, -1));
+  };
+
+  const dotColour = wrong ? Colors.error : Colors.primary;
+
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={() => onCancel?.()}>
+      <View style={styles.backdrop} testID="passcode-pad">
+        <View style={[styles.page, { marginTop: top }]}>
+          {header ? (
+            <View style={styles.header}>{header}</View>
+          ) : (
+            <NativeText style={styles.logo} allowFontScaling={false}>
+              tevalon
+            </NativeText>
+          )}
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <Animated.View
+              style={[styles.dots, { transform: [{ translateX: shake }] }]}
+              testID="passcode-dots"
+            >
+              {Array.from({ length }, (_, index) =>
+                index < entry.length ? (
+                  <View
+                    key={index}
+                    testID="passcode-dot-filled"
+                    style={[styles.dot, { backgroundColor: dotColour, borderColor: dotColour }]}
+                  />
+                ) : (
+                  <View key={index} testID="passcode-dot-empty" style={styles.dot} />
+                ),
+              )}
+            </Animated.View>
+            <View style={styles.keypad}>
+              {KEY_ROWS.map((row) => (
+                <View key={row.join('')} style={styles.row}>
+                  {row.map((digit) => (
+                    <DigitKey key={digit} digit={digit} onPress={pressDigit} />
+                  ))}
+                </View>
+              ))}
+              <View style={styles.row}>
+                <View style={styles.cell}>
+                  <Pressable onPress={pressDelete} testID="passcode-delete">
+                    <NativeText style={styles.action} allowFontScaling={false}>
+                      {t('delete')}
+                    </NativeText>
+                  </Pressable>
+                </View>
+                <DigitKey digit="0" onPress={pressDigit} />
+                <View style={styles.cell}>
+                  {onCancel ? (
+                    <Pressable onPress={onCancel} testID="passcode-cancel">
+                      <NativeText style={styles.action} allowFontScaling={false}>
+                        {t('cancel')}
+                      </NativeText>
+                    </Pressable>
+                  ) : null}
+                </View>
+              </View>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => onPress(digit)}
+      testID={`passcode-key-${digit}`}
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+    >
+      <NativeText style={styles.digit} allowFontScaling={false}>
+        {digit}
+      </NativeText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { margin: 15 },
+  logo: {
+    ...font('title'),
+    alignSelf: 'center',
+    width: '60%',
+    marginTop: 65,
+    textAlign: 'center',
+    fontSize: FontSize.xl * 0.6,
+    color: Colors.primary,
+  },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 25 },
+  dot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  keypad: { marginHorizontal: 35 },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderColor: Colors.border,
+  },
+  cell: {
+    flex: 1,
+    height: 95,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border,
+  },
+  digit: { ...font('title'), fontSize: FontSize.header, color: Colors.primaryLight },
+  action: { ...font('primaryRegular'), fontSize: FontSize.small, color: Colors.darkGrey },
+});

@@ -1,0 +1,2 @@
+// Resolved per platform: biometrics.native.ts or biometrics.web.ts.
+export { biometrics } from './biometrics.native';

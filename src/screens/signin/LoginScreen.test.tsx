@@ -1,0 +1,266 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
+import { en } from '../../i18n/translations/en';
+import { SessionState } from '../../interfaces';
+import { biometrics } from '../../platform/biometrics';
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { HttpError } from '../../utils/http/HttpClient';
+import { checkVersion } from '../../utils/checkVersion';
+import { localStorage } from '../../utils/localStorage';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/secureStore/secureStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    secureStore: {
+      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
+    },
+  };
+});
+jest.mock('../../platform/biometrics', () => ({
+  biometrics: {
+    hasHardware: jest.fn(async () => false),
+    supportedKinds: jest.fn(async () => []),
+    authenticate: jest.fn(async () => ({ success: false })),
+  },
+}));
+jest.mock('../../utils/checkVersion', () => ({ checkVersion: jest.fn() }));
+jest.mock('../../stores/StoreContext', () => {
+  const sessionStore = {
+    login: jest.fn(),
+    renewAccessToken: jest.fn(),
+    updateSessionState: jest.fn(),
+  };
+  return { useStores: () => ({ sessionStore }) };
+});
+
+const { entries } = jest.requireMock('../../platform/secureStore/secureStore') as {
+  entries: Map<string, string>;
+};
+const { sessionStore } = jest.requireMock('../../stores/StoreContext').useStores() as {
+  sessionStore: { login: jest.Mock; renewAccessToken: jest.Mock; updateSessionState: jest.Mock };
+};
+const bio = biometrics as jest.Mocked<typeof biometrics>;
+
+const Stack = createNativeStackNavigator();
+const flush = () => act(async () => undefined);
+
+async function renderLogin(params?: { username?: string }) {
+  await render(
+    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={LoginScreen} initialParams={params} />
+          <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalizationContextProvider>,
+  );
+  await flush();
+}
+
+const signedIn = () =>
+  expect(sessionStore.updateSessionState).toHaveBeenCalledWith(SessionState.LOGGED_IN);
+const notSignedIn = () => expect(sessionStore.updateSessionState).not.toHaveBeenCalled();
+const field = (testID: string) => screen.getByTestId(testID);
+const padShown = () => screen.queryAllByTestId('passcode-pad').length > 0;
+const type = async (digits: string) => {
+  for (const digit of digits) await fireEvent.press(screen.getByTestId(`passcode-key-${digit}`));
+};
+
+async function logInWith(userName: string, password: string) {
+  await fireEvent.changeText(field('login-username'), userName);
+  await fireEvent.changeText(field('login-password'), password);
+  await fireEvent.press(field('login-submit'));
+  await flush();
+}
+
+const storeTimedOutSession = () =>
+  entries.set('SESSION', JSON.stringify({ user: { id: 5, userName: 'dana.rivera' }, token: 't' }));
+
+beforeEach(async () => {
+  entries.clear();
+  await localStorage.removeItem('useBiometrics');
+  jest.clearAllMocks();
+  bio.hasHardware.mockResolvedValue(false);
+  sessionStore.login.mockResolvedValue({ data: { user: { id: 5 } } });
+  sessionStore.renewAccessToken.mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('password login', () => {
+  it('signs in with the typed texts and gives the quick login its attempts back', async () => {
+    entries.set('passcodeMisses', '3');
+    await renderLogin();
+    await logInWith('patient1', 'Secret#1');
+    expect(checkVersion).toHaveBeenCalledWith(sessionStore);
+    expect(sessionStore.login).toHaveBeenCalledWith('patient1', 'Secret#1');
+    signedIn();
+    expect(entries.has('passcodeMisses')).toBe(false);
+  });
+
+  it('needs 6 characters in both fields for the button; the submit key goes anyway', async () => {
+    await renderLogin({ username: 'demo' });
+    expect(field('login-username').props.value).toBe('demo');
+    await fireEvent.changeText(field('login-password'), 'Demo#2026');
+    await fireEvent.press(field('login-submit'));
+    expect(sessionStore.login).not.toHaveBeenCalled();
+
+    await fireEvent(field('login-password'), 'submitEditing');
+    await flush();
+    expect(sessionStore.login).toHaveBeenCalledWith('demo', 'Demo#2026');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      new HttpError('Unauthorized', 'answered', { status: 401, headers: {}, data: {} }),
+      en.invalidLogin,
+    ],
+    ['no connection', new HttpError('Network Error', 'no-answer'), en.serverUnreachable],
+    ['a user without a patient', new Error('Not a valid user'), en.invalidLogin],
+  ])('%s shows its message until the user types', async (_, failure, text) => {
+    sessionStore.login.mockRejectedValue(failure);
+    await renderLogin();
+    await logInWith('patient1', 'Secret#1');
+    expect(field('login-error')).toHaveTextContent(text);
+    notSignedIn();
+
+    await fireEvent.changeText(field('login-password'), 'Secret#2');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('the PIN switch opens the create pad; the new PIN is stored and the user signed in', async () => {
+    await renderLogin();
+    await fireEvent(field('login-pin-switch'), 'valueChange', true);
+    await logInWith('patient1', 'Secret#1');
+    notSignedIn();
+    expect(padShown()).toBe(true);
+
+    await type('1357');
+    await flush();
+    expect(entries.get('passcode')).toBe('1357');
+    signedIn();
+  });
+
+  it('a PIN that cannot be stored is reported and the sign-in still completes', async () => {
+    (secureStore.setItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await renderLogin();
+    await fireEvent(field('login-pin-switch'), 'valueChange', true);
+    await logInWith('patient1', 'Secret#1');
+    await type('1357');
+    await flush();
+
+    expect(screen.getByTestId('login-pin-not-saved')).toHaveTextContent(en.pinNotSaved, {
+      exact: false,
+    });
+    notSignedIn();
+    await fireEvent.press(screen.getByTestId('login-notice-ok'));
+    signedIn();
+    expect(entries.has('passcode')).toBe(false);
+  });
+
+  it('with a PIN already stored no pad shows and the old PIN stays', async () => {
+    entries.set('passcode', '2468');
+    await renderLogin();
+    await fireEvent.press(screen.getByTestId('passcode-cancel'));
+    await fireEvent(field('login-pin-switch'), 'valueChange', true);
+    await logInWith('patient1', 'Secret#1');
+    signedIn();
+    expect(entries.get('passcode')).toBe('2468');
+  });
+});
+
+describe('PIN quick login after a time-out', () => {
+  beforeEach(() => {
+    storeTimedOutSession();
+    entries.set('passcode', '2468');
+  });
+
+  it('the right PIN renews the token and signs in', async () => {
+    await renderLogin();
+    expect(padShown()).toBe(true);
+    await type('2468');
+    await waitFor(signedIn);
+    expect(sessionStore.renewAccessToken).toHaveBeenCalledTimes(1);
+    expect(sessionStore.login).not.toHaveBeenCalled();
+  });
+
+  it('a refused renewal fills in the stored user name and stays signed out', async () => {
+    sessionStore.renewAccessToken.mockResolvedValue(false);
+    await renderLogin();
+    await type('2468');
+    await waitFor(() => expect(field('login-username').props.value).toBe('dana.rivera'));
+    notSignedIn();
+  });
+
+  it('three wrong PINs close the pad, say why and turn the quick login off', async () => {
+    await renderLogin();
+    await type('1111');
+    await type('2222');
+    await type('3333');
+    await waitFor(() => expect(padShown()).toBe(false));
+    expect(field('login-error')).toHaveTextContent(en.quickLoginLocked);
+    expect(field('login-username').props.value).toBe('dana.rivera');
+    expect(sessionStore.renewAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('attempts used up earlier offer no pad at all', async () => {
+    entries.set('passcodeMisses', '3');
+    await renderLogin();
+    expect(padShown()).toBe(false);
+    expect(field('login-error')).toHaveTextContent(en.quickLoginLocked);
+    expect(field('login-username').props.value).toBe('dana.rivera');
+  });
+});
+
+describe('biometric quick login', () => {
+  beforeEach(async () => {
+    storeTimedOutSession();
+    bio.hasHardware.mockResolvedValue(true);
+    bio.supportedKinds.mockResolvedValue(['fingerprint', 'facial']);
+    await localStorage.setItem('useBiometrics', true);
+  });
+
+  it('a passed prompt renews and signs in', async () => {
+    bio.authenticate.mockResolvedValue({ success: true });
+    await renderLogin();
+    expect(bio.authenticate).toHaveBeenCalledWith({
+      promptMessage: en.loginToYourAccount,
+      cancelLabel: en.cancel,
+    });
+    signedIn();
+    expect(screen.getByTestId('login-biometrics-switch').props.value).toBe(true);
+  });
+
+  it.each([
+    ['a cancelled prompt', () => bio.authenticate.mockResolvedValue({ success: false }), true],
+    ['a failing prompt', () => bio.authenticate.mockRejectedValue(new Error('lockout')), false],
+  ])('%s falls back to the PIN', async (_, arrange, switchStays) => {
+    arrange();
+    entries.set('passcode', '2468');
+    await renderLogin();
+    expect(padShown()).toBe(true);
+    expect(screen.getByTestId('login-biometrics-switch').props.value).toBe(switchStays);
+    notSignedIn();
+  });
+
+  it('is off too once the PIN attempts are used up', async () => {
+    entries.set('passcodeMisses', '3');
+    await renderLogin();
+    expect(bio.authenticate).not.toHaveBeenCalled();
+    expect(field('login-error')).toHaveTextContent(en.quickLoginLocked);
+  });
+});

@@ -1,0 +1,374 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { isPasscodeLocked, PasscodePad, passcodeMisses } from '../../components/PasscodePad';
+import { Colors, font, FontSize } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { QuickLoginType, SessionState, type StoredSession } from '../../interfaces';
+import type { UnauthenticatedParamList } from '../../navigation/routes';
+import { biometrics } from '../../platform/biometrics';
+import { useStores } from '../../stores/StoreContext';
+import { checkVersion } from '../../utils/checkVersion';
+import { Config } from '../../utils/config';
+import { Constants } from '../../utils/Constants';
+import { keychain } from '../../utils/keychain';
+import { localStorage } from '../../utils/localStorage';
+import { appVersion } from './appVersion';
+import {
+  canLogIn,
+  isBiometricType,
+  loginFailureKey,
+  quickLoginTypeOf,
+  versionLine,
+} from './loginRules';
+
+type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
+
+type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked';
+
+const PIN_LENGTH = 4;
+
+async function detectQuickLoginType(): Promise<QuickLoginType> {
+  try {
+    const hasHardware = await biometrics.hasHardware();
+    return quickLoginTypeOf(hasHardware, hasHardware ? await biometrics.supportedKinds() : []);
+  } catch (error) {
+    console.log('LoginScreen - biometric detection failed', error);
+    return QuickLoginType.PIN;
+  }
+}
+
+const hasStoredPin = async (): Promise<boolean> =>
+  !!(await keychain.getValueForKey(Constants.PASSCODE_KEY));
+
+/**
+ * Sign-in with user name and password, and after a time-out the quick login
+ * (biometrics or the PIN) that renews the stored session's token.
+ */
+export const LoginScreen = observer(function LoginScreen({ navigation, route }: Props) {
+  const { t } = useLocalization();
+  const { sessionStore } = useStores();
+
+  const [userName, setUserName] = useState(route.params?.username ?? '');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [message, setMessage] = useState<MessageKey | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [quickLoginType, setQuickLoginType] = useState<QuickLoginType | null>(null);
+  const [biometricsOn, setBiometricsOn] = useState(false);
+  const [pinOn, setPinOn] = useState(false);
+  const [verifyPadShown, setVerifyPadShown] = useState(false);
+  const [createPadShown, setCreatePadShown] = useState(false);
+  const [pinNotSaved, setPinNotSaved] = useState(false);
+  const mountedRef = useRef(true);
+
+  const signIn = () => sessionStore.updateSessionState(SessionState.LOGGED_IN);
+
+  const fillUserName = async () => {
+    const session = await keychain.getObjectForKey<StoredSession>(Constants.SESSION_KEY);
+    const stored = session?.user?.userName;
+    if (mountedRef.current && typeof stored === 'string') setUserName(stored);
+  };
+
+  const loginWithSavedCredentials = async () => {
+    setBusy(true);
+    let renewed = false;
+    try {
+      renewed = await sessionStore.renewAccessToken();
+    } catch (error) {
+      console.log('LoginScreen - token renewal failed', error);
+    }
+    if (!mountedRef.current) return;
+    setBusy(false);
+    if (renewed) signIn();
+    else await fillUserName();
+  };
+
+  /** The PIN way when a PIN is stored and its attempts are not used up. */
+  const pinCheck = async () => {
+    if (!(await hasStoredPin())) {
+      await fillUserName();
+      return;
+    }
+    if (await isPasscodeLocked()) {
+      if (mountedRef.current) setMessage('quickLoginLocked');
+      await fillUserName();
+      return;
+    }
+    if (mountedRef.current) setVerifyPadShown(true);
+  };
+
+  const loginViaBiometrics = async () => {
+    setBusy(true);
+    let success: boolean;
+    try {
+      ({ success } = await biometrics.authenticate({
+        promptMessage: t('loginToYourAccount', { defaultValue: 'Login to your tevalon account' }),
+        cancelLabel: t('cancel'),
+      }));
+    } catch (error) {
+      console.log('LoginScreen - biometric prompt failed', error);
+      if (!mountedRef.current) return;
+      setBusy(false);
+      setBiometricsOn(false);
+      await pinCheck();
+      return;
+    }
+    if (!mountedRef.current) return;
+    if (success) {
+      await loginWithSavedCredentials();
+      return;
+    }
+    setBusy(false);
+    await pinCheck();
+  };
+
+  useEffect(() => {
+    mountedRef.current = true;
+    checkVersion(sessionStore);
+    void (async () => {
+      const type = await detectQuickLoginType();
+      if (!mountedRef.current) return;
+      setQuickLoginType(type);
+      if (isBiometricType(type)) {
+        const useBiometrics = (await localStorage.getItem(Constants.USE_BIOMETRICS_KEY)) === true;
+        if (!mountedRef.current) return;
+        setBiometricsOn(useBiometrics);
+        if (useBiometrics) {
+          // Too many wrong PINs turn the whole quick login off.
+          if (await isPasscodeLocked()) {
+            if (mountedRef.current) setMessage('quickLoginLocked');
+            await fillUserName();
+            return;
+          }
+          await loginViaBiometrics();
+          return;
+        }
+      }
+      await pinCheck();
+    })();
+    return () => {
+      mountedRef.current = false;
+    };
+    // The mount steps run once; later renders must not start them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLogin = async () => {
+    setBusy(true);
+    try {
+      await sessionStore.login(userName, password);
+      // A password sign-in gives the quick login its attempts back.
+      await passcodeMisses.clear();
+      if (biometricsOn) await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
+      if (pinOn && !(await hasStoredPin())) {
+        setBusy(false);
+        setCreatePadShown(true);
+        return;
+      }
+      setBusy(false);
+      signIn();
+    } catch (error) {
+      console.log(
+        'LoginScreen - login failed:',
+        error instanceof Error ? error.message : String(error),
+      );
+      if (!mountedRef.current) return;
+      setMessage(loginFailureKey(error));
+      setBusy(false);
+    }
+  };
+
+  const storeNewPin = async (digits: string) => {
+    setCreatePadShown(false);
+    try {
+      await keychain.storeValueWithKey(Constants.PASSCODE_KEY, digits);
+    } catch (error) {
+      console.log('LoginScreen - the new PIN could not be stored', error);
+      // The sign-in stands; the user learns that it has no PIN.
+      setPinNotSaved(true);
+      return;
+    }
+    signIn();
+  };
+
+  const onChangeUserName = (text: string) => {
+    setUserName(text);
+    setMessage(null);
+  };
+  const onChangePassword = (text: string) => {
+    setPassword(text);
+    setMessage(null);
+  };
+
+  const { version, build } = appVersion();
+  const biometricsAvailable = isBiometricType(quickLoginType);
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <H1>{t('title.login')}</H1>
+        {message ? (
+          <Text style={styles.error} testID="login-error">
+            {t(message)}
+          </Text>
+        ) : null}
+        <InlineInput
+          label={t('username')}
+          placeholder={t('username')}
+          value={userName}
+          onChangeText={onChangeUserName}
+          autoComplete="off"
+          autoCorrect={false}
+          autoCapitalize="none"
+          containerStyle={styles.field}
+          testID="login-username"
+        />
+        <InlineInput
+          label={t('password')}
+          placeholder={t('password')}
+          value={password}
+          onChangeText={onChangePassword}
+          secureTextEntry={!passwordShown}
+          onSubmitEditing={() => void handleLogin()}
+          returnKeyType="go"
+          containerStyle={styles.field}
+          testID="login-password"
+          rightIcon={
+            <Pressable
+              onPress={() => setPasswordShown((shown) => !shown)}
+              testID="login-toggle-password"
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? 'eye-on' : 'eye-off'}
+            >
+              <MaterialCommunityIcons
+                name={passwordShown ? 'eye' : 'eye-off'}
+                size={24}
+                color={Colors.darkGrey}
+              />
+            </Pressable>
+          }
+        />
+        {biometricsAvailable ? (
+          <SwitchRow
+            label={t('enableBiometrics')}
+            value={biometricsOn}
+            onValueChange={setBiometricsOn}
+            testID="login-biometrics-switch"
+          />
+        ) : (
+          <SwitchRow
+            label={t('enablePasscode', { defaultValue: 'PIN Number' })}
+            value={pinOn}
+            onValueChange={setPinOn}
+            testID="login-pin-switch"
+          />
+        )}
+        <RoundedButton
+          title={t('title.login')}
+          disabled={!canLogIn(userName, password)}
+          onPress={() => void handleLogin()}
+          containerStyle={styles.button}
+          testID="login-submit"
+        />
+        <TransparentButton
+          title={t('button.forgot')}
+          titleStyle={styles.forgot}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          testID="login-forgot"
+        />
+      </ScrollView>
+      <Text style={styles.version} testID="login-version">
+        {versionLine(version, build, Config.ENV)}
+      </Text>
+      <PasscodePad
+        length={PIN_LENGTH}
+        visible={verifyPadShown}
+        verify
+        onDone={() => {
+          setVerifyPadShown(false);
+          void loginWithSavedCredentials();
+        }}
+        onFail={() => {
+          setVerifyPadShown(false);
+          setMessage('quickLoginLocked');
+          void fillUserName();
+        }}
+        onCancel={() => {
+          setVerifyPadShown(false);
+          void fillUserName();
+        }}
+      />
+      <PasscodePad
+        length={PIN_LENGTH}
+        visible={createPadShown}
+        onDone={(digits) => void storeNewPin(digits)}
+        onCancel={() => {
+          setCreatePadShown(false);
+          signIn();
+        }}
+      />
+      <Modal visible={pinNotSaved} transparent animationType="fade" onRequestClose={signIn}>
+        <View style={styles.noticeBackdrop}>
+          <View style={styles.notice} testID="login-pin-not-saved">
+            <Text style={styles.noticeText}>{t('pinNotSaved')}</Text>
+            <RoundedButton title={t('button.ok')} onPress={signIn} testID="login-notice-ok" />
+          </View>
+        </View>
+      </Modal>
+      <Loading loading={busy} />
+    </View>
+  );
+});
+
+function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: Colors.primary, false: Colors.disabledMid }}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  error: { ...font('primaryBold'), color: Colors.error, fontSize: FontSize.small, marginTop: 10 },
+  field: { marginTop: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 25,
+  },
+  switchLabel: { fontSize: FontSize.small },
+  button: { marginTop: 30 },
+  forgot: { color: Colors.primary },
+  version: { textAlign: 'center', fontSize: FontSize.xsmall, marginBottom: 10 },
+  noticeBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    padding: 25,
+  },
+  notice: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  noticeText: { fontSize: FontSize.small, marginBottom: 20 },
+});

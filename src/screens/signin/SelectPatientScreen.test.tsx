@@ -1,0 +1,145 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
+import type { AuthenticatedParamList, AuthenticatedRouteName } from '../../navigation/routes';
+import { localStorage } from '../../utils/localStorage';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { navigationTarget } from './redirects';
+import { SelectPatientScreen } from './SelectPatientScreen';
+
+jest.mock('../../stores/StoreContext', () => {
+  const { observable } = require('mobx');
+  const userStore = observable({ patientId: 1001, patientIds: [1001], username: 'demo' });
+  const sessionStore = { logout: jest.fn(async () => true) };
+  return { useStores: () => ({ userStore, sessionStore }) };
+});
+
+const { userStore, sessionStore } = jest.requireMock('../../stores/StoreContext').useStores() as {
+  userStore: { patientId: number | null; patientIds: number[]; username: string };
+  sessionStore: { logout: jest.Mock };
+};
+
+const Stack = createNativeStackNavigator<AuthenticatedParamList>();
+const OTHERS: AuthenticatedRouteName[] = ['Tabs', 'AgreeToDocuments', 'SetupPush', 'Medications'];
+const current = () => {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  return { name: route?.name, params: route?.params };
+};
+const flush = () => act(async () => undefined);
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+async function renderRouter() {
+  const view = await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="SelectPatient" component={SelectPatientScreen} />
+        {OTHERS.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  await flush();
+  return view;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  isMountedRef.current = true;
+  userStore.patientId = 1001;
+  await localStorage.removeItem('docs');
+  await localStorage.removeItem('redirect');
+  sessionStore.logout.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const DOCS = [
+  { id: 1, type: 'TERMS', url: 'https://legal.example.com/t', category: 'USER' },
+  { id: 2, type: 'PRIVACY', url: 'https://legal.example.com/p', category: 'USER' },
+];
+
+it.each([
+  ['no record', [], null, 1200, 'Tabs', null],
+  ['an empty docs list and a record', [], { name: 'SetupPush' }, 1500, 'SetupPush', null],
+  ['a "Chat" record', [], { name: 'Chat' }, 1200, 'Tabs', { name: 'Chat' }],
+  ['a blank record', [], { name: ' ' }, 1200, 'Tabs', { name: ' ' }],
+  ['a record of a signed-out route', [], { name: 'Welcome' }, 1200, 'Tabs', null],
+])('%s', async (_, docs, record, delay, opens, leftStored) => {
+  await localStorage.setItem('docs', docs);
+  if (record) await localStorage.setItem('redirect', record);
+  await renderRouter();
+
+  await advance(delay - 1);
+  expect(current().name).toBe('SelectPatient');
+  await advance(1);
+  expect(current().name).toBe(opens);
+  expect(await localStorage.getItem('redirect')).toEqual(leftStored);
+});
+
+it('pending documents open the agreement wizard before any record', async () => {
+  await localStorage.setItem('docs', DOCS);
+  await localStorage.setItem('redirect', { name: 'SetupPush' });
+  await renderRouter();
+  expect(current()).toEqual({
+    name: 'AgreeToDocuments',
+    params: { redirectTo: 'SelectPatient', username: 'demo', docs: DOCS },
+  });
+  expect(await localStorage.getItem('redirect')).toEqual({ name: 'SetupPush' });
+});
+
+it('logs out a user without a patient', async () => {
+  userStore.patientId = null;
+  await renderRouter();
+  expect(sessionStore.logout).toHaveBeenCalledTimes(1);
+  await advance(2000);
+  expect(current().name).toBe('SelectPatient');
+});
+
+it('leaving before the timer fires cancels it and puts a taken record back', async () => {
+  await localStorage.setItem('redirect', { name: 'Medications', params: { id: 7 } });
+  await renderRouter();
+  expect(await localStorage.getItem('redirect')).toBeNull();
+
+  await act(async () => navigationRef.navigate('SetupPush' as never));
+  await flush();
+  expect(await localStorage.getItem('redirect')).toEqual({
+    name: 'Medications',
+    params: { id: 7 },
+  });
+  await advance(3000);
+  expect(current().name).toBe('SetupPush');
+});
+
+it('a router replaced before its timer fires navigates nowhere', async () => {
+  await renderRouter();
+  await advance(500);
+  await act(async () => navigationRef.dispatch(StackActions.replace('SetupPush')));
+  await advance(3000);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['SetupPush']);
+});
+
+it.each([
+  ['Medications', { id: 1 }, { name: 'Medications', params: { id: 1 } }],
+  ['ChatStack', undefined, { name: 'Tabs', params: { screen: 'ChatStack', params: undefined } }],
+  [
+    'ActivityList',
+    undefined,
+    {
+      name: 'Tabs',
+      params: { screen: 'ActivitiesStack', params: { screen: 'ActivityList', params: undefined } },
+    },
+  ],
+] as const)('%s is reached through the stack as %j', (name, params, target) => {
+  expect(navigationTarget(name, params)).toEqual(target);
+});

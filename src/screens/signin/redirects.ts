@@ -1,0 +1,80 @@
+import type { UserDocument } from '../../interfaces';
+import {
+  consumeRedirectRecord,
+  type RedirectReplay,
+  type RouteParams,
+} from '../../navigation/RootNavigation';
+import {
+  isRegisteredRoute,
+  TAB_ROUTES,
+  TAB_SCREENS,
+  type RouteName,
+} from '../../navigation/routes';
+import { Constants } from '../../utils/Constants';
+import { localStorage } from '../../utils/localStorage';
+
+/**
+ * A record naming a route that only the signed-in stack has (the route on
+ * which a 401 arrived, say) is left for the replay after the next sign-in.
+ */
+export function isSignedInOnly(name: string): boolean {
+  return isRegisteredRoute(name, 'authenticated') && !isRegisteredRoute(name, 'unauthenticated');
+}
+
+/** The redirect record that the welcome screen opens: routes of the signed-out stack only. */
+export function consumeSignedOutRecord(): Promise<RedirectReplay> {
+  return consumeRedirectRecord('unauthenticated', isSignedInOnly);
+}
+
+/** Where a signed-in user goes first. */
+export type FirstRoute =
+  | { kind: 'logout' }
+  | { kind: 'documents'; docs: UserDocument[] }
+  | { kind: 'replay'; name: RouteName; params?: RouteParams }
+  | { kind: 'tabs' };
+
+/** A replayed route opens after this delay, "Tabs" after the other. */
+export const REPLAY_DELAY_MS = 1500;
+export const TABS_DELAY_MS = 1200;
+
+/** The chat list is never replayed after a sign-in; its record stays stored. */
+const keepAfterSignIn = (name: string) => name === 'Chat';
+
+/**
+ * Decides the first route after a sign-in: logout without a patient, the
+ * pending documents, then the redirect record (removed once taken), else the
+ * tabs. A record that names no route of the signed-in stack is removed and
+ * leads to the tabs.
+ */
+export async function decideFirstRoute(patientId: number | null | undefined): Promise<FirstRoute> {
+  if (patientId === null || patientId === undefined || patientId === 0) return { kind: 'logout' };
+  const docs = await localStorage.getItem<unknown>(Constants.DOCS_KEY);
+  if (Array.isArray(docs) && docs.length > 0) {
+    return { kind: 'documents', docs: docs as UserDocument[] };
+  }
+  const replay = await consumeRedirectRecord('authenticated', keepAfterSignIn);
+  if (replay.kind !== 'open') return { kind: 'tabs' };
+  return replay.params === undefined
+    ? { kind: 'replay', name: replay.name }
+    : { kind: 'replay', name: replay.name, params: replay.params };
+}
+
+/**
+ * How the signed-in stack reaches a route: the tabs and their screens live
+ * inside "Tabs", so they are reached through it.
+ */
+export function navigationTarget(
+  name: RouteName,
+  params?: RouteParams,
+): { name: RouteName; params?: RouteParams } {
+  const tab = (TAB_ROUTES as readonly string[]).indexOf(name);
+  if (tab >= 0) return { name: 'Tabs', params: { screen: name, params } };
+  const screen = (TAB_SCREENS as readonly string[]).indexOf(name);
+  if (screen >= 0) {
+    return {
+      name: 'Tabs',
+      params: { screen: TAB_ROUTES[screen], params: { screen: name, params } },
+    };
+  }
+  return params === undefined ? { name } : { name, params };
+}
