@@ -32,6 +32,9 @@ for (const key of BUILD_CONFIG_KEYS) {
   if (value !== undefined) buildConfig[key] = value;
 }
 
+// One build number for every platform; the web build reads it from `extra`.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'tevalon',
   slug: 'tevalon',
@@ -39,10 +42,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tevalon.app', buildNumber: '1' },
-  android: { package: 'com.tevalon.app', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.tevalon.app', buildNumber: String(BUILD_NUMBER) },
+  android: { package: 'com.tevalon.app', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  extra: { buildConfig },
+  extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };
 
 export default config;

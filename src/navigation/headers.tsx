@@ -1,20 +1,50 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Colors } from '../components/theme/Colors';
+import { Divider, H1, Text, TransparentButton } from '../components';
+import { ProfileAvatar } from '../components/ProfileAvatar';
+import { Colors, font, FontSize } from '../components/theme';
+import { LanguageDropDown } from '../screens/language/LanguageDropDown';
+import { Config } from '../utils/config';
+import { Constants } from '../utils/Constants';
+import { StringUtil } from '../utils/StringUtil';
 import { dispatchNavigate } from './RootNavigation';
 import type { HeaderRouteParams } from './routes';
 
 /**
  * Header builders of the stack routes. Each takes the top safe-area inset first
- * and returns the options of one route; the header is drawn by the app.
+ * and returns the options of one route; the header is drawn by the app and
+ * reads the route params and the screen's options title each time it draws.
  */
 
 type HeaderProps = NativeStackHeaderProps;
+
+const CALENDAR = require('../../assets/images/icons/schedule.png');
+
+/** The page of the legal web site that the closing notice opens. */
+export const CLOSING_NOTICE_PATH = '/halvix-closing';
+
+/** Address of the closing notice: the legal site's host from the build settings and the fixed path. */
+export function closingNoticeUrl(site: string = Config.LEGAL_SITE_URL): string | null {
+  const host = site.trim().replace(/\/+$/, '');
+  return /^https?:\/\/[^/]/i.test(host) ? `${host}${CLOSING_NOTICE_PATH}` : null;
+}
+
+function openClosingNotice(): void {
+  const url = closingNoticeUrl();
+  if (url === null) {
+    console.log('CLOSING NOTICE - no legal site configured');
+    return;
+  }
+  Linking.openURL(url).catch((error) =>
+    console.log('CLOSING NOTICE - could not open', error instanceof Error ? error.message : error),
+  );
+}
 
 function routeParams(props: HeaderProps): HeaderRouteParams {
   return (props.route.params ?? {}) as HeaderRouteParams;
@@ -27,29 +57,31 @@ function headerOptions(
 }
 
 /** Back one screen, or to "Tabs" when there is nothing to go back to. */
-function backAction(props: HeaderProps): void {
-  if (props.navigation.canGoBack()) props.navigation.goBack();
+export function backAction(navigation: Pick<HeaderProps['navigation'], 'canGoBack' | 'goBack'>) {
+  if (navigation.canGoBack()) navigation.goBack();
   else dispatchNavigate('Tabs');
 }
 
 function BackChevron({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TransparentButton
+      compact
       accessibilityLabel="back"
       testID="header-back"
       onPress={onPress}
-    >
-      <MaterialCommunityIcons name="chevron-left" size={48} color={color} />
-    </Pressable>
+      icon={() => <MaterialCommunityIcons name="chevron-left" size={48} color={color} />}
+      buttonStyle={styles.chevronButton}
+      contentStyle={styles.flush}
+      titleStyle={styles.noTitle}
+    />
   );
 }
 
 function HeaderTitle({ title, color }: { title?: string; color: string }) {
   return (
-    <Text style={[styles.title, { color }]} testID="header-title" allowFontScaling={false}>
+    <H1 style={[styles.title, { color }]} testID="header-title">
       {title ?? ''}
-    </Text>
+    </H1>
   );
 }
 
@@ -57,8 +89,7 @@ export function backButtonWithColorNavOptions(
   top: number,
   backgroundColor: string,
   iconColor: string = Colors.primary,
-  // The language drop-down joins the right-hand side with the language screens.
-  _showLanguageSelect = false,
+  showLanguageSelect = false,
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View
@@ -68,10 +99,12 @@ export function backButtonWithColorNavOptions(
       ]}
     >
       <View style={styles.side}>
-        <BackChevron color={iconColor} onPress={() => backAction(props)} />
+        <BackChevron color={iconColor} onPress={() => backAction(props.navigation)} />
       </View>
       <View style={styles.middle} />
-      <View style={[styles.side, styles.end]} />
+      <View style={[styles.side, styles.end]}>
+        {showLanguageSelect ? <LanguageDropDown /> : null}
+      </View>
     </View>
   ));
 }
@@ -86,19 +119,111 @@ export function backButtonNavOptionsWithLanguageSelector(
   return backButtonWithColorNavOptions(top, Colors.white, Colors.primary, true);
 }
 
-/** Header of the tab roots; the calendar toggle and profile avatar join it later. */
+/** What the tab-root header reads of the user store. */
+export interface HeaderUserStore {
+  readonly patientIds: readonly number[];
+}
+
+/** What the calendar toggle reads and changes of the activity store. */
+export interface HeaderActivityStore {
+  readonly datePickerVisible: boolean;
+  toggleDatePickerVisible(): void;
+}
+
+const CalendarToggle = observer(function CalendarToggle({
+  activityStore,
+}: {
+  activityStore: HeaderActivityStore;
+}) {
+  return (
+    <Pressable
+      style={styles.calendar}
+      onPress={() => activityStore.toggleDatePickerVisible()}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: activityStore.datePickerVisible }}
+      testID="header-calendar"
+    >
+      <Image
+        source={CALENDAR}
+        resizeMode="contain"
+        style={[
+          styles.calendarImage,
+          { tintColor: activityStore.datePickerVisible ? Colors.green : Colors.white },
+        ]}
+        testID="header-calendar-image"
+      />
+    </Pressable>
+  );
+});
+
+interface TabRootHeaderProps {
+  props: HeaderProps;
+  top: number;
+  title: string;
+  backgroundColor: string;
+  textColor: string;
+  userStore?: HeaderUserStore;
+  activityStore?: HeaderActivityStore;
+}
+
+const TabRootHeader = observer(function TabRootHeader({
+  props,
+  top,
+  title,
+  backgroundColor,
+  textColor,
+  userStore,
+  activityStore,
+}: TabRootHeaderProps) {
+  const titleInset = userStore && userStore.patientIds.length > 1 ? 15 : 25;
+  const withCalendar = props.route.name === 'ActivityList' && activityStore !== undefined;
+  return (
+    <View style={[styles.column, { paddingTop: top, backgroundColor }]} testID="header-tab-root">
+      <View style={styles.tabRow}>
+        <View style={{ paddingTop: titleInset }} testID="header-title-box">
+          <HeaderTitle title={props.options.title ?? title} color={textColor} />
+        </View>
+        {withCalendar ? <CalendarToggle activityStore={activityStore} /> : null}
+        <ProfileAvatar
+          load
+          size={50}
+          imgStyle={styles.avatar}
+          onClick={() => dispatchNavigate('ProfileSettings')}
+        />
+      </View>
+      {Constants.IS_BRAZIL ? null : (
+        <Text
+          style={styles.closingNotice}
+          onPress={openClosingNotice}
+          accessibilityRole="link"
+          testID="header-closing-notice"
+        >
+          halvix is closing
+        </Text>
+      )}
+    </View>
+  );
+});
+
+/** Header of the tab roots: title, calendar toggle (activity list), profile avatar, closing notice. */
 export function titleNavOptions(
   top: number,
   title: string,
   backgroundColor: string,
   textColor: string,
-  _userStore?: unknown,
-  _activityStore?: unknown,
+  userStore?: HeaderUserStore,
+  activityStore?: HeaderActivityStore,
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
-    <View style={[styles.column, { paddingTop: top, backgroundColor }]}>
-      <HeaderTitle title={props.options.title ?? title} color={textColor} />
-    </View>
+    <TabRootHeader
+      props={props}
+      top={top}
+      title={title}
+      backgroundColor={backgroundColor}
+      textColor={textColor}
+      userStore={userStore}
+      activityStore={activityStore}
+    />
   ));
 }
 
@@ -111,7 +236,7 @@ export function titleWithBackNavOptions(
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor }]}>
       <View style={styles.start}>
-        <BackChevron color={textColor} onPress={() => backAction(props)} />
+        <BackChevron color={textColor} onPress={() => backAction(props.navigation)} />
       </View>
       {title !== undefined ? (
         <HeaderTitle title={props.options.title ?? title} color={textColor} />
@@ -127,19 +252,22 @@ export function labelHeader(
 ): NativeStackNavigationOptions {
   return headerOptions((props) => {
     const params = routeParams(props);
-    const color = params.textColor ?? textColor ?? Colors.primary;
-    const label = params.label?.trim() ? params.label : undefined;
+    const chevronColor = params.textColor ?? textColor ?? Colors.primary;
+    const titleColor = params.textColor ?? textColor ?? Colors.white;
     return (
       <View
         style={[
           styles.column,
           { paddingTop: top, backgroundColor: params.backgroundColor ?? backgroundColor },
         ]}
+        testID="header-label"
       >
         <View style={styles.start}>
-          <BackChevron color={color} onPress={() => backAction(props)} />
+          <BackChevron color={chevronColor} onPress={() => backAction(props.navigation)} />
         </View>
-        {label !== undefined ? <HeaderTitle title={label} color={color} /> : null}
+        {!StringUtil.isBlank(params.label) ? (
+          <HeaderTitle title={params.label} color={titleColor} />
+        ) : null}
       </View>
     );
   });
@@ -149,19 +277,27 @@ export function chatHeader(top: number): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor: Colors.primary }]}>
       <View style={styles.start}>
-        <BackChevron color={Colors.white} onPress={() => backAction(props)} />
+        <BackChevron color={Colors.white} onPress={() => backAction(props.navigation)} />
       </View>
       <HeaderTitle
         title={props.options.title ?? routeParams(props).channelName ?? ''}
         color={Colors.white}
       />
+      <Divider />
     </View>
   ));
 }
 
+/** Background of a vital entry or connection header. */
+export function vitalHeaderColor(alternateRoute: string | undefined, editable?: boolean): string {
+  if (editable === false) return Colors.success;
+  return alternateRoute ? Colors.primaryLight : Colors.danger;
+}
+
 /**
  * Header of the vital entry and connection screens: red without an alternate
- * route, green once the reading can no longer be edited.
+ * route, green once the reading can no longer be edited. The enter-mode flag
+ * and the alternate route lead nowhere from the header itself.
  */
 export function tabWithEnterButton(
   top: number,
@@ -170,33 +306,102 @@ export function tabWithEnterButton(
 ): NativeStackNavigationOptions {
   return headerOptions((props) => {
     const params = routeParams(props);
-    let backgroundColor: string = alternateRoute ? Colors.primaryLight : Colors.danger;
-    if (params.editable === false) backgroundColor = Colors.success;
+    const onBack = () => backAction(props.navigation);
     return (
-      <View style={[styles.row, { paddingTop: top, backgroundColor }]}>
-        <BackChevron color={Colors.white} onPress={() => backAction(props)} />
+      <View
+        style={[
+          styles.row,
+          styles.spread,
+          { paddingTop: top, backgroundColor: vitalHeaderColor(alternateRoute, params.editable) },
+        ]}
+        testID="header-vital"
+      >
+        {params.questionnaire ? (
+          <TransparentButton
+            compact
+            accessibilityLabel="back"
+            testID="header-back"
+            onPress={onBack}
+            icon={() => <FontAwesome name="chevron-left" size={48} color={Colors.white} />}
+            buttonStyle={styles.fillStart}
+            contentStyle={[styles.flush, styles.contentStart]}
+            titleStyle={styles.noTitle}
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="header-back"
+            onPress={onBack}
+            style={styles.plainChevron}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
+          </Pressable>
+        )}
       </View>
     );
   });
 }
 
+/** Header of the vital menus and tips: back one screen in its own navigator, no fallback. */
 export function tabWithoutEnter(
   top: number,
   backgroundColor: string = Colors.primaryLight,
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.row, { paddingTop: top, backgroundColor }]}>
-      <BackChevron color={Colors.white} onPress={() => props.navigation.goBack()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="header-back"
+        onPress={() => props.navigation.goBack()}
+        style={styles.plainChevron}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
+      </Pressable>
     </View>
   ));
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flexDirection: 'column', justifyContent: 'flex-end' },
+  spread: { justifyContent: 'space-between', margin: 0, paddingBottom: 0 },
+  column: {
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    paddingBottom: 0,
+    marginBottom: 0,
+  },
   side: { width: '25%', alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   middle: { flex: 1 },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
-  title: { fontSize: 34, fontWeight: 'bold', marginLeft: 10, marginBottom: 5 },
+  tabRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  title: {
+    ...font('title'),
+    fontSize: 34,
+    marginLeft: 10,
+    marginBottom: 5,
+    textAlignVertical: 'bottom',
+  },
+  chevronButton: { marginRight: 5, margin: 0, padding: 0, alignSelf: 'flex-start' },
+  fillStart: { flex: 1, marginRight: 5, margin: 0, padding: 0, alignItems: 'flex-start' },
+  flush: { paddingHorizontal: 0, paddingVertical: 0, margin: 0 },
+  contentStart: { justifyContent: 'flex-start' },
+  noTitle: { marginHorizontal: 0, marginVertical: 0, fontSize: 1 },
+  plainChevron: { padding: 5 },
+  calendar: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', marginBottom: 10 },
+  calendarImage: { width: 50, height: 50 },
+  avatar: { width: 50, height: 50, marginRight: 10, marginBottom: 10 },
+  closingNotice: {
+    ...font('primaryBold'),
+    fontSize: FontSize.small,
+    color: Colors.yellow,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    textDecorationLine: 'underline',
+    marginHorizontal: 10,
+    marginTop: -5,
+    marginBottom: 5,
+  },
 });

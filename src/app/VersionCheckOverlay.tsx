@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Linking, Platform, StyleSheet, Text as NativeText, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { H1, RoundedButton } from '../components';
+import { CloseIcon } from '../components/CloseIcon';
+import { Colors, font, FontSize } from '../components/theme';
+import { useLocalization } from '../i18n/LocalizationContext';
+import type { TranslateKey } from '../i18n/keys';
+import { VersionState } from '../interfaces';
+import { useStores } from '../stores/StoreContext';
+import { Config } from '../utils/config';
+
+const CIRCLED_CROSS = require('../../assets/images/icons/close-circle.png');
+
+/** The app's page in the platform's store: the iOS one on iOS, the Android one elsewhere. */
+export function storePageUrl(os: string = Platform.OS): string {
+  return os === 'ios' ? Config.IOS_APP_URL : Config.ANDROID_APP_URL;
+}
+
+function openStorePage(): void {
+  // In the browser build the page opens in a new tab.
+  Linking.openURL(storePageUrl()).catch((error) =>
+    console.log('COULD NOT OPEN STORE PAGE', error instanceof Error ? error.message : error),
+  );
+}
+
+/**
+ * The outcome of the app-version check above every screen: a card that blocks
+ * the app while an update is required, a banner that can be closed while one
+ * is available. Drawn outside the localization provider, so its texts are the
+ * built-in English ones.
+ */
+export const VersionCheckOverlay = observer(function VersionCheckOverlay() {
+  const { sessionStore } = useStores();
+  const { t } = useLocalization();
+  const { top } = useSafeAreaInsets();
+  const [bannerAllowed, setBannerAllowed] = useState(true);
+  const text = (key: TranslateKey, builtIn: string) => t(key) || builtIn;
+
+  if (sessionStore.versionState === VersionState.UPDATE_REQUIRED) {
+    return (
+      <View style={styles.blocker} testID="version-update-required">
+        <View style={styles.card}>
+          <H1>{text('updateRequired', 'Update Required')}</H1>
+          <NativeText allowFontScaling={false} style={styles.body}>
+            {text(
+              'criticalUpdateAvailable',
+              'There is a critical update available. In order to use the app, you must update to the latest version.',
+            )}
+          </NativeText>
+          <RoundedButton title="Update" onPress={openStorePage} testID="version-update-button" />
+        </View>
+      </View>
+    );
+  }
+
+  if (sessionStore.versionState === VersionState.UPDATE_AVAILABLE && bannerAllowed) {
+    return (
+      <View
+        style={[styles.banner, { height: 130, paddingTop: top }]}
+        testID="version-update-available"
+      >
+        <View style={styles.bannerRow}>
+          <CloseIcon
+            source={CIRCLED_CROSS}
+            tintColor={Colors.critical}
+            style={styles.close}
+            onClickClose={() => setBannerAllowed(false)}
+            testID="version-banner-close"
+          />
+          <NativeText allowFontScaling={false} style={styles.bannerText}>
+            {text('updateAvailable', 'Update Available')}
+          </NativeText>
+          <NativeText
+            allowFontScaling={false}
+            style={styles.bannerLink}
+            onPress={openStorePage}
+            accessibilityRole="link"
+            testID="version-banner-update"
+          >
+            {text('update', 'Update')}
+          </NativeText>
+        </View>
+      </View>
+    );
+  }
+
+  return null;
+});
+
+const BACKDROP = 'rgba(0, 0, 0, 0.85)';
+
+const styles = StyleSheet.create({
+  blocker: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: BACKDROP,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: { backgroundColor: Colors.white, padding: 25, margin: 25 },
+  body: {
+    ...font('primaryRegular'),
+    fontSize: FontSize.body,
+    lineHeight: FontSize.body * 1.3,
+    color: Colors.navy,
+    marginVertical: 15,
+  },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: BACKDROP,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    justifyContent: 'flex-end',
+  },
+  bannerRow: { flexDirection: 'row', alignItems: 'center' },
+  close: { marginRight: 15 },
+  bannerText: {
+    ...font('primaryBold'),
+    fontSize: FontSize.body,
+    color: Colors.white,
+    flex: 1,
+  },
+  bannerLink: { ...font('primaryBold'), fontSize: FontSize.small, color: Colors.skyblue },
+});

@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider } from '../Divider';
+import { Text } from '../Text';
+import { Colors, font, FontSize } from '../theme';
+import { DateUtil, type DateInput } from '../../utils/DateUtil';
+
+export interface DateRangeStepperProps {
+  startDate?: DateInput | null;
+  endDate?: DateInput | null;
+  style?: StyleProp<ViewStyle>;
+  onClickLeft?: () => void;
+  onClickRight?: () => void;
+  renderTitle?: (startDate?: DateInput | null, endDate?: DateInput | null) => React.ReactNode;
+}
+
+const isSet = (date?: DateInput | null) => date !== undefined && date !== null && date !== '';
+
+/** The default title: both days of the period, or nothing while one is missing. */
+export function defaultStepperTitle(startDate?: DateInput | null, endDate?: DateInput | null) {
+  if (!isSet(startDate) || !isSet(endDate)) return '';
+  return `${DateUtil.formatFullMonthDay(startDate)} - ${DateUtil.formatFullMonthDay(endDate)}`;
+}
+
+/** True while the period ends after the current time: there is no next period yet. */
+export function endsInFuture(endDate?: DateInput | null, now: DateInput = new Date()): boolean {
+  return isSet(endDate) && dayjs(endDate).isAfter(dayjs(now));
+}
+
+/** The previous / next period selector. It keeps no dates: the caller passes the new period back. */
+export function DateRangeStepper({
+  startDate,
+  endDate,
+  style,
+  onClickLeft,
+  onClickRight,
+  renderTitle,
+}: DateRangeStepperProps) {
+  const nextDisabled = endsInFuture(endDate);
+  const title = renderTitle
+    ? renderTitle(startDate, endDate)
+    : defaultStepperTitle(startDate, endDate);
+  return (
+    <View style={style}>
+      <Divider />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="previous"
+          onPress={onClickLeft}
+          testID="range-previous"
+        >
+          <MaterialCommunityIcons name="chevron-left" size={43} color={Colors.darkGrey} />
+        </Pressable>
+        <Text style={styles.title} testID="range-title">
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="next"
+          accessibilityState={{ disabled: nextDisabled }}
+          disabled={nextDisabled}
+          onPress={nextDisabled ? undefined : onClickRight}
+          style={nextDisabled ? styles.disabled : undefined}
+          testID="range-next"
+        >
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={43}
+            color={nextDisabled ? Colors.disabled : Colors.darkGrey}
+          />
+        </Pressable>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+export default DateRangeStepper;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  title: {
+    ...font('primaryBold'),
+    color: Colors.darkText,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    flex: 1,
+  },
+  disabled: { backgroundColor: 'transparent' },
+});

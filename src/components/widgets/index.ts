@@ -1,0 +1,18 @@
+export { LabelValueItem, type LabelValueItemProps } from './LabelValueItem';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  HorizontalActionButtons,
+  bottomInset,
+  type HorizontalActionButtonsProps,
+} from './HorizontalActionButtons';
+export { VitalIcon, vitalIconSource, type VitalIconProps } from './VitalIcon';
+export { DoneOverlay, type DoneOverlayProps } from './DoneOverlay';
+export {
+  DateRangeStepper,
+  defaultStepperTitle,
+  endsInFuture,
+  type DateRangeStepperProps,
+} from './DateRangeStepper';
+export { EmptyListRow, type EmptyListRowProps } from './EmptyListRow';
+export { DetailCard, type DetailCardProps } from './DetailCard';
+export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';

@@ -1,0 +1,247 @@
+import React from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { VitalType } from '../../interfaces';
+import {
+  bottomInset,
+  DateRangeStepper,
+  DetailCard,
+  DoneOverlay,
+  EmptyListRow,
+  HorizontalActionButtons,
+  useAbortableEffect,
+  vitalIconSource,
+  type AbortToken,
+} from '.';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  return { ...mock, useSafeAreaInsets: () => ({ top: 20, bottom: 34, left: 0, right: 0 }) };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const flat = (element: any): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style) ?? {};
+/** The nearest ancestor (or the element) whose style sets `key`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function styled(element: any, key: string): Record<string, unknown> {
+  for (let node = element; node; node = node.parent) {
+    if (node.props && flat(node)[key] !== undefined) return flat(node);
+  }
+  return {};
+}
+
+describe('HorizontalActionButtons', () => {
+  it.each([
+    [300, 0, 315],
+    [300, 34, 315],
+    [0, 34, 49],
+    [undefined, 34, 49],
+    [undefined, 0, 15],
+  ])('keyboard padding %p with safe area %i: bottom inset %i', (padding, safeArea, inset) => {
+    expect(bottomInset(padding, safeArea)).toBe(inset);
+  });
+
+  it('puts the computed bottom inset over the caller’s style', async () => {
+    await render(
+      <HorizontalActionButtons
+        rightTitle="Next"
+        keyboardPadding={300}
+        style={{ paddingBottom: 1 }}
+      />,
+    );
+    expect(flat(screen.getByTestId('horizontal-action-buttons')).paddingBottom).toBe(315);
+  });
+
+  it('calls each side’s handler, and shows one button with only a right title', async () => {
+    const onClickLeft = jest.fn();
+    const onClickRight = jest.fn();
+    await render(
+      <HorizontalActionButtons
+        leftTitle="Back"
+        rightTitle="Next"
+        onClickLeft={onClickLeft}
+        onClickRight={onClickRight}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Next'));
+    expect([onClickLeft.mock.calls.length, onClickRight.mock.calls.length]).toEqual([1, 1]);
+
+    await render(<HorizontalActionButtons rightTitle="Done" />);
+    expect(screen.queryByTestId('action-button-left')).toBeNull();
+    expect(screen.getByTestId('action-button-right')).toBeTruthy();
+  });
+
+  it.each([
+    ['left', { leftDisabled: true }, 'Back', 1],
+    ['right', { rightDisabled: true }, 'Next', 0.2],
+  ])(
+    'a disabled %s button ignores presses and keeps or dims its look',
+    async (_side, flags, title, opacity) => {
+      const onClickLeft = jest.fn();
+      const onClickRight = jest.fn();
+      await render(
+        <HorizontalActionButtons
+          leftTitle="Back"
+          rightTitle="Next"
+          rightBgColor="#123456"
+          onClickLeft={onClickLeft}
+          onClickRight={onClickRight}
+          {...flags}
+        />,
+      );
+      await fireEvent.press(screen.getByText(title));
+      expect(onClickLeft).not.toHaveBeenCalled();
+      expect(onClickRight).not.toHaveBeenCalled();
+      expect(styled(screen.getByText(title), 'opacity').opacity).toBe(opacity);
+    },
+  );
+});
+
+describe('vitalIconSource', () => {
+  const check = vitalIconSource(undefined);
+  it.each([VitalType.standardForm, VitalType.wearable, 'other', null, 'toString'])(
+    '%p shows the navy check circle',
+    (type) => expect(vitalIconSource(type)).toBe(check),
+  );
+  it('gives every measured vital a badge of its own', () => {
+    const types = [
+      VitalType.bp,
+      VitalType.glucose,
+      VitalType.heartrate,
+      VitalType.o2,
+      VitalType.temp,
+      VitalType.weight,
+      VitalType.photo,
+      VitalType.symptoms,
+    ];
+    const sources = types.map(vitalIconSource);
+    expect(new Set([...sources, check]).size).toBe(types.length + 1);
+  });
+});
+
+describe('DoneOverlay', () => {
+  it('shows the default text and the symptoms badge, and every way out calls onDone', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const onDone = jest.fn();
+    await render(<DoneOverlay visible message="" onDone={onDone} />);
+
+    expect(screen.getByText('If anything changes, please track it to let us know.')).toBeTruthy();
+    expect(screen.getByTestId('vital-icon').props.source).toBe(vitalIconSource(VitalType.symptoms));
+    await fireEvent.press(screen.getByTestId('done-overlay-close'));
+    await fireEvent.press(screen.getByText('Done'));
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(true);
+    expect(onDone).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the given message and nothing while not visible', async () => {
+    await render(<DoneOverlay visible message="Saved" vitalType={VitalType.temp} />);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await render(<DoneOverlay visible={false} message="Saved" />);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('DateRangeStepper', () => {
+  it.each([
+    ['the end of today', dayjs().endOf('day'), true],
+    ['yesterday', dayjs().subtract(1, 'day').endOf('day'), false],
+  ])('ending %s enables or disables the next arrow', async (_case, end, disabled) => {
+    const onClickRight = jest.fn();
+    await render(
+      <DateRangeStepper
+        startDate={end.subtract(6, 'day').startOf('day')}
+        endDate={end}
+        onClickRight={onClickRight}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('range-next'));
+    expect(onClickRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it.each([
+    ['both dates', '2024-03-04', '2024-03-10', undefined, 'Mon, Mar 04 - Sun, Mar 10'],
+    ['no end date', '2024-03-04', undefined, undefined, ''],
+    [
+      'a title function',
+      '2024-03-04',
+      '2024-03-10',
+      (s: unknown) => `from ${s}`,
+      'from 2024-03-04',
+    ],
+  ])('with %s shows its title', async (_case, start, end, renderTitle, title) => {
+    await render(<DateRangeStepper startDate={start} endDate={end} renderTitle={renderTitle} />);
+    expect(screen.getByTestId('range-title')).toHaveTextContent(title, { exact: true });
+  });
+
+  it('always lets the previous arrow through', async () => {
+    const onClickLeft = jest.fn();
+    await render(<DateRangeStepper endDate={dayjs().add(1, 'year')} onClickLeft={onClickLeft} />);
+    await fireEvent.press(screen.getByTestId('range-previous'));
+    expect(onClickLeft).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DetailCard and EmptyListRow', () => {
+  it.each([
+    ['an empty value', <DetailCard key="a" label="Phone" value="" />, ['Phone', '--']],
+    ['a blank label', <DetailCard key="b" label="  " value="5" />, ['5']],
+    ['a subtitle', <DetailCard key="c" label="A" value="B" subtitle="C" />, ['A', 'B', 'C']],
+    ['no title', <EmptyListRow key="d" />, ['None']],
+    ['a title', <EmptyListRow key="e" title="No rooms" />, ['No rooms']],
+  ])('with %s shows its texts', async (_case, element, texts) => {
+    await render(element);
+    expect(screen.root).toHaveTextContent(texts.join(''), { exact: true });
+  });
+});
+
+describe('useAbortableEffect', () => {
+  function Probe({ dep, seen }: { dep?: number; seen: AbortToken[] }) {
+    useAbortableEffect(
+      (token) => {
+        seen.push(token);
+      },
+      dep === undefined ? undefined : [dep],
+    );
+    return null;
+  }
+
+  it('aborts a run before the next and at removal; without dependencies it runs once', async () => {
+    const seen: AbortToken[] = [];
+    const view = await render(<Probe dep={1} seen={seen} />);
+    await view.rerender(<Probe dep={1} seen={seen} />);
+    await view.rerender(<Probe dep={2} seen={seen} />);
+    expect(seen.map((token) => token.aborted)).toEqual([true, false]);
+    await view.unmount();
+    expect(seen[1].aborted).toBe(true);
+
+    const once: AbortToken[] = [];
+    const other = await render(<Probe seen={once} />);
+    await other.rerender(<Probe seen={once} />);
+    expect(once).toHaveLength(1);
+  });
+
+  it('lets a load that returns after removal see that it was aborted', async () => {
+    let finish: () => void = () => undefined;
+    const results: boolean[] = [];
+    function Loader() {
+      useAbortableEffect((token) => {
+        void new Promise<void>((resolve) => (finish = resolve)).then(() =>
+          results.push(token.aborted),
+        );
+      }, []);
+      return null;
+    }
+    const view = await render(<Loader />);
+    await view.unmount();
+    await act(async () => finish());
+    expect(results).toEqual([true]);
+  });
+});

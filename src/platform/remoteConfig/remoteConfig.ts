@@ -1,0 +1,2 @@
+// Resolved per platform: remoteConfig.native.ts or remoteConfig.web.ts.
+export { remoteConfig } from './remoteConfig.native';
