@@ -1,4 +1,5 @@
+import { TabsNavigator } from '../../navigation/Tabs';
 import type { ScreenTable } from '../ScreenTable';
 
 /** Screens of this area, by the route they are registered under. */
-export const tabsScreens: ScreenTable = {};
+export const tabsScreens: ScreenTable = { Tabs: TabsNavigator };
