@@ -1,4 +1,7 @@
 import type { ScreenTable } from '../ScreenTable';
+import { LanguageScreen } from './LanguageScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const languageScreens: ScreenTable = {};
+export const languageScreens: ScreenTable = {
+  Language: LanguageScreen,
+};

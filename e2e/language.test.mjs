@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { seedSession } from './support/session.mjs';
+
+/* global window */
+
+const harness = setupHarness();
+
+const dictionaryCalls = (api, code) =>
+  api
+    .requests()
+    .filter((entry) => entry.method === 'GET' && entry.path === `/v1/language/${code}/dictionary`);
+
+// A stored session whose background mark is long past the limit starts timed
+// out: the signed-out stack opens "Login", whose header holds the language menu.
+async function openLogin(page, api, appUrl) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.evaluate(() => window.localStorage.setItem('backgroundedAt', '0'));
+  await page.reload();
+  await page.getByTestId('language-select').waitFor({ state: 'visible' });
+}
+
+/** Picks a language in the header menu and waits for the texts of the new language. */
+async function pick(page, code, { menuTitle, englishLabel }) {
+  await page.getByTestId('language-select').click();
+  await page.getByTestId(`language-select-${code}`).click();
+  await page.getByTestId('language-select').getByText(menuTitle, { exact: true }).waitFor();
+  await page.getByTestId('language-select').click();
+  const english = page.getByTestId('language-select-en');
+  await english.getByText(englishLabel, { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await english.waitFor({ state: 'hidden' });
+}
+
+appTest(
+  harness,
+  'the sign-in header switches the texts to Spanish and to Portuguese',
+  async ({ page, api, appUrl }) => {
+    await openLogin(page, api, appUrl);
+    await page.getByTestId('language-select').getByText('Language', { exact: true }).waitFor();
+
+    await pick(page, 'es', { menuTitle: 'Idioma', englishLabel: 'Inglés' });
+    assert.equal(dictionaryCalls(api, 'es').length, 1, 'the Spanish dictionary was downloaded');
+
+    await pick(page, 'pt', { menuTitle: 'Idioma', englishLabel: 'Inglês' });
+    assert.equal(dictionaryCalls(api, 'pt').length, 1, 'the Portuguese dictionary was downloaded');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('languageCode')), '"pt"');
+  },
+);

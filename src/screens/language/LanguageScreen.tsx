@@ -1,0 +1,117 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Loading, RadioItem, Text } from '../../components';
+import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
+import { Colors, font, FontSize } from '../../components/theme';
+import { switchLanguage } from '../../i18n/applyLanguage';
+import { loadLanguageList, loadServerDictionary } from '../../i18n/dictionary';
+import { langKey } from '../../i18n/keys';
+import { languageCodesFrom } from '../../i18n/languageCode';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { useStores } from '../../stores/StoreContext';
+import { Constants } from '../../utils/Constants';
+import { failureMessage, handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { localStorage } from '../../utils/localStorage';
+import { LanguageErrorDialog } from './LanguageErrorDialog';
+import { switchFailureMessage } from './switchFailureMessage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1 },
+  section: { backgroundColor: Colors.white, padding: 15 },
+  sectionTitle: {
+    ...font('titleMedium'),
+    fontSize: FontSize.small,
+    color: Colors.darkGrey,
+    textTransform: 'uppercase',
+  },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  footer: { marginHorizontal: 15, marginBottom: 15, marginTop: 'auto', paddingTop: 15 },
+});
+
+/** The signed-in language choice: the server's languages, one radio row each. */
+export function LanguageScreen() {
+  const { t, locale, setLocale } = useLocalization();
+  const { sessionStore } = useStores();
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  const [codes, setCodes] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    setBusy(true);
+    loadLanguageList()
+      .then((body) => {
+        if (!active) return;
+        if (body !== null) {
+          const offered = languageCodesFrom(body);
+          void localStorage.setItem(Constants.AVAILABLE_LANGUAGE_CODES, offered);
+          setCodes(offered);
+        }
+        setBusy(false);
+      })
+      .catch((failure: unknown) => {
+        if (!active) return;
+        if (isUnauthorized(failure)) {
+          setBusy(false);
+          handleUnauthorized(sessionStore, { name: route.name, params: route.params });
+          return;
+        }
+        setError(`Could not get available languages: ${failureMessage(failure)}`);
+      });
+    return () => {
+      active = false;
+    };
+    // The list is loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = useCallback(
+    async (code: string | undefined) => {
+      if (!code || code === locale) return;
+      setBusy(true);
+      const result = await switchLanguage(code, {
+        setLocale,
+        loadTable: () => loadServerDictionary(code, { lift: true }),
+      });
+      const message = switchFailureMessage(result);
+      if (message === null) setBusy(false);
+      else setError(message);
+    },
+    [locale, setLocale],
+  );
+
+  const closeError = () => {
+    setError(null);
+    setBusy(false);
+  };
+
+  return (
+    <View style={styles.page} testID="language-screen">
+      <Loading loading={busy} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{t('selectOne')}</Text>
+        </View>
+        <Divider />
+        {codes.map((code, index) => (
+          <View key={code}>
+            {index > 0 ? <Divider /> : null}
+            <RadioItem
+              testID={`LANGUAGE-${code}`}
+              label={t(langKey(code))}
+              value={code}
+              selected={Boolean(locale) && locale === code}
+              style={styles.row}
+              onClick={(_label, value) => void choose(value)}
+            />
+          </View>
+        ))}
+        <ProfileFooterButtons style={styles.footer} />
+      </ScrollView>
+      <LanguageErrorDialog message={error} buttonTitle={t('button.ok')} onClose={closeError} />
+    </View>
+  );
+}
