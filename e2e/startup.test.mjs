@@ -28,7 +28,9 @@ function recordTestIds() {
 
 const sawTestId = (page, testId) => page.evaluate((id) => window.__seenTestIds.has(id), testId);
 
-const LANGUAGE_CALL = /^\/v1\/language(\/[^/]+\/dictionary)?$/;
+// The language list and dictionary load at every start, and the signed-in stack
+// registers this device for push messages; verifying the session itself asks nothing.
+const START_CALL = /^(GET \/v1\/language(\/[^/]+\/dictionary)?|POST \/v1\/device)$/;
 
 appTest(
   harness,
@@ -59,7 +61,7 @@ appTest(
     await expectScreen(page, 'SelectPatient');
 
     const calls = api.requests().map((entry) => `${entry.method} ${entry.path}`);
-    const others = calls.filter((call) => !LANGUAGE_CALL.test(call.split(' ')[1]));
-    assert.deepEqual(others, [], 'only language calls during start-up');
+    const others = calls.filter((call) => !START_CALL.test(call));
+    assert.deepEqual(others, [], 'no session check during start-up');
   },
 );

@@ -10,6 +10,7 @@ import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { screens } from '../screens/registry';
 import { useSendBirdSetup } from '../utils/useSendBirdSetup';
+import { usePushNotifications } from '../app/usePushNotifications';
 import {
   backButtonWithColorNavOptions,
   chatHeader,
@@ -293,6 +294,7 @@ export function AuthenticatedStackScreen() {
   const { t } = useLocalization();
   useSendBirdSetup();
   // Push registration runs here, right after the chat set-up.
+  usePushNotifications();
 
   return (
     <Stack.Navigator

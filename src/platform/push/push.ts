@@ -1,3 +1,2 @@
-// Resolved per platform; the web build (and any build without a messaging
-// service linked in) uses the stand-in of push.web.ts.
+// Resolved per platform: push.native.ts on phones, push.web.ts in the browser.
 export { pushMessaging } from './push.web';
