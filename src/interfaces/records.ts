@@ -547,3 +547,71 @@ export interface UserDevice {
   deviceId: string;
   token?: string | null;
 }
+
+// ---------------------------------------------------------------------------
+// Answers and bodies of the care, visit and record calls
+
+/** A page of a paged list answer. */
+export interface PagedResult<T> {
+  data: T[];
+  hasMorePages?: boolean;
+}
+
+/** An answer that may carry a text to show. */
+export interface ServerMessage {
+  message?: string | null;
+}
+
+/** The answer of a call that creates something: its id, or a message when nothing was created. */
+export interface CreatedId extends ServerMessage {
+  id?: number | null;
+}
+
+/** The reading recorded for an activity; a questionnaire activity answers with its description and answer. */
+export interface VitalAlert extends Partial<VitalReading> {
+  alertType?: string | null;
+  description?: string | null;
+  answer?: unknown;
+}
+
+/** The name and link of a digital-therapeutic activity. */
+export interface DigitalTherapeuticLink {
+  name: string;
+  url: string;
+}
+
+/** One reconciled medication of a reconciliation. */
+export interface MedRecItem {
+  id: number;
+  name: string;
+  isCorrect: boolean;
+}
+
+/** One answered question of a reconciliation. */
+export interface MedRecAnswer {
+  /** The question's display text. */
+  question: string;
+  value: 'Yes' | 'No';
+}
+
+/** One rated side effect of a side-effect report. */
+export interface SideEffectAnswer {
+  id: number;
+  /** Sent empty. */
+  name: string;
+  /** Severity, 0 to 10. */
+  value: number;
+}
+
+export interface MedicalCondition {
+  name: string;
+  diagnosisDate?: string | null;
+}
+
+export interface PatientAllergy {
+  name: string;
+  reaction?: string | null;
+}
+
+/** A telemedicine time log, sent and read as the server defines it. */
+export type TelemedicineLog = Record<string, unknown>;
