@@ -142,6 +142,17 @@ function sendJson(res, status, body, headers) {
   res.end(payload);
 }
 
+/** A page or other non-JSON answer (the OAuth authorization page). */
+function sendRaw(res, status, body, contentType, headers) {
+  const payload = String(body ?? '');
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(payload),
+  });
+  res.end(payload);
+}
+
 function basicCredentialsMatch(header, expected) {
   const match = /^Basic\s+(\S+)$/i.exec(header ?? '');
   if (!match) return false;
@@ -268,6 +279,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       headers: req.headers,
       ...granted,
     });
+    if (result.contentType)
+      return sendRaw(res, result.status, result.body, result.contentType, cors);
     return reply(result.status, result.body);
   }
 

@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { H1, Text } from '../../../components';
+import { PasscodePad } from '../../../components/PasscodePad';
+import { Colors } from '../../../components/theme';
+import { useLocalization } from '../../../i18n/LocalizationContext';
+import { QuickLoginType } from '../../../interfaces';
+import { biometrics } from '../../../platform/biometrics';
+import { Constants } from '../../../utils/Constants';
+import { keychain } from '../../../utils/keychain';
+import { localStorage } from '../../../utils/localStorage';
+import { SetupPage } from './SetupPage';
+import { QUICK_LOGIN_CONTENT, quickLoginTypeFor } from './setupRules';
+
+interface Props {
+  navigation: { replace: (name: string) => void };
+}
+
+async function detectQuickLoginType(): Promise<QuickLoginType> {
+  try {
+    if (!(await biometrics.hasHardware())) return QuickLoginType.PIN;
+    const kinds = await biometrics.supportedKinds();
+    console.log('supportedTypes', kinds);
+    return quickLoginTypeFor(true, kinds);
+  } catch (error) {
+    // Without a working biometric facility the PIN is what can be offered.
+    console.log('quick login detection failed', String(error));
+    return QuickLoginType.PIN;
+  }
+}
+
+/** Set-up, last question: quick login by biometrics, or a PIN where there is no biometric hardware. */
+export function SetupQuickLoginScreen({ navigation }: Props) {
+  const { t } = useLocalization();
+  const [type, setType] = useState<QuickLoginType | null>(null);
+  const [padShown, setPadShown] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    void detectQuickLoginType().then((detected) => {
+      if (current) setType(detected);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const toTabs = () => navigation.replace('Tabs');
+
+  const rememberBiometrics = async (useBiometrics: boolean) => {
+    await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, useBiometrics);
+    toTabs();
+  };
+
+  const onPinDone = async (entry: string) => {
+    try {
+      await keychain.storeValueWithKey(Constants.PASSCODE_KEY, entry);
+    } catch (error) {
+      // Logged without the entry; the PIN can be set again in the settings.
+      console.log('quick login PIN not stored', String(error));
+    }
+    toTabs();
+  };
+
+  if (type === null) return <View style={styles.blank} testID="setup-quick-login" />;
+  const content = QUICK_LOGIN_CONTENT[type];
+  const isPin = type === QuickLoginType.PIN;
+
+  return (
+    <>
+      <SetupPage
+        testID="setup-quick-login"
+        heading={content.heading}
+        texts={content.texts}
+        yes={content.yes}
+        no={content.no}
+        onYes={() => (isPin ? setPadShown(true) : rememberBiometrics(true))}
+        onNo={() => (isPin ? toTabs() : rememberBiometrics(false))}
+      />
+      {isPin ? (
+        <PasscodePad
+          length={4}
+          visible={padShown}
+          header={
+            <View>
+              <H1>{t('createPin', { defaultValue: 'Create PIN' })}</H1>
+              <Text>
+                {t('pinCreateDesc', {
+                  defaultValue: 'Set a 4 digit PIN Number for quick, secure entry to the app.',
+                })}
+              </Text>
+            </View>
+          }
+          onDone={onPinDone}
+          onCancel={toTabs}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Colors.white },
+});
