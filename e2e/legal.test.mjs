@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { expectScreen } from './support/screens.mjs';
+import { seedSecureEntry } from './support/secureStore.mjs';
+import { loginAs, seedSession } from './support/session.mjs';
+
+/* global window */
+
+const harness = setupHarness();
+
+// The documents' pages live on an https host of their own; the browser gets
+// a small page for each instead of going out to the network.
+async function serveDocumentPages(context) {
+  await context.route('https://documents.practice.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Document</title><h1>The document</h1>',
+    }),
+  );
+}
+
+const setItem = (page, key, value) =>
+  page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [key, value]);
+
+const calls = (api, pattern) =>
+  api.requests().filter((entry) => entry.method === 'POST' && pattern.test(entry.path));
+
+const markOf = (page, id, state) => page.getByTestId(`legal-mark-${id}-${state}`);
+
+appTest(
+  harness,
+  'legal and consent: sign a document, then withdraw an optional one',
+  async ({ page, context, api, appUrl }) => {
+    await serveDocumentPages(context);
+    await page.goto(appUrl);
+    await seedSession(page, api);
+    // Replayed by the first signed-in screen.
+    await setItem(page, 'redirect', { name: 'LegalConsent' });
+    await page.reload();
+
+    await page.getByTestId('legal-consent').waitFor();
+    await markOf(page, 302, 'unsigned').waitFor();
+
+    await page.getByText('Privacy Policy').click();
+    await page.locator('iframe[title="document"]').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+    await page.getByText('I agree.').click();
+    await page.getByTestId('legal-done').click();
+    await markOf(page, 302, 'signed').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+    await page.getByTestId('legal-done').click();
+    await page.getByTestId('document-viewer').waitFor({ state: 'hidden' });
+
+    await page.getByText('Telehealth').click();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+    await page.getByText('I agree.').click();
+    await page.getByTestId('legal-done').click();
+    await markOf(page, 303, 'unsigned').waitFor();
+
+    const signed = calls(api, /^\/v1\/user\/501\/patient\/1001\/sign\/multiple$/);
+    assert.deepEqual(
+      signed.map((entry) => entry.body),
+      [{ signerName: 'Dana Rivera', documentIds: [302] }],
+    );
+    const withdrawn = calls(api, /^\/v1\/patient\/1001\/document\/303\/unsign$/);
+    assert.deepEqual(
+      withdrawn.map((entry) => entry.body),
+      [{ signerName: 'Dana Rivera' }],
+    );
+  },
+);
+
+appTest(
+  harness,
+  'pending documents after sign-in: the wizard signs them, then the tabs open',
+  async ({ page, api, appUrl }) => {
+    api.state.control.legalPending = true;
+    await page.goto(appUrl);
+    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
+    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
+    // The pending list as a sign-in stores it: the user's documents, then the patient's.
+    await setItem(page, 'docs', [...documents, ...patientDocuments]);
+    await page.reload();
+
+    await page.getByText('Privacy Policy').waitFor();
+    const next = page.getByTestId('wizard-next');
+    await next.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.getByText('Privacy Policy').isVisible(),
+      true,
+      'Next waits for "I agree."',
+    );
+    await page.getByText('I agree.').click();
+    await next.click();
+
+    await page.getByText('RPM').waitFor();
+    await next.click();
+
+    await expectScreen(page, 'Tabs');
+    const signed = calls(api, /^\/v1\/user\/501\/patient\/1001\/sign\/multiple$/);
+    assert.deepEqual(
+      signed.map((entry) => entry.body),
+      [{ signerName: 'Dana Rivera', documentIds: [302] }],
+    );
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('docs')), null);
+  },
+);

@@ -1,0 +1,85 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeWebView } from '../../components/SafeWebView';
+import { Colors } from '../../components/theme';
+
+export interface DocumentViewerProps {
+  /** The page shown; the viewer is closed while this is null. */
+  uri: string | null;
+  onClose: () => void;
+  onLoadingChange?: (loading: boolean) => void;
+  /** Shown under the page (the agreement box and its button). */
+  children?: React.ReactNode;
+}
+
+/**
+ * A full-screen page sliding in over the screen: a back chevron, the document
+ * and whatever the caller puts below it. The chevron and the system back
+ * button close it.
+ */
+export function DocumentViewer({ uri, onClose, onLoadingChange, children }: DocumentViewerProps) {
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const offset = useRef(new Animated.Value(width)).current;
+  const open = uri !== null;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    offset.setValue(width);
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+    // The slide runs once per opening; width and onClose are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  if (!open) return null;
+  return (
+    <Animated.View
+      testID="document-viewer"
+      style={[
+        styles.page,
+        { paddingTop: top, paddingBottom: bottom, transform: [{ translateX: offset }] },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="document-viewer-back"
+        onPress={onClose}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.primary} />
+      </Pressable>
+      <SafeWebView uri={uri} onLoadingChange={onLoadingChange} testID="document-page" />
+      {children ? <View style={styles.footer}>{children}</View> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: Colors.white,
+  },
+  back: { alignSelf: 'flex-start' },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,227 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
+import { Colors, FontSize } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { DocumentCategory, type UserDocument } from '../../interfaces';
+import { userDocumentService } from '../../services/UserDocumentService';
+import { useStores } from '../../stores/StoreContext';
+import { failureMessage, handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { AgreeCheckBox, AgreeMark } from './AgreeCheckBox';
+import { ConfirmOverlay } from './ConfirmOverlay';
+import { DocumentViewer } from './DocumentViewer';
+import { docTypeName, doneAction } from './documentRules';
+import { showAlert } from './showAlert';
+
+interface Props {
+  route: { name: string; params?: object };
+}
+
+/**
+ * The account's legal documents with their signed state. Opening one shows it
+ * with an "I agree." box: agreeing signs it, unmarking an optional one
+ * withdraws it, and unmarking a required one signs the user out once confirmed.
+ */
+export function LegalConsentScreen({ route }: Props) {
+  const { t } = useLocalization();
+  const { userStore, sessionStore } = useStores();
+  const [busy, setBusy] = useState(false);
+  const [documents, setDocuments] = useState<UserDocument[]>([]);
+  const [selected, setSelected] = useState<UserDocument | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const [signOutShown, setSignOutShown] = useState(false);
+  const [signerName, setSignerName] = useState(userStore.fullName || '');
+  // The selected record is changed in place; this redraws the list and the viewer.
+  const [, setRevision] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const load = async () => {
+      setBusy(true);
+      try {
+        const { data } = await userDocumentService.getDocuments(
+          userStore.id as number,
+          userStore.patientId as number,
+        );
+        if (!mounted.current) return;
+        setDocuments(Array.isArray(data) ? data : []);
+        setBusy(false);
+      } catch (error) {
+        if (!mounted.current) return;
+        if (isUnauthorized(error)) {
+          setBusy(false);
+          handleUnauthorized(sessionStore, route);
+          return;
+        }
+        const answered = (error as { response?: unknown }).response !== undefined;
+        showAlert(
+          t('notAvailable'),
+          answered ? failureMessage(error) : undefined,
+          [{ text: t('button.ok'), onPress: () => setBusy(false) }],
+          { cancelable: false },
+        );
+      }
+    };
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // Listed once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (doc: UserDocument | null) => {
+    setSelected(doc);
+    setAgreed(doc?.isSigned === true);
+  };
+
+  const setSigned = (doc: UserDocument, signed: boolean) => {
+    doc.isSigned = signed;
+    setRevision((value) => value + 1);
+  };
+
+  /** Busy off and the viewer closed; a 401 signs in again, anything else shows the error. */
+  const onCallFailed = (error: unknown) => {
+    setBusy(false);
+    select(null);
+    if (isUnauthorized(error)) {
+      handleUnauthorized(sessionStore, route);
+      return;
+    }
+    showAlert('ERROR', String(error));
+  };
+
+  const sign = async (doc: UserDocument) => {
+    if (userStore.id === null || userStore.id === undefined) return;
+    setBusy(true);
+    try {
+      await userDocumentService.signMultiple(
+        userStore.id,
+        userStore.patientId as number,
+        [doc.id],
+        signerName || userStore.fullName,
+      );
+      setBusy(false);
+      setSigned(doc, true);
+    } catch (error) {
+      onCallFailed(error);
+    }
+  };
+
+  /** Resolves to whether the signature was withdrawn. */
+  const withdraw = async (doc: UserDocument): Promise<boolean> => {
+    if (userStore.id === null || userStore.id === undefined) return false;
+    setBusy(true);
+    try {
+      await userDocumentService.unsign(userStore.patientId as number, doc.id, signerName);
+      setBusy(false);
+      setSigned(doc, false);
+      return true;
+    } catch (error) {
+      onCallFailed(error);
+      return false;
+    }
+  };
+
+  const onDone = () => {
+    if (!selected) return;
+    switch (doneAction(agreed, selected)) {
+      case 'close':
+        select(null);
+        break;
+      case 'sign':
+        void sign(selected);
+        break;
+      case 'withdraw':
+        void withdraw(selected);
+        break;
+      case 'confirmSignOut':
+        setSignOutShown(true);
+        break;
+    }
+  };
+
+  const onSignOut = async () => {
+    setSignOutShown(false);
+    if (selected) await withdraw(selected);
+    try {
+      await sessionStore.logout();
+    } catch (error) {
+      console.log('AlertList: ', String(error));
+    }
+  };
+
+  const viewerUri = selected && selected.url ? selected.url : null;
+
+  return (
+    <View style={styles.screen} testID="legal-consent">
+      <FlatList
+        data={documents}
+        keyExtractor={(doc) => String(doc.id)}
+        extraData={documents.map((doc) => doc.isSigned).join()}
+        renderItem={({ item }) => (
+          <View>
+            <Pressable
+              style={styles.row}
+              onPress={() => select(item)}
+              accessibilityRole="button"
+              testID={`legal-row-${item.id}`}
+            >
+              <Text style={styles.rowText}>{docTypeName(t, item.type)}</Text>
+              <AgreeMark
+                marked={item.isSigned === true}
+                testID={`legal-mark-${item.id}-${item.isSigned === true ? 'signed' : 'unsigned'}`}
+              />
+            </Pressable>
+            <Divider />
+          </View>
+        )}
+      />
+
+      <DocumentViewer
+        uri={viewerUri}
+        onClose={() => select(null)}
+        onLoadingChange={(loading) => setBusy(loading)}
+      >
+        <AgreeCheckBox label={t('iAgree')} marked={agreed} onToggle={() => setAgreed(!agreed)} />
+        {selected?.category === DocumentCategory.Patient ? (
+          <InlineInput
+            label={t('guardianName')}
+            placeholder={t('parentGuardianFirstLast')}
+            autoCapitalize="words"
+            autoCorrect={false}
+            value={signerName}
+            onChangeText={setSignerName}
+            containerStyle={styles.signer}
+            testID="signer-name"
+          />
+        ) : null}
+        <RoundedButton title={t('button.done')} onPress={onDone} testID="legal-done" />
+      </DocumentViewer>
+
+      <ConfirmOverlay
+        visible={signOutShown}
+        text={t('notAgreeingWillLogYouOut')}
+        noTitle="No"
+        yesTitle="Yes"
+        onNo={() => setSignOutShown(false)}
+        onYes={onSignOut}
+      />
+      <Loading loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
+  rowText: { fontSize: FontSize.body, color: Colors.navy, flex: 1, marginRight: 10 },
+  signer: { marginBottom: 20 },
+});

@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+
+const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
+const http = require('node:http');
+const { startPracticeServer } = require('../server');
+
+let server;
+
+// Plain node:http: the test environment replaces fetch.
+function call(method, path, { token, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: token } : {}),
+    };
+    const req = http.request(server.url + path, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        resolve({ status: res.statusCode, body: text ? JSON.parse(text) : undefined });
+      });
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const login = async () =>
+  (await call('POST', '/v1/auth/login', { body: { userName: 'demo.patient', password: 'Demo#2026' } }))
+    .body;
+const pendingIds = (answer) =>
+  [...answer.documents, ...answer.patientDocuments].map((doc) => doc.id);
+
+beforeAll(async () => {
+  server = await startPracticeServer({ basicAuth: { username: 'app', password: 'secret' } });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+test('sign-ins list the unsigned documents only while a test asks, and not once signed', async () => {
+  expect(pendingIds(await login())).toEqual([]);
+  await call('POST', '/__test/config', { body: { legalPending: true } });
+  const { token } = await login();
+  expect(pendingIds(await login())).toEqual([302, 305]);
+
+  const signed = await call('POST', '/v1/user/501/patient/1001/sign/multiple', {
+    token,
+    body: { signerName: 'Dana Rivera', documentIds: [302] },
+  });
+  expect(signed.status).toBe(200);
+  expect(pendingIds(await login())).toEqual([305]);
+
+  await call('POST', '/v1/patient/1001/document/303/unsign', { token, body: { signerName: '' } });
+  const list = await call('GET', '/v1/user/501/patient/1001', { token });
+  expect(list.body.map((doc) => [doc.id, doc.isSigned])).toEqual([
+    [301, true],
+    [302, true],
+    [303, false],
+    [304, true],
+    [305, false],
+  ]);
+});
+
+test.each([
+  ['another user', 'GET', '/v1/user/999/patient/1001', undefined, 403],
+  ['a patient not of the user', 'GET', '/v1/user/501/patient/2001', undefined, 403],
+  ['no signer', 'POST', '/v1/user/501/patient/1001/sign/multiple', { documentIds: [302] }, 400],
+  ['an unknown document', 'POST', '/v1/patient/1001/document/999/unsign', { signerName: 'x' }, 404],
+])('refuses %s', async (_label, method, path, body, status) => {
+  const { token } = await login();
+  expect((await call(method, path, { token, body })).status).toBe(status);
+});
