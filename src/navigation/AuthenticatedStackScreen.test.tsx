@@ -7,6 +7,9 @@ import { AuthenticatedStackScreen } from './AuthenticatedStackScreen';
 import { isMountedRef, navigate, navigationRef, replace } from './RootNavigation';
 import { AUTHENTICATED_ROUTES } from './routes';
 
+// The stack's own behaviour: every route shows its placeholder here.
+jest.mock('../screens/registry', () => ({ screens: {} }));
+jest.mock('../app/usePushNotifications', () => ({ usePushNotifications: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

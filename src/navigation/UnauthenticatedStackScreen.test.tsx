@@ -8,6 +8,8 @@ import { dispatchNavigate, isMountedRef, navigationRef } from './RootNavigation'
 import { UNAUTHENTICATED_ROUTES } from './routes';
 import { UnauthenticatedStackScreen } from './UnauthenticatedStackScreen';
 
+// The stack's own behaviour: every route shows its placeholder here.
+jest.mock('../screens/registry', () => ({ screens: {} }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
