@@ -290,12 +290,14 @@ describe('debug logging', () => {
       'stored-token-value',
       basicAuthHeader.headers!.Authorization,
       'ZGVtby1hcHA6ZGVtby1hcHAtc2VjcmV0',
+      '"ana"',
+      'phone=555',
     ]) {
       expect(text).not.toContain(secret);
     }
-    expect(text).toContain('ana');
+    // What does not identify the patient stays readable.
     expect(text).toContain('Ana');
-    expect(text).toContain('phone=555');
+    expect(text).toContain('/v1/recover?');
   });
 
   it('logs nothing of requests without the debug flag', async () => {

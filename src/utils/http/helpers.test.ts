@@ -40,7 +40,10 @@ describe('secret fields', () => {
     ['clientSecret', true],
     ['languageCode', false],
     ['zipCode', false],
-    ['userName', false],
+    ['userName', true],
+    ['firstname', true],
+    ['phoneNumber', true],
+    ['dateOfBirth', true],
     ['spinner', false],
     ['patientId', false],
   ])('%s -> %s', (name, secret) => {
@@ -55,7 +58,7 @@ describe('secret fields', () => {
       raw: JSON.stringify({ refreshToken: 'r', keep: 'k' }),
     };
     expect(maskSecrets(body)).toEqual({
-      userName: 'ana',
+      userName: MASK,
       password: MASK,
       nested: [{ token: MASK, id: 1 }, { deeper: { pin: MASK, empty: null } }],
       raw: JSON.stringify({ refreshToken: MASK, keep: 'k' }),
@@ -72,7 +75,7 @@ describe('secret fields', () => {
 
   it('masks the query a caller wrote into its path', () => {
     expect(maskPath('/v1/recover?firstName=Ana&smsCode=1234&token=x')).toBe(
-      `/v1/recover?firstName=Ana&smsCode=${MASK}&token=${MASK}`,
+      `/v1/recover?firstName=${MASK}&smsCode=${MASK}&token=${MASK}`,
     );
     expect(maskPath('/v1/plain')).toBe('/v1/plain');
   });

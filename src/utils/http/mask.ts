@@ -1,5 +1,6 @@
 // Masking of secrets in what the client logs: passwords, PINs, tokens and
-// codes are replaced wherever they occur in a body or a query.
+// codes, and the personal data that identifies a patient in the sign-up and
+// recovery calls, are replaced wherever they occur in a body or a query.
 
 export const MASK = '***';
 
@@ -16,9 +17,28 @@ const NOT_SECRET = new Set([
   'statecode',
 ]);
 
-/** Whether a field or query name carries a password, PIN, token or code. */
+// Personal data sent to find or recover an account (names, birth date,
+// phone, e-mail, national id, the guest's address of an invitation).
+const PERSONAL = new Set([
+  'username',
+  'firstname',
+  'lastname',
+  'dateofbirth',
+  'dob',
+  'birthdate',
+  'phone',
+  'phonenumber',
+  'mobilephone',
+  'email',
+  'ssn',
+  'cpf',
+  'invitevalue',
+]);
+
+/** Whether a field or query name carries a password, PIN, token, code or personal data. */
 export function isSecretKey(name: string): boolean {
   if (SECRET_WORDS.test(name)) return true;
+  if (PERSONAL.has(name.toLowerCase())) return true;
   if (NOT_SECRET.has(name.toLowerCase())) return false;
   return SECRET_ENDINGS.test(name);
 }

@@ -1,0 +1,2 @@
+// Resolved per platform: alert.native.ts or alert.web.ts.
+export { showAlert } from './alert.native';
