@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { navigate, replace } from '../../navigation/RootNavigation';
+import { setupService } from '../../services/SetupService';
+import { showAlert } from '../signup/alert';
+import { useKeyboardHeight } from '../signup/useKeyboardHeight';
+import { PhoneField } from './PhoneField';
+import { canRequestUsernameCode, failureForLog, failureText, phoneRules } from './recoveryRules';
+import { recoveryStyles } from './styles';
+
+/** Asks for a user-name look-up code by SMS for a person's names and mobile phone. */
+export function ForgotUsernameScreen() {
+  const { t } = useLocalization();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
+  const enabled = canRequestUsernameCode(firstName, lastName, phone, phoneRules().length);
+
+  const onFind = async () => {
+    if (!enabled || busy) return;
+    setBusy(true);
+    try {
+      await setupService.requestForgotUsernameSMSToken(firstName.trim(), lastName.trim(), phone);
+      setBusy(false);
+      navigate('VerifyCode');
+    } catch (error) {
+      console.log('ERROR', failureForLog(error));
+      showAlert(
+        'ERROR',
+        failureText(
+          error,
+          t('unableToFindUsername'),
+          t('serverUnreachable', {
+            defaultValue:
+              'The server could not be reached. Please check your connection and try again.',
+          }),
+        ),
+        [{ text: 'OK', onPress: () => setBusy(false) }],
+      );
+    }
+  };
+
+  return (
+    <View style={recoveryStyles.page} testID="forgot-username-screen">
+      <ScrollView contentContainerStyle={recoveryStyles.body} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <H1 style={recoveryStyles.title}>{t('title.forgotUsername')}</H1>
+          {keyboardHeight === 0 ? (
+            <Text style={recoveryStyles.description}>{t('forgotUsernameDesc')}</Text>
+          ) : null}
+        </Pressable>
+        <InlineInput
+          testID="forgot-username-first-name"
+          label={t('firstName')}
+          placeholder={t('firstName')}
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoCorrect={false}
+          containerStyle={recoveryStyles.field}
+        />
+        <InlineInput
+          testID="forgot-username-last-name"
+          label={t('lastName')}
+          placeholder={t('lastName')}
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          autoCorrect={false}
+          containerStyle={recoveryStyles.field}
+        />
+        <PhoneField testID="forgot-username-phone" value={phone} onChangeText={setPhone} />
+        <RoundedButton
+          testID="find-username-button"
+          title={t('button.findUsername')}
+          disabled={!enabled}
+          onPress={() => void onFind()}
+          containerStyle={recoveryStyles.button}
+        />
+        <TransparentButton
+          testID="forgot-password-button"
+          title={t('button.forgotPassword')}
+          titleStyle={recoveryStyles.textButton}
+          onPress={() => replace('ForgotPassword')}
+        />
+        <View style={{ height: keyboardHeight }} />
+      </ScrollView>
+      <Loading loading={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { H1, RoundedButton, Text } from '../../components';
+import { VerificationCodeInput } from '../../components/VerificationCodeInput';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { replace } from '../../navigation/RootNavigation';
+import type { UnauthenticatedParamList } from '../../navigation/routes';
+import { useKeyboardHeight } from '../signup/useKeyboardHeight';
+import { isFullCode, recoveryRoad, routeAfterCode } from './recoveryRules';
+import { recoveryStyles } from './styles';
+
+type Props = NativeStackScreenProps<UnauthenticatedParamList, 'VerifyCode'>;
+
+/**
+ * The six digits texted for a recovery. No call is made here: the next screen
+ * sends the code, and the server judges it there.
+ */
+export function VerifyCodeScreen({ route }: Props) {
+  const { t } = useLocalization();
+  const [code, setCode] = useState('');
+  const keyboardHeight = useKeyboardHeight();
+  const road = recoveryRoad(route.params);
+
+  const onVerify = () => {
+    if (!isFullCode(code)) return;
+    const next = routeAfterCode(route.params, code);
+    if (next.name === 'ResetPassword') replace('ResetPassword', next.params);
+    else replace('RetrieveUsername', next.params);
+  };
+
+  return (
+    <View style={recoveryStyles.page} testID="verify-code-screen">
+      <View style={recoveryStyles.body}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <H1 style={recoveryStyles.title}>{t('title.verification')}</H1>
+          <Text style={recoveryStyles.description} testID="verify-code-description">
+            {road === 'password' ? t('verifyForPassword') : t('verifyForUsername')}
+          </Text>
+        </Pressable>
+        <VerificationCodeInput value={code} onChangeText={setCode} />
+        <RoundedButton
+          testID="verify-code-button"
+          title={road === 'password' ? t('button.verify') : t('button.findUsername')}
+          disabled={!isFullCode(code)}
+          onPress={onVerify}
+          containerStyle={recoveryStyles.button}
+        />
+        <View style={{ height: keyboardHeight }} />
+      </View>
+    </View>
+  );
+}
