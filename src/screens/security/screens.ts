@@ -1,4 +1,19 @@
 import type { ScreenTable } from '../ScreenTable';
+import { BiometricsScreen } from './BiometricsScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { DebugScreen } from './DebugScreen';
+import { DevicesScreen } from './DevicesScreen';
+import { IncorrectInfoScreen } from './IncorrectInfoScreen';
+import { ListAccountsScreen } from './ListAccountsScreen';
+import { PinScreen } from './PinScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const securityScreens: ScreenTable = {};
+export const securityScreens: ScreenTable = {
+  ChangePassword: ChangePasswordScreen,
+  Biometrics: BiometricsScreen,
+  Pin: PinScreen,
+  Devices: DevicesScreen,
+  Debug: DebugScreen,
+  IncorrectInfo: IncorrectInfoScreen,
+  ListAccounts: ListAccountsScreen,
+};

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { expectScreen } from './support/screens.mjs';
+import { seedSecureEntry } from './support/secureStore.mjs';
+import { DEMO_USER, loginAs, seedSession } from './support/session.mjs';
+
+/* global window, document */
+
+const harness = setupHarness();
+
+const setItem = (page, key, value) =>
+  page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [key, value]);
+
+/** Signs in from a stored session and opens the route through a replayed redirect record. */
+async function openSignedIn(page, api, appUrl, route, { pin } = {}) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  if (pin) await seedSecureEntry(page, 'passcode', pin);
+  await setItem(page, 'redirect', { name: route });
+  await page.reload();
+}
+
+/** Every browser dialog's text, each closed with OK. */
+function collectDialogs(page) {
+  const texts = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** Waits until a dialog with that text has been shown. */
+async function dialogShown(texts, pattern, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!texts.some((text) => pattern.test(text))) {
+    if (Date.now() > end) assert.fail(`no dialog ${pattern} (shown: ${JSON.stringify(texts)})`);
+    await sleep(100);
+  }
+}
+
+const changeCalls = (api) =>
+  api.requests().filter((entry) => entry.method === 'POST' && /\/changepassword$/.test(entry.path));
+
+appTest(
+  harness,
+  'change password: a rule failure, a wrong current password, then success',
+  async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
+    await openSignedIn(page, api, appUrl, 'ChangePassword');
+    const screen = page.getByTestId('change-password-screen');
+    await screen.waitFor();
+    const update = page.getByTestId('update-button');
+
+    await page.getByTestId('new-password-input').fill('Fresh2027');
+    await page.getByTestId('confirm-password-input').fill('Fresh2027');
+    await page.getByTestId('current-password-input').fill('Demo#2026');
+    await page.getByText('Minimum of 1 Special Character').waitFor();
+    assert.equal(await update.getAttribute('aria-disabled'), 'true', 'no symbol: Update disabled');
+    await page.getByTestId('confirm-password-input').press('Enter');
+    assert.equal(changeCalls(api).length, 0, 'nothing sent for a rule failure');
+
+    await page.getByTestId('new-password-input').fill('Fresh#2027');
+    await page.getByTestId('confirm-password-input').fill('Fresh#2027');
+    await page.getByTestId('current-password-input').fill('Wrong#2026');
+    await update.click();
+    await dialogShown(dialogs, /Could not update password\. Current password may be incorrect\./);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('current-password-input').fill(DEMO_USER.password);
+    await update.click();
+    await dialogShown(dialogs, /Password updated\./);
+    await screen.waitFor({ state: 'detached' });
+
+    const sent = changeCalls(api);
+    assert.equal(sent.length, 2);
+    assert.equal(sent[1].path, `/v1/user/${api.state.users[0].id}/changepassword`);
+    // The server took the new password: it signs in, and the old one no longer does.
+    await loginAs(api, { userName: DEMO_USER.userName, password: 'Fresh#2027' });
+    await assert.rejects(loginAs(api, DEMO_USER));
+  },
+);
+
+appTest(
+  harness,
+  'turning the PIN off: the next time-out offers no PIN pad',
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl, 'Pin', { pin: '2468' });
+    await page.getByTestId('pin-screen').waitFor();
+    const pinSwitch = page.getByRole('switch');
+    await page.waitForFunction(() => document.querySelector('[role="switch"]')?.checked === true);
+    await pinSwitch.click();
+    await page.waitForFunction(() => window.localStorage.getItem('secure:passcode') === null);
+    assert.equal(await pinSwitch.isChecked(), false);
+    assert.equal(await page.getByTestId('passcode-pad').count(), 0, 'no PIN asked to switch off');
+
+    // Left in the background ten minutes ago, beyond the five-minute limit. The
+    // signed-in page marks its own leaving, so the stale mark goes in before the
+    // next start reads it.
+    await page.goto('about:blank');
+    await page.addInitScript(() =>
+      window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),
+    );
+    await page.goto(appUrl);
+    await expectScreen(page, 'Login');
+    await page.getByTestId('login-password').waitFor();
+    // Give the quick-login check its moment: no pad may open.
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByTestId('passcode-pad').count(), 0);
+  },
+);
