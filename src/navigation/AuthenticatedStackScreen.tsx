@@ -23,6 +23,7 @@ import {
   AUTHENTICATED_ROUTES,
   type AuthenticatedParamList,
   type AuthenticatedRouteName,
+  isBuiltRoute,
 } from './routes';
 
 const Stack = createNativeStackNavigator<AuthenticatedParamList, 'Authenticated'>();
@@ -302,7 +303,7 @@ export function AuthenticatedStackScreen() {
       initialRouteName="SelectPatient"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      {AUTHENTICATED_ROUTES.map((name) => {
+      {AUTHENTICATED_ROUTES.filter(isBuiltRoute).map((name) => {
         const { component, options } = ROUTES[name];
         return (
           <Stack.Screen

@@ -15,6 +15,7 @@ import {
   UNAUTHENTICATED_ROUTES,
   type UnauthenticatedParamList,
   type UnauthenticatedRouteName,
+  isBuiltRoute,
 } from './routes';
 
 const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
@@ -69,7 +70,7 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
 
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={backButtonNavOptions(top)}>
-      {UNAUTHENTICATED_ROUTES.map((name) => {
+      {UNAUTHENTICATED_ROUTES.filter(isBuiltRoute).map((name) => {
         const { component, options } = ROUTES[name];
         return (
           <Stack.Screen

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import { isProd } from '../utils/config';
 import type {
   Activity,
   Appointment,
@@ -456,9 +457,20 @@ type _TabScreensListed = NothingUnlisted<
 
 export type StackName = 'authenticated' | 'unauthenticated';
 
-const SIGNED_OUT = new Set<string>(UNAUTHENTICATED_ROUTES);
+/** Diagnostic screens: registered only in builds whose ENV is not "PROD". */
+export const DIAGNOSTIC_ROUTES: readonly RouteName[] = ['Devices', 'Debug'];
+
+/** Whether a route is registered in this build (diagnostic ones are left out of production). */
+export const isBuiltRoute = (name: RouteName): boolean =>
+  !(isProd() && DIAGNOSTIC_ROUTES.includes(name));
+
+const SIGNED_OUT = new Set<string>(UNAUTHENTICATED_ROUTES.filter(isBuiltRoute));
 // Routes reachable in the signed-in stack: its own and those nested in "Tabs".
-const SIGNED_IN = new Set<string>([...AUTHENTICATED_ROUTES, ...TAB_ROUTES, ...TAB_SCREENS]);
+const SIGNED_IN = new Set<string>([
+  ...AUTHENTICATED_ROUTES.filter(isBuiltRoute),
+  ...TAB_ROUTES,
+  ...TAB_SCREENS,
+]);
 
 /**
  * Whether a route name is registered in the given stack, or in either stack when
