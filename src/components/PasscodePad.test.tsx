@@ -6,17 +6,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 
 const { entries } = jest.requireMock('../platform/secureStore/secureStore') as {
   entries: Map<string, string>;

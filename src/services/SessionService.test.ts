@@ -6,17 +6,9 @@ import { HttpClient, HttpError } from '../utils/http/HttpClient';
 import { sendBirdUtil } from '../utils/sendBirdUtil';
 import { LOGOUT_STORAGE_KEYS, SessionService } from './SessionService';
 
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 jest.mock('../platform/push/push', () => ({
   pushMessaging: {
     cancelAllLocalNotifications: jest.fn(async () => undefined),

@@ -8,17 +8,9 @@ import { LanguageService } from './LanguageService';
 import { SetupService } from './SetupService';
 import { UserDocumentService } from './UserDocumentService';
 
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => 'random-uuid') }));
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: jest.fn(async () => null) }));
 const vendorId = jest.requireMock('expo-application').getIosIdForVendorAsync as jest.Mock;

@@ -18,17 +18,9 @@ import { SubjectiveService } from './SubjectiveService';
 import { TrendService } from './TrendService';
 import { VitalsService } from './VitalsService';
 
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 const secure = jest.requireMock('../platform/secureStore/secureStore') as {
   entries: Map<string, string>;
 };

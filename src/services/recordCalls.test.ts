@@ -15,17 +15,9 @@ import { PatientService, chatRoomsOf, chatUrlOf } from './PatientService';
 import { ScreeningService } from './ScreeningService';
 import { TimeLogService } from './TimeLogService';
 
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 const secure = jest.requireMock('../platform/secureStore/secureStore') as {
   entries: Map<string, string>;
 };

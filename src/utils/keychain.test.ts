@@ -1,17 +1,9 @@
 import { keychain } from './keychain';
 import { secureStore } from '../platform/secureStore/secureStore';
 
-jest.mock('../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore/secureStore', () =>
+  require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 
 const store = secureStore as jest.Mocked<typeof secureStore>;
 const { entries } = jest.requireMock('../platform/secureStore/secureStore') as {

@@ -3,17 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PinScreen } from './PinScreen';
 import { SecurityTestRoot } from './SecurityTestRoot';
 
-jest.mock('../../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../../platform/secureStore/secureStore', () =>
+  require('../../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 jest.mock('../../navigation/RootNavigation', () => ({
   goBack: jest.fn(),
   navigate: jest.fn(),

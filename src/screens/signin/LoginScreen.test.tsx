@@ -17,17 +17,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/secureStore/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-    },
-  };
-});
+jest.mock('../../platform/secureStore/secureStore', () =>
+  require('../../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
+);
 jest.mock('../../platform/biometrics', () => ({
   biometrics: {
     hasHardware: jest.fn(async () => false),
