@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { H1, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { NameFields } from '../../components/NameFields';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate, replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -53,25 +54,13 @@ export function ForgotUsernameScreen() {
             <Text style={recoveryStyles.description}>{t('forgotUsernameDesc')}</Text>
           ) : null}
         </Pressable>
-        <InlineInput
-          testID="forgot-username-first-name"
-          label={t('firstName')}
-          placeholder={t('firstName')}
-          value={firstName}
-          onChangeText={setFirstName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          containerStyle={recoveryStyles.field}
-        />
-        <InlineInput
-          testID="forgot-username-last-name"
-          label={t('lastName')}
-          placeholder={t('lastName')}
-          value={lastName}
-          onChangeText={setLastName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          containerStyle={recoveryStyles.field}
+        <NameFields
+          testIDPrefix="forgot-username"
+          firstName={firstName}
+          lastName={lastName}
+          onFirstNameChange={setFirstName}
+          onLastNameChange={setLastName}
+          fieldStyle={recoveryStyles.field}
         />
         <PhoneField testID="forgot-username-phone" value={phone} onChangeText={setPhone} />
         <RoundedButton

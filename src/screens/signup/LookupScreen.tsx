@@ -13,6 +13,7 @@ import {
   Text,
 } from '../../components';
 import { Colors, GlobalStyles } from '../../components/theme';
+import { NameFields } from '../../components/NameFields';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import type { UnauthenticatedParamList } from '../../navigation/routes';
@@ -146,25 +147,13 @@ export function LookupScreen({ route }: Props) {
           <Text style={stepStyles.description}>{t('claimYourProfileDesc')}</Text>
         </Pressable>
         <Divider />
-        <InlineInput
-          testID="lookup-first-name"
-          label={t('firstName')}
-          placeholder={t('firstName')}
-          value={firstName}
-          onChangeText={setFirstName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          containerStyle={stepStyles.field}
-        />
-        <InlineInput
-          testID="lookup-last-name"
-          label={t('lastName')}
-          placeholder={t('lastName')}
-          value={lastName}
-          onChangeText={setLastName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          containerStyle={stepStyles.field}
+        <NameFields
+          testIDPrefix="lookup"
+          firstName={firstName}
+          lastName={lastName}
+          onFirstNameChange={setFirstName}
+          onLastNameChange={setLastName}
+          fieldStyle={stepStyles.field}
         />
         <View style={styles.phoneRow}>
           {rules.phonePrefix ? <Text style={styles.prefix}>{rules.phonePrefix}</Text> : null}
