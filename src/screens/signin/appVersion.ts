@@ -9,8 +9,9 @@ export function appVersion(): { version: string; build: string } {
   const config = ExpoConstants.expoConfig;
   const version = Application.nativeApplicationVersion ?? config?.version ?? '';
   const build =
-    Application.nativeBuildVersion ??
-    config?.ios?.buildNumber ??
-    (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '');
+    (Application.nativeBuildVersion ??
+      config?.ios?.buildNumber ??
+      (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '')) ||
+    String((config?.extra as { buildNumber?: string } | undefined)?.buildNumber ?? '');
   return { version, build };
 }
