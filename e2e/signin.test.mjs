@@ -16,7 +16,7 @@ async function logIn(page, { userName, password }) {
   await expectScreen(page, 'Login');
   await page.getByTestId('login-username').fill(userName);
   await page.getByTestId('login-password').fill(password);
-  // The keyboard's submit key signs in whatever the lengths ("a short user name may be shorter than the button asks).
+  // The keyboard's submit key signs in whatever the lengths (a short user name may be shorter than the button asks).
   await page.getByTestId('login-password').press('Enter');
 }
 
