@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import type { PatientMatch } from '../interfaces/records';
 
-// TODO-TYPES
+/** The patient a sign-up look-up found, as the wizard carries it. */
 interface SetupPatient {
   id: number;
   firstName: string;
