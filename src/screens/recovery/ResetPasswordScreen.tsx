@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
-import { Colors, FontSize, GlobalStyles } from '../../components/theme';
+import { FontSize, GlobalStyles } from '../../components/theme';
+import { PasswordEye } from '../../components/PasswordEye';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import type { UnauthenticatedParamList } from '../../navigation/routes';
@@ -76,15 +76,11 @@ export function ResetPasswordScreen({ route }: Props) {
   };
 
   const eye = (
-    <Pressable
+    <PasswordEye
+      shown={shown}
+      onToggle={() => setShown((value) => !value)}
       testID="reset-password-eye"
-      accessibilityRole="button"
-      accessibilityState={{ checked: shown }}
-      onPress={() => setShown((value) => !value)}
-      hitSlop={8}
-    >
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={26} color={Colors.navy} />
-    </Pressable>
+    />
   );
 
   const confirming = stage === 'confirm';

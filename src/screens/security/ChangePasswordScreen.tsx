@@ -8,10 +8,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
 import { Colors, GlobalStyles } from '../../components/theme';
+import { PasswordEye } from '../../components/PasswordEye';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { SessionState } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
@@ -83,15 +83,12 @@ export function ChangePasswordScreen() {
   };
 
   const eye = (testID: string) => (
-    <Pressable
+    <PasswordEye
+      shown={shown}
+      onToggle={() => setShown((value) => !value)}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'hide passwords' : 'show passwords'}
-      onPress={() => setShown((value) => !value)}
-      hitSlop={8}
-    >
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={30} color={Colors.navy} />
-    </Pressable>
+      size={30}
+    />
   );
 
   const passwordField = {

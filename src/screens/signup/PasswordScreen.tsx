@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { H1, InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
-import { Colors, GlobalStyles } from '../../components/theme';
+import { GlobalStyles } from '../../components/theme';
+import { PasswordEye } from '../../components/PasswordEye';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -73,14 +73,7 @@ export function PasswordScreen() {
   };
 
   const eye = (testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => setShown((value) => !value)}
-      hitSlop={8}
-    >
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={26} color={Colors.navy} />
-    </Pressable>
+    <PasswordEye shown={shown} onToggle={() => setShown((value) => !value)} testID={testID} />
   );
 
   return (
