@@ -4,33 +4,21 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { Buffer } = require('node:buffer');
-const http = require('node:http');
 const { startPracticeServer } = require('../server');
+const { requestJson } = require('../testing');
 
 let server;
 
-// Plain node:http: the test environment replaces fetch.
 function call(method, path, { token, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString();
-        resolve({ status: res.statusCode, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return requestJson(server.url, method, path, { authorization: token, body });
 }
 
 const signIn = async () =>
-  (await call('POST', '/v1/auth/login', { body: { userName: 'demo.patient', password: 'Demo#2026' } }))
-    .body;
+  (
+    await call('POST', '/v1/auth/login', {
+      body: { userName: 'demo.patient', password: 'Demo#2026' },
+    })
+  ).body;
 
 beforeAll(async () => {
   server = await startPracticeServer();

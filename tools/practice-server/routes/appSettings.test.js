@@ -4,28 +4,13 @@
 'use strict';
 
 const { afterAll, beforeAll, expect, test } = require('@jest/globals');
-const { Buffer } = require('node:buffer');
-const http = require('node:http');
 const { startPracticeServer } = require('../server');
+const { requestJson } = require('../testing');
 
 let server;
 
-// Plain node:http: the test environment replaces fetch.
 function call(method, path, { token, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString();
-        resolve({ status: res.statusCode, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return requestJson(server.url, method, path, { authorization: token, body });
 }
 
 beforeAll(async () => {
@@ -37,7 +22,9 @@ test('app settings need a session and answer the urgent-visit switch, filtered w
   expect((await call('GET', '/v1/appsetting')).status).toBe(401);
 
   const { token } = (
-    await call('POST', '/v1/auth/login', { body: { userName: 'demo.patient', password: 'Demo#2026' } })
+    await call('POST', '/v1/auth/login', {
+      body: { userName: 'demo.patient', password: 'Demo#2026' },
+    })
   ).body;
 
   expect(await call('GET', '/v1/appsetting', { token })).toEqual({

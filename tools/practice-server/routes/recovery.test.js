@@ -5,33 +5,17 @@
 
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
-const http = require('node:http');
 const { URLSearchParams } = require('node:url');
 const { startPracticeServer } = require('../server');
+const { requestJson } = require('../testing');
 
 const BASIC = `Basic ${Buffer.from('app:secret').toString('base64')}`;
 const CODE = '362514';
 const USER = { userName: 'casey.nguyen', phone: '5555550177' };
 let server;
 
-// Plain node:http: the test environment replaces fetch.
 function call(method, path, { body, auth = BASIC } = {}) {
-  return new Promise((resolve, reject) => {
-    const headers = {
-      'Content-Type': 'application/json',
-      ...(auth ? { Authorization: auth } : {}),
-    };
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString();
-        resolve({ status: res.statusCode, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return requestJson(server.url, method, path, { authorization: auth, body });
 }
 
 const query = (values) => new URLSearchParams(values).toString();

@@ -4,28 +4,13 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { Buffer } = require('node:buffer');
-const http = require('node:http');
 const { startPracticeServer } = require('../server');
+const { requestJson } = require('../testing');
 
 let server;
 
-// Plain node:http: the test environment replaces fetch.
 function call(method, path, { token, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = http.request(server.url + path, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString();
-        resolve({ status: res.statusCode, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return requestJson(server.url, method, path, { authorization: token, body });
 }
 
 // The demo user of the fixtures, whose password is "Demo#2026".
