@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { H1, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { ScrollView, View } from 'react-native';
+import { Loading, RoundedButton, TransparentButton } from '../../components';
 import { NameFields } from '../../components/NameFields';
+import { FormHeading } from '../../components/FormHeading';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate, replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -48,12 +49,13 @@ export function ForgotUsernameScreen() {
   return (
     <View style={recoveryStyles.page} testID="forgot-username-screen">
       <ScrollView contentContainerStyle={recoveryStyles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <H1 style={recoveryStyles.title}>{t('title.forgotUsername')}</H1>
-          {keyboardHeight === 0 ? (
-            <Text style={recoveryStyles.description}>{t('forgotUsernameDesc')}</Text>
-          ) : null}
-        </Pressable>
+        <FormHeading
+          title={t('title.forgotUsername')}
+          description={t('forgotUsernameDesc')}
+          keyboardOpen={keyboardHeight !== 0}
+          titleStyle={recoveryStyles.title}
+          descriptionStyle={recoveryStyles.description}
+        />
         <NameFields
           testIDPrefix="forgot-username"
           firstName={firstName}

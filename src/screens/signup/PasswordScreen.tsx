@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { H1, InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
 import { GlobalStyles } from '../../components/theme';
 import { PasswordEye } from '../../components/PasswordEye';
+import { FormHeading } from '../../components/FormHeading';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -80,12 +81,13 @@ export function PasswordScreen() {
     <View style={stepStyles.page} testID="password-screen">
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
         <ProgressBar {...STEP_BAR.Password} />
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <H1 style={stepStyles.title}>{t('title.password')}</H1>
-          {keyboardHeight === 0 ? (
-            <Text style={stepStyles.description}>{t('setPasswordDesc')}</Text>
-          ) : null}
-        </Pressable>
+        <FormHeading
+          title={t('title.password')}
+          description={t('setPasswordDesc')}
+          keyboardOpen={keyboardHeight !== 0}
+          titleStyle={stepStyles.title}
+          descriptionStyle={stepStyles.description}
+        />
         <InlineInput
           testID="password-input"
           label={t('password')}

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { H1, InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
+import { InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { Colors, GlobalStyles } from '../../components/theme';
+import { FormHeading } from '../../components/FormHeading';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -56,12 +57,13 @@ export function UsernameScreen() {
     <View style={stepStyles.page} testID="username-screen">
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
         <ProgressBar {...STEP_BAR.Username} />
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <H1 style={stepStyles.title}>{t('title.setUsername')}</H1>
-          {keyboardHeight === 0 ? (
-            <Text style={stepStyles.description}>{t('setUsernameDesc')}</Text>
-          ) : null}
-        </Pressable>
+        <FormHeading
+          title={t('title.setUsername')}
+          description={t('setUsernameDesc')}
+          keyboardOpen={keyboardHeight !== 0}
+          titleStyle={stepStyles.title}
+          descriptionStyle={stepStyles.description}
+        />
         <InlineInput
           testID="username-input"
           label={t('username')}

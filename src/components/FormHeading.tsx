@@ -1,0 +1,28 @@
+import React from 'react';
+import { Keyboard, Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { H1, Text } from './Text';
+
+export interface FormHeadingProps {
+  title: string;
+  description: string;
+  /** The description gives way to the keyboard while it is open. */
+  keyboardOpen: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+}
+
+/** A form's title and description; a tap on them closes the keyboard. */
+export function FormHeading({
+  title,
+  description,
+  keyboardOpen,
+  titleStyle,
+  descriptionStyle,
+}: FormHeadingProps) {
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <H1 style={titleStyle}>{title}</H1>
+      {keyboardOpen ? null : <Text style={descriptionStyle}>{description}</Text>}
+    </Pressable>
+  );
+}
