@@ -1,27 +1,18 @@
 import type * as AnalyticsModule from '@react-native-firebase/analytics';
+import { lazySdk } from '../lazySdk';
 import type { Analytics } from './index';
 
 // Usage events go to the hosted analytics service through its SDK. A lost
 // event changes nothing for the user: failures are logged, never thrown.
 
-interface AnalyticsService {
-  sdk: typeof AnalyticsModule;
-  instance: AnalyticsModule.Analytics;
-}
+const service = lazySdk(
+  (): typeof AnalyticsModule => require('@react-native-firebase/analytics'),
+  (sdk) => sdk.getAnalytics(),
+);
 
-let service: AnalyticsService | null = null;
-
-/** The SDK, loaded at its first use so that importing this module costs nothing. */
-function sdkService(): AnalyticsService {
-  if (service) return service;
-  const sdk: typeof AnalyticsModule = require('@react-native-firebase/analytics');
-  service = { sdk, instance: sdk.getAnalytics() };
-  return service;
-}
-
-async function send(event: string, log: (service: AnalyticsService) => Promise<void>) {
+async function send(event: string, log: (loaded: ReturnType<typeof service>) => Promise<void>) {
   try {
-    await log(sdkService());
+    await log(service());
   } catch (error) {
     console.warn(`analytics ${event} failed`, error instanceof Error ? error.message : error);
   }

@@ -1,6 +1,7 @@
 import type * as MessagingModule from '@react-native-firebase/messaging';
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
+import { lazySdk } from '../lazySdk';
 import { MessageChannel } from './messageChannel';
 import {
   textRecord,
@@ -17,20 +18,10 @@ import {
 // notifications and asks for the permission on Android, where the messaging
 // SDK does not prompt.
 
-interface MessagingService {
-  sdk: typeof MessagingModule;
-  instance: MessagingModule.Messaging;
-}
-
-let messagingService: MessagingService | null = null;
-
-/** The messaging SDK, loaded at its first use so that importing this module costs nothing. */
-function messaging(): MessagingService {
-  if (messagingService) return messagingService;
-  const sdk: typeof MessagingModule = require('@react-native-firebase/messaging');
-  messagingService = { sdk, instance: sdk.getMessaging() };
-  return messagingService;
-}
+const messaging = lazySdk(
+  (): typeof MessagingModule => require('@react-native-firebase/messaging'),
+  (sdk) => sdk.getMessaging(),
+);
 
 const isRemote = (notification: NotificationsModule.Notification): boolean =>
   (notification.request.trigger as { type?: unknown } | null)?.type === 'push';

@@ -1,23 +1,14 @@
 import type * as RemoteConfigModule from '@react-native-firebase/remote-config';
+import { lazySdk } from '../lazySdk';
 import type { RemoteConfig, RemoteConfigValue } from './index';
 
 // The hosted configuration service through its SDK: the SDK keeps the fetched
 // values and their age, so a fetch younger than the cache time asks no server.
 
-interface RemoteConfigService {
-  sdk: typeof RemoteConfigModule;
-  instance: RemoteConfigModule.FirebaseRemoteConfigTypes.Module;
-}
-
-let service: RemoteConfigService | null = null;
-
-/** The SDK, loaded at its first use so that importing this module costs nothing. */
-function remote(): RemoteConfigService {
-  if (service) return service;
-  const sdk: typeof RemoteConfigModule = require('@react-native-firebase/remote-config');
-  service = { sdk, instance: sdk.getRemoteConfig() };
-  return service;
-}
+const remote = lazySdk(
+  (): typeof RemoteConfigModule => require('@react-native-firebase/remote-config'),
+  (sdk) => sdk.getRemoteConfig(),
+);
 
 function fromSdkValue(
   value: RemoteConfigModule.FirebaseRemoteConfigTypes.ConfigValue,
