@@ -162,7 +162,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     try {
       await sessionStore.login(userName, password);
       // A password sign-in gives the quick login its attempts back.
-      await passcodeMisses.clear();
+      await passcodeMisses.reset();
       if (biometricsOn) await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
       if (pinOn && !(await hasStoredPin())) {
         setBusy(false);
