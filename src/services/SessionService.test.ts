@@ -122,7 +122,11 @@ function practice({
 
 describe('login', () => {
   it('sends the time-zone update with the new token, then stores the session and "docs"', async () => {
-    storeSession({ user: { ...USER, accounts: [] }, token: 'old-token', refreshToken: 'old-refresh' });
+    storeSession({
+      user: { ...USER, accounts: [] },
+      token: 'old-token',
+      refreshToken: 'old-refresh',
+    });
     await AsyncStorage.setItem(Constants.BACKGROUNDED_AT_KEY, '123');
     const seen = practice();
 
@@ -154,8 +158,12 @@ describe('login', () => {
     expect(await storedValue(Constants.DOCS_KEY)).toEqual([]);
   });
 
-  describe('by another user than the stored session\'s', () => {
-    const OTHER = { user: { id: 9, userName: 'other.patient' }, token: 'a-token', refreshToken: 'a-r' };
+  describe("by another user than the stored session's", () => {
+    const OTHER = {
+      user: { id: 9, userName: 'other.patient' },
+      token: 'a-token',
+      refreshToken: 'a-r',
+    };
 
     async function otherUsersQuickLogin() {
       storeSession(OTHER);
@@ -174,7 +182,9 @@ describe('login', () => {
           .post('/v1/auth/logout/user/9')
           .matchHeader('authorization', 'a-token')
           .reply(() => {
-            order.push(`logout, PIN ${secure.entries.has(Constants.PASSCODE_KEY) ? 'kept' : 'gone'}`);
+            order.push(
+              `logout, PIN ${secure.entries.has(Constants.PASSCODE_KEY) ? 'kept' : 'gone'}`,
+            );
             return [logoutStatus, {}];
           });
         secure.secureStore.setItem.mockImplementation(async (key: string, value: string) => {

@@ -79,11 +79,7 @@ describe('PinScreen', () => {
   });
 
   it.each([
-    [
-      'storing a new PIN fails',
-      false,
-      () => failNextWriteOf('passcode', new Error('full')),
-    ],
+    ['storing a new PIN fails', false, () => failNextWriteOf('passcode', new Error('full'))],
     [
       'removing the PIN fails',
       true,
