@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
-import { seedSecureEntry } from './support/secureStore.mjs';
+import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, seedSession } from './support/session.mjs';
 
 /* global window */
@@ -66,7 +66,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     await page.goto(appUrl);
     await seedSession(page, api);
-    await seedSecureEntry(page, 'passcode', '2468');
+    await seedPasscode(page, '2468');
     // Left in the background ten minutes ago, beyond the five-minute limit.
     await page.evaluate(() =>
       window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),

@@ -67,3 +67,9 @@ async function writeEntry({ key, text }) {
 export async function seedSecureEntry(page, key, text) {
   await page.evaluate(writeEntry, { key, text });
 }
+
+/** Stores a quick-login PIN with a full set of attempts, as setting one in the app does. */
+export async function seedPasscode(page, pin) {
+  await seedSecureEntry(page, 'passcode', pin);
+  await seedSecureEntry(page, 'passcodeMisses', '0');
+}

@@ -145,12 +145,15 @@ function parseQuery(searchParams) {
 
 // No answer of this server may be kept in a browser's or a proxy's cache.
 const NO_STORE = { 'Cache-Control': 'no-store' };
+// Test control `allowCaching`: answers that a browser may keep, so that a test
+// can check that the app itself asks the browser to store nothing.
+const CACHEABLE = { 'Cache-Control': 'private, max-age=600' };
 
 function sendJson(res, status, body, headers) {
   const payload = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
-    ...headers,
     ...NO_STORE,
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(payload),
   });
@@ -161,8 +164,8 @@ function sendJson(res, status, body, headers) {
 function sendRaw(res, status, body, contentType, headers) {
   const payload = String(body ?? '');
   res.writeHead(status, {
-    ...headers,
     ...NO_STORE,
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(payload),
   });
@@ -273,6 +276,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       return sendJson(res, 403, { message: 'Unknown host' }, {});
     }
     const cors = corsHeaders(req);
+    const answerHeaders = state.control.allowCaching === true ? { ...cors, ...CACHEABLE } : cors;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...cors, ...NO_STORE });
       res.end();
@@ -281,7 +285,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     const url = new URL(req.url, 'http://localhost');
     const raw = await readBody(req);
     const { body, malformed } = decodeBody(raw, req.headers['content-type']);
-    const reply = (status, payload) => sendJson(res, status, payload, cors);
+    const reply = (status, payload) => sendJson(res, status, payload, answerHeaders);
 
     if (url.pathname.startsWith('/__test/')) {
       const control = testControl[`${req.method} ${url.pathname}`];
@@ -311,7 +315,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       headers: req.headers,
       ...granted,
     });
-    const headers = { ...result.headers, ...cors };
+    const headers = { ...result.headers, ...answerHeaders };
     if (result.contentType)
       return sendRaw(res, result.status, result.body, result.contentType, headers);
     return sendJson(res, result.status, result.body, headers);
