@@ -256,6 +256,28 @@ describe('biometric quick login', () => {
     notSignedIn();
   });
 
+  it.each([
+    ['the same user keeps the choice the switch shows', 5, false, true],
+    ["another user does not take over the replaced user's choice", 9, false, null],
+    ['another user who sets the switch here keeps it', 9, true, true],
+  ])('%s', async (_, signedInId, toggled, stored) => {
+    bio.authenticate.mockResolvedValue({ success: false });
+    // The session service removes the replaced user's choice at a user change.
+    sessionStore.login.mockImplementation(async () => {
+      if (signedInId !== 5) await localStorage.removeItem('useBiometrics');
+      return { data: { user: { id: signedInId } } };
+    });
+    await renderLogin();
+    expect(screen.getByTestId('login-biometrics-switch').props.value).toBe(true);
+    if (toggled) {
+      await fireEvent(field('login-biometrics-switch'), 'valueChange', false);
+      await fireEvent(field('login-biometrics-switch'), 'valueChange', true);
+    }
+    await logInWith('someone', 'Secret#1');
+    signedIn();
+    expect(await localStorage.getItem('useBiometrics')).toBe(stored);
+  });
+
   it('is off too once the PIN attempts are used up', async () => {
     entries.set('passcodeMisses', '3');
     await renderLogin();
