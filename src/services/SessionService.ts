@@ -61,13 +61,49 @@ export class SessionService extends ApiService {
   }
 
   /**
+   * Removes the quick login of the stored session's user: the PIN, its
+   * wrong-entry count and the biometric choice. A PIN that cannot be removed
+   * fails, so that it can never open someone else's session.
+   */
+  private async clearQuickLogin(): Promise<void> {
+    await keychain.clearValueForKey(Constants.PASSCODE_KEY);
+    await keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY);
+    await localStorage.removeItem(Constants.USE_BIOMETRICS_KEY);
+  }
+
+  /**
+   * Before another user's session is stored: the replaced user's quick login
+   * goes, and the replaced session is ended on the server, best effort (a
+   * failure is only logged). A PIN or biometric choice whose owner cannot be
+   * told (no readable session) goes too.
+   */
+  private async replaceSessionOf(previous: StoredSession | null, user: User): Promise<void> {
+    const previousId = previous?.user?.id;
+    if (previousId !== undefined && previousId !== null && String(previousId) === String(user.id))
+      return;
+    await this.clearQuickLogin();
+    const token = previous?.token;
+    if (previousId === undefined || previousId === null || typeof token !== 'string' || !token)
+      return;
+    try {
+      await this.httpClient.post(apiPath`/v1/auth/logout/user/${previousId}`, undefined, {
+        headers: { Authorization: token },
+      });
+    } catch (error) {
+      console.log('SessionService.login - the replaced session was not ended: ', messageOf(error));
+    }
+  }
+
+  /**
    * Signs in. Nothing is stored until the whole login has succeeded: the
    * time-zone update goes out with the new token in its own header, and only
    * then are "SESSION" and "docs" written and "backgroundedAt" removed. A
-   * session that cannot be written fails the login.
+   * session that cannot be written fails the login. A sign-in by another
+   * user than the stored session's first removes that user's quick login.
    */
   async login(userName: string, password: string): Promise<HttpResponse<LoginResult>> {
     try {
+      const previous = await this.storedSession();
       const response = await this.httpClient.post<LoginResult>('/v1/auth/login', {
         userName,
         password,
@@ -84,6 +120,7 @@ export class SessionService extends ApiService {
         { headers: { Authorization: typeof data.token === 'string' ? data.token : '' } },
       );
 
+      await this.replaceSessionOf(previous, user);
       const session: StoredSession = { user, token: data.token, refreshToken: data.refreshToken };
       try {
         await keychain.storeValueWithKey(Constants.SESSION_KEY, JSON.stringify(session));
@@ -135,6 +172,9 @@ export class SessionService extends ApiService {
     };
 
     await step('clearing the PIN', () => keychain.clearValueForKey(Constants.PASSCODE_KEY));
+    await step('clearing the wrong-PIN count', () =>
+      keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY),
+    );
     const sessionFailure = await step('clearing the session', () =>
       keychain.clearValueForKey(Constants.SESSION_KEY),
     );

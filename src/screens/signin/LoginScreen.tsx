@@ -64,6 +64,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   const [createPadShown, setCreatePadShown] = useState(false);
   const [pinNotSaved, setPinNotSaved] = useState(false);
   const mountedRef = useRef(true);
+  // The stored session's user, whose biometric choice the switch shows at mount.
+  const storedUserIdRef = useRef<unknown>(undefined);
+  const biometricsChosenRef = useRef(false);
 
   const signIn = () => sessionStore.updateSessionState(SessionState.LOGGED_IN);
 
@@ -130,6 +133,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     mountedRef.current = true;
     checkVersion(sessionStore);
     void (async () => {
+      const stored = await keychain.getObjectForKey<StoredSession>(Constants.SESSION_KEY);
+      storedUserIdRef.current = stored?.user?.id;
       const type = await detectQuickLoginType();
       if (!mountedRef.current) return;
       setQuickLoginType(type);
@@ -160,10 +165,18 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   const handleLogin = async () => {
     setBusy(true);
     try {
-      await sessionStore.login(userName, password);
+      const response = await sessionStore.login(userName, password);
       // A password sign-in gives the quick login its attempts back.
-      await passcodeMisses.clear();
-      if (biometricsOn) await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
+      await passcodeMisses.reset();
+      // The switch may still show the replaced user's choice: only the same
+      // user's, or one made here, is kept.
+      const previousId = storedUserIdRef.current;
+      const sameUser =
+        previousId !== undefined &&
+        previousId !== null &&
+        String(previousId) === String(response?.data?.user?.id);
+      if (biometricsOn && (sameUser || biometricsChosenRef.current))
+        await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
       if (pinOn && !(await hasStoredPin())) {
         setBusy(false);
         setCreatePadShown(true);
@@ -256,7 +269,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           <SwitchRow
             label={t('enableBiometrics')}
             value={biometricsOn}
-            onValueChange={setBiometricsOn}
+            onValueChange={(on) => {
+              biometricsChosenRef.current = true;
+              setBiometricsOn(on);
+            }}
             testID="login-biometrics-switch"
           />
         ) : (

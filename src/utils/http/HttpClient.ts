@@ -12,9 +12,10 @@ import { Constants } from '../Constants';
 import { keychain } from '../keychain';
 import { localStorage } from '../localStorage';
 import { HttpError, plainHeaders, toHttpError, type HttpResponse } from './errors';
-import { maskPath, maskSecrets } from './mask';
+import { logShape, maskPath } from './mask';
 import { throttleProgress, progressInSteps, type ProgressCallback } from './progress';
 import { buildQuery } from './query';
+import { noStoreOptions } from './requestCache';
 
 export { HttpError, isHttpError, isUnauthorized, failureMessage } from './errors';
 export type { HttpFailureKind, HttpResponse } from './errors';
@@ -118,6 +119,8 @@ export class HttpClient {
       // Requests go to the base URL followed by the path, never elsewhere.
       allowAbsoluteUrls: false,
       ...settings,
+      // Nothing of an answer may stay in the browser's cache.
+      ...noStoreOptions,
     });
   }
 
@@ -194,8 +197,8 @@ export class HttpClient {
         this.baseURL,
         maskPath(path),
         method.toUpperCase(),
-        maskSecrets(body),
-        maskSecrets(requestConfig.params),
+        logShape(body),
+        logShape(requestConfig.params),
       );
     }
     let answer;
@@ -214,7 +217,7 @@ export class HttpClient {
       headers: plainHeaders(answer.headers),
       data: answer.data,
     };
-    if (this.debug) console.log('DEBUG RESPONSE: ', response.status, maskSecrets(response.data));
+    if (this.debug) console.log('DEBUG RESPONSE: ', response.status, logShape(response.data));
     return response;
   }
 
@@ -275,7 +278,7 @@ export class HttpClient {
       data: body,
       json: <T>() => JSON.parse(body) as T,
     };
-    console.log('UPLOAD RESPONSE', result.respInfo.status, maskSecrets(body));
+    console.log('UPLOAD RESPONSE', result.respInfo.status, logShape(body));
     return result;
   }
 
