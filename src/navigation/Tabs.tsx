@@ -21,6 +21,7 @@ import { VitalsScreen } from '../screens/tabs/VitalsScreen';
 import { useStores, type Stores } from '../stores/StoreContext';
 import { titleNavOptions } from './headers';
 import { TAB_ROUTES, TAB_SCREENS, type TabParamList } from './routes';
+import { screenBoundaryLayout } from './screenBoundary';
 
 type TabRoute = (typeof TAB_ROUTES)[number];
 type TabScreenName = (typeof TAB_SCREENS)[number];
@@ -89,7 +90,7 @@ function oneScreenStack(name: TabScreenName) {
     const { t } = useLocalization();
     const stores = useStores();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
           name={name}
           component={component}
