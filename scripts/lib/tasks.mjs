@@ -64,10 +64,18 @@ export function practiceServer() {
 /**
  * Environment of a web build that talks to the practice server at apiUrl:
  * the local settings (environment, .env, .env.example) with API_URL replaced.
+ * The bundler is told not to read `.env` itself: it refuses a file that holds
+ * `ENV`, and the settings are already in the environment.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
-  return { ...process.env, ...localSettings(), API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' };
+  return {
+    ...process.env,
+    ...localSettings(),
+    API_URL: apiUrl,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+  };
 }
 
 /**
