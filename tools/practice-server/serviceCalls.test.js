@@ -3,7 +3,7 @@
 // Every call the built screens make must have an answer here; the calls that
 // no built screen makes yet are listed, so a gap shows before a patient hits it.
 
-const { expect, test } = require('@jest/globals');
+const { expect, jest, test } = require('@jest/globals');
 const { answers, callsInSources, serverRoutes, walkServices } = require('./serviceCalls');
 
 jest.mock('../../src/platform/secureStore/secureStore', () =>
