@@ -58,6 +58,7 @@ export function practiceServer() {
     ...require('../../tools/practice-server/server.js'),
     ...require('../../tools/practice-server/static.js'),
     ...require('../../tools/practice-server/settings.js'),
+    ...require('../../tools/practice-server/demoData.js'),
   };
 }
 
