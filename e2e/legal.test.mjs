@@ -19,18 +19,21 @@ const calls = (api, pattern) =>
 
 const markOf = (page, id, state) => page.getByTestId(`legal-mark-${id}-${state}`);
 
+/** Signs in and opens "LegalConsent" (replayed by the first signed-in screen). */
+async function openLegalConsent(page, api, appUrl) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await setItem(page, 'redirect', { name: 'LegalConsent' });
+  await page.reload();
+  await page.getByTestId('legal-consent').waitFor();
+  await markOf(page, 302, 'unsigned').waitFor();
+}
+
 appTest(
   harness,
   'legal and consent: sign a document, then withdraw an optional one',
   async ({ page, api, appUrl }) => {
-    await page.goto(appUrl);
-    await seedSession(page, api);
-    // Replayed by the first signed-in screen.
-    await setItem(page, 'redirect', { name: 'LegalConsent' });
-    await page.reload();
-
-    await page.getByTestId('legal-consent').waitFor();
-    await markOf(page, 302, 'unsigned').waitFor();
+    await openLegalConsent(page, api, appUrl);
 
     await page.getByText('Privacy Policy').click();
     await documentFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
@@ -108,13 +111,7 @@ appTest(
       const body = JSON.stringify([null, { id: null, type: 'Telehealth' }, ...documents, null]);
       return route.fulfill({ response, body });
     });
-    await page.goto(appUrl);
-    await seedSession(page, api);
-    await setItem(page, 'redirect', { name: 'LegalConsent' });
-    await page.reload();
-
-    await page.getByTestId('legal-consent').waitFor();
-    await markOf(page, 302, 'unsigned').waitFor();
+    await openLegalConsent(page, api, appUrl);
     await markOf(page, 301, 'signed').waitFor();
     assert.equal(await page.getByText('Telehealth').count(), 1, 'the id-less copy is left out');
     assert.equal(await page.getByTestId('screen-error').count(), 0);

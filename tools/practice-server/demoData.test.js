@@ -3,9 +3,10 @@
  */
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const { afterAll, beforeAll, expect, test } = require('@jest/globals');
+const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const { demoData } = require('./demoData');
 const { startPracticeServer } = require('./server');
 const { requestJson } = require('./testing');

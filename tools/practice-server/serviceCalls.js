@@ -39,28 +39,17 @@ function recordingClient() {
     sent.push({ method, path: String(requestPath).split('?')[0] });
   };
   const answer = { status: 200, headers: {}, data: {} };
+  const verb = (method) => async (requestPath) => {
+    record(method, requestPath);
+    return answer;
+  };
   const client = {
     sent,
-    async get(p) {
-      record('GET', p);
-      return answer;
-    },
-    async post(p) {
-      record('POST', p);
-      return answer;
-    },
-    async put(p) {
-      record('PUT', p);
-      return answer;
-    },
-    async patch(p) {
-      record('PATCH', p);
-      return answer;
-    },
-    async delete(p) {
-      record('DELETE', p);
-      return answer;
-    },
+    get: verb('GET'),
+    post: verb('POST'),
+    put: verb('PUT'),
+    patch: verb('PATCH'),
+    delete: verb('DELETE'),
     async upload(p, method) {
       record(String(method).toUpperCase(), p);
       return { respInfo: { status: 200, headers: {} }, data: '{}', json: () => ({}) };
