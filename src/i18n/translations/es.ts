@@ -310,6 +310,12 @@ export const es = {
   organization: 'Organización',
   parentGuardian: 'Padre/Tutor',
   back: 'Atrás',
+  appError: 'Algo salió mal.',
+  screenError: 'Algo salió mal en esta pantalla.',
+  startAgain: 'Empezar de Nuevo',
+  sessionEnded: 'Su sesión ha terminado. Inicie sesión con su contraseña.',
+  settingNotSaved:
+    'No se pudo guardar su elección. Puede cambiarla más tarde en la configuración del perfil.',
   patientName: 'Nombre del Paciente',
   source: 'Fuente',
   manual: 'Manual',

@@ -464,6 +464,12 @@ export const pt = {
   organization: 'Organização',
   parentGuardian: 'Pai/Responsável',
   back: 'Voltar',
+  appError: 'Algo deu errado.',
+  screenError: 'Algo deu errado nesta tela.',
+  startAgain: 'Recomeçar',
+  sessionEnded: 'Sua sessão terminou. Entre com sua senha.',
+  settingNotSaved:
+    'Não foi possível salvar sua escolha. Você pode alterá-la mais tarde nas configurações do perfil.',
   patientName: 'Nome do Paciente',
   source: 'Origem',
   manual: 'Manual',
