@@ -174,7 +174,7 @@ describe('shouldDisplay', () => {
     ['(A and B) or (C and D): neither', [T, and(F), F, and(T)], false],
     ['A or (B and C)', [T, F, and(T)], true],
     ['required ignored on the first rule', [and(F), T], true],
-    ['a non-object element is false and joins', [T, and(5)], false],
+    ['a non-object element is false and joins', [5, and(T)], false],
     ['a non-object element in an OR', ['text', T], true],
   ])('joins %s', (_name, rules, expected) => {
     expect(shown(rules)).toBe(expected);
