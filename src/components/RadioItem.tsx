@@ -33,7 +33,7 @@ export interface RadioItemProps<V> {
   iconOff?: ImageSourcePropType;
   /** Called with the label (empty when there is none) and the value. */
   onClick?: (label: string, value: V | undefined) => void;
-  /** The row's accessible name; the label when left out. */
+  /** The row's accessible name, for a row without a label; otherwise its text names it. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -84,7 +84,7 @@ export function RadioItem<V>({
     <List.Item
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected }}
       style={[styles.row, style]}
       containerStyle={styles.inner}
