@@ -20,6 +20,47 @@ interface Props {
 
 type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
 
+/**
+ * One symptom row with its strength from the store: a symptom of the list
+ * (choosing gives strength 0, choosing again takes it out) or one added
+ * through the search (choosing takes it out). The list keeps its rows, so
+ * each row watches the store itself.
+ */
+const StoredSymptomItem = observer(function StoredSymptomItem({
+  question,
+  added,
+}: {
+  question: SymptomQuestion;
+  added: boolean;
+}) {
+  const { questionnaireStore } = useStores();
+  if (added) {
+    return (
+      <SymptomQuestionItem
+        question={question}
+        value={questionnaireStore.uniqueSymptomAnswerMap.get(question.id)?.value}
+        onPress={() => questionnaireStore.removeUniqueSymptom(question.id)}
+        onSliderChange={(_question, value) =>
+          questionnaireStore.setUniqueSymptom(question.id, { value, symptom: question })
+        }
+        testID={`added-symptom-${question.id}`}
+      />
+    );
+  }
+  return (
+    <SymptomQuestionItem
+      question={question}
+      value={questionnaireStore.symptomAnswerMap.get(question.id)}
+      onPress={() =>
+        questionnaireStore.symptomAnswerMap.has(question.id)
+          ? questionnaireStore.removeSymptom(question.id)
+          : questionnaireStore.setSymptom(question.id, 0)
+      }
+      onSliderChange={(_question, value) => questionnaireStore.setSymptom(question.id, value)}
+    />
+  );
+});
+
 /** The symptoms of the tracker with their strengths, those added through the search, and Save. */
 export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSymptomsScreen({
   route,
@@ -57,14 +98,6 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
 
   // The added symptoms come from the store, so those added on the search screen show on return.
   const added = Array.from(questionnaireStore.uniqueSymptomAnswerMap.values());
-
-  const onPressMain = (question: SymptomQuestion) => {
-    if (questionnaireStore.symptomAnswerMap.has(question.id)) {
-      questionnaireStore.removeSymptom(question.id);
-    } else {
-      questionnaireStore.setSymptom(question.id, 0);
-    }
-  };
 
   const onSave = async () => {
     setLoading(true);
@@ -111,28 +144,9 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
             <QuestionnaireLayout.Caption>{section.title}</QuestionnaireLayout.Caption>
           </View>
         )}
-        renderItem={({ item, section }) =>
-          section.key === 'main' ? (
-            <SymptomQuestionItem
-              question={item}
-              value={questionnaireStore.symptomAnswerMap.get(item.id)}
-              onPress={onPressMain}
-              onSliderChange={(question, value) =>
-                questionnaireStore.setSymptom(question.id, value)
-              }
-            />
-          ) : (
-            <SymptomQuestionItem
-              question={item}
-              value={questionnaireStore.uniqueSymptomAnswerMap.get(item.id)?.value}
-              onPress={(question) => questionnaireStore.removeUniqueSymptom(question.id)}
-              onSliderChange={(question, value) =>
-                questionnaireStore.setUniqueSymptom(question.id, { value, symptom: question })
-              }
-              testID={`added-symptom-${item.id}`}
-            />
-          )
-        }
+        renderItem={({ item, section }) => (
+          <StoredSymptomItem question={item} added={section.key === 'added'} />
+        )}
         renderSectionFooter={({ section }) =>
           section.key === 'added' ? (
             <Pressable

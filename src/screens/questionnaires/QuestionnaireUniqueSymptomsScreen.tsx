@@ -146,6 +146,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
             {showResults ? (
               <FlatList
                 data={results}
+                extraData={selection}
                 keyExtractor={(item) => String(item.id)}
                 ListHeaderComponent={
                   results.length > 0 ? (
