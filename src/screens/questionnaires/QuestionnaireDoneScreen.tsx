@@ -34,7 +34,9 @@ export function QuestionnaireDoneScreen({ route }: Props) {
     '';
   const shown = text || t('questionnaireDoneDefault');
 
-  const onDone = () => dispatchNavigate('ActivitiesStack');
+  // Through "Tabs", so the activities tab opens also when the tabs are not in the stack yet
+  // (a questionnaire opened straight after sign-in).
+  const onDone = () => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
   // The hardware back button returns the stack to its first screen.
   useBackPressWhileFocused(() => dispatch(StackActions.popToTop()));
 
