@@ -1,15 +1,14 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionState, type FormQuestion } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
 import { subjectiveService } from '../../services/SubjectiveService';
-import { activityStore, questionnaireStore, sessionStore, userStore } from '../../stores';
-import { HttpError } from '../../utils/http/errors';
+import { activityStore, questionnaireStore, sessionStore } from '../../stores';
 import { localStorage } from '../../utils/localStorage';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { QuestionnaireStandardFormScreen } from './QuestionnaireStandardFormScreen';
+import { answer, answeredWith, lastAlert, prepareScreenTest } from './testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
@@ -24,13 +23,6 @@ jest.mock('../../services/SubjectiveService', () => ({
 const fetchQuestionnaire = subjectiveService.fetchQuestionnaire as jest.Mock;
 const saveQuestionnaire = subjectiveService.saveQuestionnaire as jest.Mock;
 const getPatient = patientService.getPatient as jest.Mock;
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data });
-const answered = (status: number, message: string) =>
-  new HttpError(`Request failed with status code ${status}`, 'answered', {
-    status,
-    headers: {},
-    data: { message },
-  });
 
 const yesNo = { yes: 'Y', no: 'N' };
 const pain: FormQuestion[] = [
@@ -78,18 +70,12 @@ const next = () => press('action-button-right');
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('answer-text'), text));
 const questionShown = () => screen.getByTestId('question-text').props.children;
-const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
 const sentAnswers = (call = -1) => saveQuestionnaire.mock.calls.at(call)?.[2];
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(activityStore, 'updateActivityCompletion');
-  userStore.patientId = 1001;
+  prepareScreenTest();
   getPatient.mockResolvedValue(answer({ id: 1001, gender: 'Female' }));
   saveQuestionnaire.mockResolvedValue(answer({ message: 'Thanks!' }));
-  sessionStore.sessionState = SessionState.LOGGED_IN;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -141,7 +127,7 @@ describe('QuestionnaireStandardFormScreen', () => {
   });
 
   it('keeps every answer after a failed submit, says so, and sends them again', async () => {
-    saveQuestionnaire.mockRejectedValueOnce(answered(500, 'Service down'));
+    saveQuestionnaire.mockRejectedValueOnce(answeredWith(500, 'Service down'));
     await show([pain[0], pain[2]]);
     await press('answer-yes');
     await next();
@@ -182,7 +168,7 @@ describe('QuestionnaireStandardFormScreen', () => {
   });
 
   it('signs in again after a 401 while loading, keeping the route for afterwards', async () => {
-    getPatient.mockRejectedValue(answered(401, 'expired'));
+    getPatient.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
     await show();
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -30,6 +29,7 @@ import {
   questionText,
   type Direction,
 } from './formRules';
+import { BackChevron } from './BackChevron';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SplashModal } from './SplashModal';
 import { storedLanguageCode } from './trackerCalls';
@@ -231,15 +231,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
 
   return (
     <QuestionnaireLayout style={{ paddingTop: top }} testID="questionnaire-standard-form-screen">
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel={t('button.back')}
-        style={styles.chevron}
-        testID="form-back"
-      >
-        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-      </Pressable>
+      <BackChevron onPress={back} testID="form-back" />
       <QuestionnaireLayout.Title>{title}</QuestionnaireLayout.Title>
       {!StringUtil.isBlank(header) && header !== title ? (
         <QuestionnaireLayout.Caption>{header}</QuestionnaireLayout.Caption>
@@ -280,7 +272,6 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  chevron: { alignSelf: 'flex-start' },
   question: {
     ...font('primaryMedium'),
     color: Colors.white,

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import type { QuestionnaireForm } from '../../interfaces';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { StringUtil } from '../../utils/StringUtil';
+import { BackChevron } from './BackChevron';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 
 export interface SplashModalProps {
@@ -25,15 +25,7 @@ export function SplashModal({ data, onBack, onContinue }: SplashModalProps) {
     <Modal visible={visible} animationType="none" onRequestClose={onBack}>
       <View style={[styles.page, { paddingTop: top }]} testID="questionnaire-intro">
         <ScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={t('button.back')}
-            style={styles.chevron}
-            testID="intro-back"
-          >
-            <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-          </Pressable>
+          <BackChevron onPress={onBack} testID="intro-back" />
           <QuestionnaireLayout.Title>{data?.name ?? ''}</QuestionnaireLayout.Title>
           <QuestionnaireLayout.Text>{data?.splashText ?? ''}</QuestionnaireLayout.Text>
         </ScrollView>
@@ -50,5 +42,4 @@ export function SplashModal({ data, onBack, onContinue }: SplashModalProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.secondary },
   content: { paddingBottom: 20 },
-  chevron: { alignSelf: 'flex-start' },
 });

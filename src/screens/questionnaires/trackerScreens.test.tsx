@@ -1,16 +1,15 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionState, type SymptomQuestion } from '../../interfaces';
 import { goBack, navigate, replace } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
-import { activityStore, questionnaireStore, sessionStore, userStore } from '../../stores';
-import { HttpError } from '../../utils/http/errors';
+import { activityStore, questionnaireStore, sessionStore } from '../../stores';
 import { localStorage } from '../../utils/localStorage';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { QuestionnaireFeelingScreen } from './QuestionnaireFeelingScreen';
 import { QuestionnaireSymptomsScreen } from './QuestionnaireSymptomsScreen';
 import { QuestionnaireUniqueSymptomsScreen } from './QuestionnaireUniqueSymptomsScreen';
+import { answer, answeredWith, lastAlert, prepareScreenTest } from './testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   goBack: jest.fn(),
@@ -27,13 +26,7 @@ jest.mock('../../services/SubjectiveService', () => ({
 }));
 
 const service = subjectiveService as jest.Mocked<typeof subjectiveService>;
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data });
-const failure = (status: number, message: string) =>
-  new HttpError(`Request failed with status code ${status}`, 'answered', {
-    status,
-    headers: {},
-    data: { message },
-  });
+
 const symptom = (id: number, displayText: string): SymptomQuestion => ({
   id,
   displayText,
@@ -46,15 +39,9 @@ const mount = async (element: React.ReactElement) => {
 };
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const saved = (call = -1) => service.saveSymptomTrackerAnswer.mock.calls.at(call);
-const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(activityStore, 'updateActivityCompletion');
-  userStore.patientId = 1001;
-  sessionStore.sessionState = SessionState.LOGGED_IN;
+  prepareScreenTest();
   service.saveSymptomTrackerAnswer.mockResolvedValue(answer({}));
 });
 afterEach(() => {
@@ -106,7 +93,7 @@ describe('symptom screen', () => {
     });
     questionnaireStore.setUniqueSymptom(11, { value: 4, symptom: symptom(11, 'Headache') });
     questionnaireStore.setUniqueSymptom(21, { value: 2, symptom: symptom(21, 'Head cold') });
-    service.saveSymptomTrackerAnswer.mockRejectedValueOnce(failure(500, 'Down'));
+    service.saveSymptomTrackerAnswer.mockRejectedValueOnce(answeredWith(500, 'Down'));
 
     await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
     await press('symptom-11');
@@ -178,7 +165,7 @@ describe('symptom search', () => {
   });
 
   it('ends the session on a 401 without a route to come back to', async () => {
-    service.searchQuestions.mockRejectedValue(failure(401, 'expired'));
+    service.searchQuestions.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
     await mount(<QuestionnaireUniqueSymptomsScreen route={route('QuestionnaireUniqueSymptoms')} />);
     await type('head');
