@@ -191,11 +191,18 @@ const styles = StyleSheet.create({
   yesNoChosen: { borderColor: Colors.white },
   optionLabel: { color: Colors.white },
   typedOption: { flexDirection: 'row', alignItems: 'center' },
-  typedInput: { flex: 1, paddingRight: 15 },
-  entry: { marginHorizontal: 15, width: 'auto' },
+  typedInput: { flex: 1, minWidth: 0 },
+  entry: { paddingHorizontal: 15 },
   entryLabel: { color: Colors.white },
   noUnderline: { borderBottomWidth: 0 },
-  numberInput: { color: Colors.white, fontSize: FontSize.heading * 1.5, textAlign: 'center' },
+  // A web input has a natural width of its own; it must not push past the screen.
+  numberInput: {
+    color: Colors.white,
+    fontSize: FontSize.heading * 1.5,
+    textAlign: 'center',
+    minWidth: 0,
+    width: '100%',
+  },
   textBox: { borderWidth: 1, borderColor: Colors.white, borderBottomWidth: 1, padding: 8 },
   textBoxInput: {
     color: Colors.white,
@@ -203,5 +210,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     minHeight: 100,
     textAlignVertical: 'top',
+    minWidth: 0,
+    width: '100%',
   },
 });

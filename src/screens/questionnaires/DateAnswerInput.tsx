@@ -85,8 +85,14 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 15, gap: 15 },
-  part: { flex: 1 },
-  year: { flex: 2 },
+  part: { flex: 1, width: 'auto', minWidth: 0 },
+  year: { flex: 2, width: 'auto', minWidth: 0 },
   label: { color: Colors.white },
-  input: { color: Colors.white, fontSize: FontSize.heading, textAlign: 'center' },
+  input: {
+    color: Colors.white,
+    fontSize: FontSize.heading,
+    textAlign: 'center',
+    minWidth: 0,
+    width: '100%',
+  },
 });
