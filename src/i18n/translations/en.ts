@@ -893,6 +893,11 @@ export const en = {
   questionnaireDoneDefault: 'If anything changes, please track it to let us know.',
   questionnaireDoneSymptoms:
     'Your Care Team will keep an eye on how your symptoms are progressing.',
+  answersKeptTryAgain: 'Your answers are kept. Please try again.',
+  clearSearch: 'Clear search',
+  dateYear: 'Year',
+  dateMonth: 'Month',
+  dateDay: 'Day',
   phq9: 'PHQ-9',
   phq9HeaderText:
     'Over the last 2 weeks, how often have you been bothered by any of the following problems?',
