@@ -89,7 +89,7 @@ function connectionScreen(vitalType: DeviceVitalType) {
         <HorizontalActionButtons
           style={styles.bar}
           leftTitle={t('button.cancel')}
-          onClickLeft={() => dispatchNavigate('ActivitiesStack')}
+          onClickLeft={() => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' })}
           rightTitle={t('manual')}
           rightBgColor={Colors.navy}
           onClickRight={() => replace(entry, { alertId })}

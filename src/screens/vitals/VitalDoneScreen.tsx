@@ -23,7 +23,7 @@ export function VitalDoneScreen({ route }: { route: Route }) {
   const { top } = useSafeAreaInsets();
   const navigation = useNavigation();
   const vitalType = route.params?.vitalType ?? '';
-  const done = () => dispatchNavigate('ActivitiesStack');
+  const done = () => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
 
   useFocusEffect(
     useCallback(() => {
