@@ -46,6 +46,18 @@ const config: ExpoConfig = {
   android: { package: 'com.tevalon.app', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
+  // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
+  plugins: [
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        bluetoothAlwaysPermission:
+          'Allow $(PRODUCT_NAME) to connect to your thermometer, blood-pressure monitor, pulse oximeter and scale.',
+      },
+    ],
+  ],
 };
 
 export default config;
