@@ -117,7 +117,10 @@ appTest(
     await button(page, 'Save').click();
 
     await expectScreen(page, 'VitalDone');
-    await page.getByTestId('vital-done-screen').getByText('Blood Pressure', { exact: true }).waitFor();
+    await page
+      .getByTestId('vital-done-screen')
+      .getByText('Blood Pressure', { exact: true })
+      .waitFor();
     const [save] = saves(api, 'bp');
     assert.equal(save.body.source, 'Bluetooth');
     assert.deepEqual(
@@ -193,7 +196,10 @@ appTest(
     await button(page, 'Save').click();
 
     await expectScreen(page, 'VitalDone');
-    await page.getByTestId('vital-done-screen').getByText('Blood Glucose', { exact: true }).waitFor();
+    await page
+      .getByTestId('vital-done-screen')
+      .getByText('Blood Glucose', { exact: true })
+      .waitFor();
     const [save] = saves(api, 'glucose');
     assert.deepEqual(
       { ...save.body, takenAtDateTime: TAKEN_AT.test(save.body.takenAtDateTime) },
@@ -209,5 +215,41 @@ appTest(
         languageCode: 'en',
       },
     );
+  },
+);
+
+appTest(
+  harness,
+  'a failed blood-pressure save says whether the call failed or the data was refused, and keeps the values',
+  async ({ page, api, appUrl }) => {
+    const dialogs = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await startSignedIn(page, api, appUrl);
+    await openFromVitalsMenu(page, 'Blood Pressure');
+    await button(page, 'Manual').click();
+    await expectScreen(page, 'BloodPressureEnter');
+    await page.getByTestId('vital-field-systolic').fill('120');
+    await page.getByTestId('vital-field-diastolic').fill('80');
+    await page.getByTestId('vital-field-pulse').fill('72');
+
+    const dialogCount = async (count) => {
+      for (let i = 0; i < 100 && dialogs.length < count; i += 1) await page.waitForTimeout(100);
+      assert.equal(dialogs.length, count, `${count} dialogs shown`);
+    };
+    api.state.control.vitalsSaveStatus = 503;
+    await button(page, 'Save').click();
+    await dialogCount(1);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    api.state.control.vitalsSaveStatus = 400;
+    await button(page, 'Save').click();
+    await dialogCount(2);
+    await expectScreen(page, 'BloodPressureEnter');
+    assert.match(dialogs[0], /Could not save blood pressure: The reading could not be saved/);
+    assert.match(dialogs[1], /Blood Pressure data is invalid/);
+    assert.equal(await page.getByTestId('vital-field-systolic').inputValue(), '120');
+    assert.equal(api.state.vitalReadings.length, 0);
   },
 );
