@@ -8,15 +8,20 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { VitalsLayout } from './VitalsLayout';
 
-interface EntryPageProps {
-  vitalType: string;
-  caption: TranslationKey;
+/** What the page takes of its entry screen's state. */
+export interface EntryState {
   /** False for a device reading: green, "Got It!", "Retake". */
   editable: boolean;
   saving: boolean;
+  onBluetooth: () => void;
+}
+
+interface EntryPageProps {
+  vitalType: string;
+  caption: TranslationKey;
+  entry: EntryState;
   saveDisabled: boolean;
   onSave: () => void;
-  onBluetooth: () => void;
   children: React.ReactNode;
 }
 
@@ -24,11 +29,9 @@ interface EntryPageProps {
 export function EntryPage({
   vitalType,
   caption,
-  editable,
-  saving,
+  entry: { editable, saving, onBluetooth },
   saveDisabled,
   onSave,
-  onBluetooth,
   children,
 }: EntryPageProps) {
   const { t } = useLocalization();

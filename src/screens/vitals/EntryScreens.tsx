@@ -78,7 +78,7 @@ function useEntryStart(vitalType: DeviceVitalType, route: EntryRoute, stored: Re
     void save(fields);
   };
 
-  return { reading, fromDevice, saving, submit, onBluetooth };
+  return { reading, fromDevice, editable: !fromDevice, saving, submit, onBluetooth };
 }
 
 export function TemperatureEnterScreen({ route }: { route: EntryRoute }) {
@@ -101,11 +101,9 @@ export function TemperatureEnterScreen({ route }: { route: EntryRoute }) {
     <EntryPage
       vitalType={VitalType.temp}
       caption="vital.temp"
-      editable={!entry.fromDevice}
-      saving={entry.saving}
+      entry={entry}
       saveDisabled={!valid}
       onSave={onSave}
-      onBluetooth={entry.onBluetooth}
     >
       <VitalsLayout.Stat
         testID="vital-field-temperature"
@@ -113,7 +111,7 @@ export function TemperatureEnterScreen({ route }: { route: EntryRoute }) {
         placeholder="--"
         maxLength={6}
         value={temperature}
-        editable={!entry.fromDevice}
+        editable={entry.editable}
         error={temperature !== '' && !valid}
         onChangeText={setTemperature}
         onSubmitEditing={onSave}
@@ -139,17 +137,15 @@ export function BloodPressureEnterScreen({ route }: { route: EntryRoute }) {
     vitalsStore.setBpReading({ systolic, diastolic, pulse });
     entry.submit({ vitalType: VitalType.bp, systolic, diastolic, heartRate: pulse });
   };
-  const editable = !entry.fromDevice;
+  const { editable } = entry;
 
   return (
     <EntryPage
       vitalType={VitalType.bp}
       caption="vital.bp"
-      editable={editable}
-      saving={entry.saving}
+      entry={entry}
       saveDisabled={!filled}
       onSave={onSave}
-      onBluetooth={entry.onBluetooth}
     >
       <View style={styles.pair}>
         <VitalsLayout.Stat
@@ -193,7 +189,7 @@ export function OxygenEnterScreen({ route }: { route: EntryRoute }) {
   const [o2Percent, setO2Percent] = useState(field(entry.reading, 'o2Percent'));
   const [pulse, setPulse] = useState(field(entry.reading, 'pulse'));
   const valid = isValidSpo2(o2Percent);
-  const editable = !entry.fromDevice;
+  const { editable } = entry;
 
   const onSave = () => {
     if (!isValidSpo2(o2Percent)) {
@@ -209,11 +205,9 @@ export function OxygenEnterScreen({ route }: { route: EntryRoute }) {
     <EntryPage
       vitalType={VitalType.o2}
       caption="vital.o2"
-      editable={editable}
-      saving={entry.saving}
+      entry={entry}
       saveDisabled={!valid || !allFilled(pulse)}
       onSave={onSave}
-      onBluetooth={entry.onBluetooth}
     >
       <VitalsLayout.Stat
         testID="vital-field-o2Percent"
@@ -243,7 +237,7 @@ export function WeightEnterScreen({ route }: { route: EntryRoute }) {
   const { vitalsStore } = useStores();
   const entry = useEntryStart(VitalType.weight, route, vitalsStore.weightReading);
   const [weight, setWeight] = useState(text(entry.reading));
-  const editable = !entry.fromDevice;
+  const { editable } = entry;
 
   const onSave = () => {
     if (!allFilled(weight)) return;
@@ -255,11 +249,9 @@ export function WeightEnterScreen({ route }: { route: EntryRoute }) {
     <EntryPage
       vitalType={VitalType.weight}
       caption="vital.weight"
-      editable={editable}
-      saving={entry.saving}
+      entry={entry}
       saveDisabled={!allFilled(weight)}
       onSave={onSave}
-      onBluetooth={entry.onBluetooth}
     >
       <VitalsLayout.Stat
         testID="vital-field-weight"
