@@ -253,3 +253,46 @@ appTest(
     assert.equal(api.state.vitalReadings.length, 0);
   },
 );
+
+appTest(
+  harness,
+  'a scale weighing in kilograms gives its weight once converted to pounds',
+  async ({ page, api, appUrl }) => {
+    await startSignedIn(page, api, appUrl);
+    await configureDevices(page, { only: ['JPD Scale'] });
+    await openFromVitalsMenu(page, 'Weight');
+    await button(page, 'Bluetooth').click();
+    await expectScreen(page, 'WeightEnter');
+    assert.equal(await page.getByTestId('vital-field-weight').inputValue(), '154.3');
+    await page.getByTestId('vital-entry-weight').getByText('lbs', { exact: true }).waitFor();
+    await button(page, 'Save').click();
+    await expectScreen(page, 'VitalDone');
+    const [save] = saves(api, 'weight');
+    assert.deepEqual(
+      [save.body.weight, save.body.weightUnits, save.body.source],
+      ['154.3', 'lbs', 'Bluetooth'],
+    );
+  },
+);
+
+appTest(
+  harness,
+  'a device that drops the connection leaves the screen waiting, with no error and no time-out',
+  async ({ page, api, appUrl }) => {
+    await startSignedIn(page, api, appUrl);
+    await configureDevices(page, {
+      only: ['My Oximeter'],
+      devices: { 'My Oximeter': { behaviour: 'disconnect' } },
+      connectionTimeoutMs: 1500,
+    });
+    await openFromVitalsMenu(page, 'O2 Saturation');
+    await button(page, 'Bluetooth').click();
+    await expectScreen(page, 'OxygenConnection');
+    await page.waitForTimeout(3000);
+    await expectScreen(page, 'OxygenConnection');
+    await page.getByText('Turn on your Bluetooth device...').waitFor();
+    assert.equal(await page.getByTestId('ble-error-screen').count(), 0);
+    await button(page, 'Manual').click();
+    await expectScreen(page, 'OxygenEnter');
+  },
+);

@@ -205,6 +205,15 @@ describe('useBleConnection', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it('leaving before any connection disconnects nothing and releases the manager', async () => {
+    const fake = fakeCentral(FFF0_SERVICES);
+    const { unmount } = await mount(fake);
+    await act(async () => unmount());
+    await settle();
+    expect(fake.calls.filter((call) => call.startsWith('cancel'))).toEqual([]);
+    expect(fake.calls.slice(-2)).toEqual(['stopScan', 'destroy']);
+  });
+
   it('writes commands only once a device is matched and only when not blank', async () => {
     const fake = fakeCentral(FFF0_SERVICES);
     const { result } = await mount(fake);
