@@ -32,11 +32,18 @@ const answered = (status: number) =>
     data: { message: 'refused' },
   });
 
-async function show(Screen: React.ComponentType<{ route: object }>, name: string, params?: object) {
+const navigation = { setParams: jest.fn() };
+
+async function show(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: React.ComponentType<any>,
+  name: string,
+  params?: object,
+) {
   mockRoute.current = { key: 'r', name, params };
   await render(
     <SecurityTestRoot>
-      <Screen route={{ name, params }} />
+      <Screen route={{ name, params }} navigation={navigation} />
     </SecurityTestRoot>,
   );
 }
@@ -134,6 +141,16 @@ describe('device readings', () => {
       params: { editable: false, source: 'Bluetooth', alertId: 7, peripheralId: 'dev-1' },
     });
     expect(vitalsStore.tempReading).toBe('98.4');
+  });
+
+  it('a device route whose reading is gone (the app restarted before the sign-in) opens as a typed entry', async () => {
+    await show(TemperatureEnterScreen, 'TemperatureEnter', {
+      editable: false,
+      source: 'Bluetooth',
+    });
+    expect(screen.queryByText('Got It!')).toBeNull();
+    expect(screen.getByTestId('vital-field-temperature').props.editable).toBe(true);
+    expect(navigation.setParams).toHaveBeenCalledWith({ editable: undefined, source: undefined });
   });
 
   it('a device reading outside what a patient can measure is never sent', async () => {

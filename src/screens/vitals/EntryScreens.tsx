@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { VitalType, VitalsSource } from '../../interfaces';
@@ -16,6 +16,10 @@ import { VitalsLayout } from './VitalsLayout';
 
 type Reading = string | { [field: string]: unknown } | null | undefined;
 
+interface EntryNavigation {
+  setParams(params: { editable?: boolean; source?: string }): void;
+}
+
 interface EntryRoute {
   params?: {
     editable?: boolean;
@@ -24,6 +28,11 @@ interface EntryRoute {
     source?: string;
     peripheralId?: string;
   };
+}
+
+interface EntryProps {
+  route: EntryRoute;
+  navigation?: EntryNavigation;
 }
 
 const text = (value: unknown): string =>
@@ -42,10 +51,23 @@ const UNITS = { tempUnit: Config.TEMP_UNIT, weightUnit: Config.WEIGHT_UNIT };
  * values typed in this recording, else nothing. A route that says "device
  * reading" but brings none (a sign-in after the app restarted) is a typed entry.
  */
-function useEntryStart(vitalType: DeviceVitalType, route: EntryRoute, stored: Reading) {
+function useEntryStart(
+  vitalType: DeviceVitalType,
+  route: EntryRoute,
+  stored: Reading,
+  navigation?: EntryNavigation,
+) {
   const params = route.params ?? {};
   const reading = hasValues(params.reading) ? params.reading : stored;
   const fromDevice = params.editable === false && hasValues(reading);
+  useEffect(() => {
+    // The header follows the page: blue for a typed entry.
+    if (params.editable === false && !fromDevice) {
+      navigation?.setParams({ editable: undefined, source: undefined });
+    }
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const alertId = params.alertId;
   const source = fromDevice ? (params.source ?? VitalsSource.Bluetooth) : VitalsSource.Manual;
   const { saving, save } = useVitalSave(alertId, source);
@@ -81,10 +103,10 @@ function useEntryStart(vitalType: DeviceVitalType, route: EntryRoute, stored: Re
   return { reading, fromDevice, editable: !fromDevice, saving, submit, onBluetooth };
 }
 
-export function TemperatureEnterScreen({ route }: { route: EntryRoute }) {
+export function TemperatureEnterScreen({ route, navigation }: EntryProps) {
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
-  const entry = useEntryStart(VitalType.temp, route, vitalsStore.tempReading);
+  const entry = useEntryStart(VitalType.temp, route, vitalsStore.tempReading, navigation);
   const [temperature, setTemperature] = useState(text(entry.reading));
   const valid = isValidTemperature(temperature, Config.TEMP_LOW, Config.TEMP_HIGH);
 
@@ -120,10 +142,10 @@ export function TemperatureEnterScreen({ route }: { route: EntryRoute }) {
   );
 }
 
-export function BloodPressureEnterScreen({ route }: { route: EntryRoute }) {
+export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
-  const entry = useEntryStart(VitalType.bp, route, vitalsStore.bpReading as Reading);
+  const entry = useEntryStart(VitalType.bp, route, vitalsStore.bpReading as Reading, navigation);
   const [systolic, setSystolic] = useState(field(entry.reading, 'systolic'));
   const [diastolic, setDiastolic] = useState(field(entry.reading, 'diastolic'));
   const [pulse, setPulse] = useState(field(entry.reading, 'pulse'));
@@ -182,10 +204,15 @@ export function BloodPressureEnterScreen({ route }: { route: EntryRoute }) {
   );
 }
 
-export function OxygenEnterScreen({ route }: { route: EntryRoute }) {
+export function OxygenEnterScreen({ route, navigation }: EntryProps) {
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
-  const entry = useEntryStart(VitalType.o2, route, vitalsStore.oxygenReading as Reading);
+  const entry = useEntryStart(
+    VitalType.o2,
+    route,
+    vitalsStore.oxygenReading as Reading,
+    navigation,
+  );
   const [o2Percent, setO2Percent] = useState(field(entry.reading, 'o2Percent'));
   const [pulse, setPulse] = useState(field(entry.reading, 'pulse'));
   const valid = isValidSpo2(o2Percent);
@@ -233,9 +260,9 @@ export function OxygenEnterScreen({ route }: { route: EntryRoute }) {
   );
 }
 
-export function WeightEnterScreen({ route }: { route: EntryRoute }) {
+export function WeightEnterScreen({ route, navigation }: EntryProps) {
   const { vitalsStore } = useStores();
-  const entry = useEntryStart(VitalType.weight, route, vitalsStore.weightReading);
+  const entry = useEntryStart(VitalType.weight, route, vitalsStore.weightReading, navigation);
   const [weight, setWeight] = useState(text(entry.reading));
   const { editable } = entry;
 
