@@ -82,6 +82,18 @@ const config: ExpoConfig = {
     withFirebaseProjectFiles as unknown as string,
   ],
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
+  // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
+  plugins: [
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        bluetoothAlwaysPermission:
+          'Allow $(PRODUCT_NAME) to connect to your thermometer, blood-pressure monitor, pulse oximeter and scale.',
+      },
+    ],
+  ],
 };
 
 export default config;

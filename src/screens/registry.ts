@@ -7,6 +7,7 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { vitalsScreens } from './vitals/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -18,4 +19,5 @@ export const screens: ScreenTable = {
   ...legalScreens,
   ...tabsScreens,
   ...questionnairesScreens,
+  ...vitalsScreens,
 };

@@ -435,6 +435,8 @@ export const en = {
   bleLostConnection: 'The Bluetooth connection was disrupted or lost.',
   reading: 'Reading...',
   turnOnBluetooth: 'Turn on your Bluetooth device...',
+  vitalReadingImplausible:
+    'The device sent a value outside the possible range, so it was not taken. Please measure again.',
   trendsDesc: 'Dig into your data, learning about your progress over time.',
   Office: 'Office Staff',
   Health: 'Health',
@@ -851,6 +853,7 @@ export const en = {
   weightStep5Prefix: 'Done? ',
   weightStep5: 'Your Care Team will keep an eye on your trends.',
   glucoseTitle: 'Recording your',
+  bloodSugar: 'Blood Sugar',
   glucoseDesc: 'Useful tips!',
   glucoseStep1Prefix: 'Using a monitor. ',
   glucoseStep1: 'Use a Blood Sugar monitor approved by tevalon oryour healthcare provider.',

@@ -194,6 +194,8 @@ export const es = {
   bleLostConnection: 'The Bluetooth connection was disrupted or lost.',
   reading: 'Reading...',
   turnOnBluetooth: 'Turn on your Bluetooth device...',
+  vitalReadingImplausible:
+    'El dispositivo envió un valor fuera del rango posible, por lo que no se tomó. Vuelva a medir.',
   trendsDesc: 'Dig into your data, learning about your progress over time.',
   Office: 'Personal del Consultorio',
   Health: 'Salud',
@@ -526,6 +528,7 @@ export const es = {
   weightStep2: 'Ingrese su lectura manualmente o conecte su báscula Bluetooth.',
   weightStep3: 'Pésese a la misma hora del día en la misma báscula.',
   glucoseTitle: 'Registrando su',
+  bloodSugar: 'Azúcar en la Sangre',
   glucoseDesc: '¡Consejos útiles!',
   glucoseStep1: 'Use un monitor de Glucosa aprobado por su proveedor de atención médica.',
   glucoseStep2: 'Ingrese su lectura en la aplicación.',

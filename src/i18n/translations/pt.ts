@@ -338,6 +338,8 @@ export const pt = {
   bleLostConnection: 'A conexão Bluetooth foi interrompida ou perdida.',
   reading: 'Lendo...',
   turnOnBluetooth: 'Ligue o seu dispositivo Bluetooth...',
+  vitalReadingImplausible:
+    'O dispositivo enviou um valor fora da faixa possível, por isso ele não foi usado. Meça novamente.',
   trendsDesc: 'Explore seus dados e acompanhe seu progresso ao longo do tempo.',
   Office: 'Equipe do Consultório',
   Health: 'Saúde',
@@ -763,6 +765,7 @@ export const pt = {
   weightStep5Prefix: 'Pronto? ',
   weightStep5: 'Sua Equipe de Cuidados vai acompanhar suas tendências.',
   glucoseTitle: 'Registrando sua',
+  bloodSugar: 'Glicemia',
   glucoseDesc: 'Dicas úteis!',
   glucoseStep1Prefix: 'Usando um aparelho. ',
   glucoseStep1: 'Use um monitor de Glicemia aprovado pela tevalon ou pelo seu médico',
