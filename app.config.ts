@@ -80,10 +80,7 @@ const config: ExpoConfig = {
       { mode: String(process.env.ENV ?? '').includes('PROD') ? 'production' : 'development' },
     ],
     withFirebaseProjectFiles as unknown as string,
-  ],
-  extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
-  // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
-  plugins: [
+    // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
     [
       'react-native-ble-plx',
       {
@@ -94,6 +91,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
+  extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };
 
 export default config;
