@@ -33,8 +33,12 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
     : undefined;
 
 /** The consent under `resource` of the type data, when present. */
-export function activityConsent(activity: Pick<Activity, 'activityTypeData'>): ActivityConsent | undefined {
-  const consent = asRecord(asRecord(asRecord(parseActivityTypeData(activity.activityTypeData))?.resource)?.consent);
+export function activityConsent(
+  activity: Pick<Activity, 'activityTypeData'>,
+): ActivityConsent | undefined {
+  const consent = asRecord(
+    asRecord(asRecord(parseActivityTypeData(activity.activityTypeData))?.resource)?.consent,
+  );
   if (!consent) return undefined;
   return {
     id: typeof consent.id === 'number' ? consent.id : undefined,
@@ -44,7 +48,9 @@ export function activityConsent(activity: Pick<Activity, 'activityTypeData'>): A
 }
 
 /** The row title: the consent's name when the type data names one, else the description. */
-export function activityTitle(activity: Pick<Activity, 'activityTypeData' | 'description'>): string {
+export function activityTitle(
+  activity: Pick<Activity, 'activityTypeData' | 'description'>,
+): string {
   return activityConsent(activity)?.name ?? activity.description ?? '';
 }
 
