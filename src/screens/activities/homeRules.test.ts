@@ -1,7 +1,7 @@
 import { Colors } from '../../components/theme/Colors';
 import type { Activity } from '../../interfaces/records';
 import { completedActivityRoute, openActivityRoute } from './activityRoutes';
-import { dueLineColor } from './dueLine';
+import { dueLineColor } from '../../components/widgets/dueLine';
 import { buildHomeSections, completionPercentage, hasPastDueMedications } from './homeSections';
 
 const activity = (alertId: number, overrides: Partial<Activity> = {}): Activity => ({

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Colors } from '../../components/theme/Colors';
+import { Colors } from '../theme/Colors';
 
 /**
  * Colour of an open row's "Complete by" line: `danger` once at least one whole
