@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -245,23 +245,15 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
           />
         );
       }
-      default: {
-        const activity = item as Activity;
+      default:
         return (
-          <ActivityListItem
-            type={String(activity.type)}
-            labels={activity.labels}
-            title={activityTitle(activity)}
-            completeBy={activityDateTime(activity)}
-            completed={activity.isCompleted === true}
-            data={activity}
+          <ActivityRow
+            activity={item as Activity}
             readOnly={dateSelected}
-            accountName={manyAccounts ? activity.accountName : null}
-            onClick={openActivity}
-            testID={`activity-row-${activity.alertId}`}
+            showAccount={manyAccounts}
+            onOpen={openActivity}
           />
         );
-      }
     }
   };
 
@@ -366,6 +358,36 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
       </View>
       <Loading loading={loader.loading && !loader.refreshing} />
     </View>
+  );
+});
+
+interface ActivityRowProps {
+  activity: Activity;
+  readOnly: boolean;
+  showAccount: boolean;
+  onOpen: (activity: Activity) => void;
+}
+
+/** One activity row; drawn again only when its activity or the list's mode changes. */
+const ActivityRow = memo(function ActivityRow({
+  activity,
+  readOnly,
+  showAccount,
+  onOpen,
+}: ActivityRowProps) {
+  return (
+    <ActivityListItem
+      type={String(activity.type)}
+      labels={activity.labels}
+      title={activityTitle(activity)}
+      completeBy={activityDateTime(activity)}
+      completed={activity.isCompleted === true}
+      data={activity}
+      readOnly={readOnly}
+      accountName={showAccount ? activity.accountName : null}
+      onClick={onOpen}
+      testID={`activity-row-${activity.alertId}`}
+    />
   );
 });
 
