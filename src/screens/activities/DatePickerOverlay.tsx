@@ -26,6 +26,8 @@ export const DatePickerOverlay = observer(function DatePickerOverlay({
   const offset = useRef(new Animated.Value(-height)).current;
   // Drawn while shown or moving away; left out once hidden.
   const [drawn, setDrawn] = useState(false);
+  const drawnRef = useRef(false);
+  drawnRef.current = drawn;
 
   useEffect(() => {
     console.log('SETUP TOGGLE DATE PICKER');
@@ -33,6 +35,11 @@ export const DatePickerOverlay = observer(function DatePickerOverlay({
       () => activityStore.datePickerVisible,
       (visible) => {
         console.log(visible ? 'SHOW DATE PICKER' : 'HIDE DATE PICKER');
+        if (!visible && !drawnRef.current) {
+          // Nothing is shown yet (the hide at mount): it only waits above the screen.
+          offset.setValue(-height);
+          return;
+        }
         if (visible) setDrawn(true);
         Animated.timing(offset, {
           toValue: visible ? 0 : -height,
