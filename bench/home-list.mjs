@@ -10,8 +10,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { launchBrowser } from '../e2e/support/harness.mjs';
 import { seedSession } from '../e2e/support/session.mjs';
 
 /* global window, document, performance, requestAnimationFrame, MutationObserver, process, console */
@@ -96,20 +95,7 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
 
 const api = await startPracticeServer({ port: API_PORT });
 const web = await startStaticServer({ dir: join(ROOT, 'dist') });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await launchBrowser();
 try {
   const results = [];
   for (let i = 0; i < RUNS; i += 1) {

@@ -32,6 +32,13 @@ async function waitForRequests(api, predicate, what) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
+/** Signs in as the demo user on the open Login screen. */
+async function signIn(page) {
+  await page.getByTestId('login-username').fill(DEMO_USER.userName);
+  await page.getByTestId('login-password').fill(DEMO_USER.password);
+  await page.getByTestId('login-password').press('Enter');
+}
+
 /** Scrolls the home list until the locator shows (rows far down are drawn only then). */
 async function scrollTo(page, locator) {
   await page.getByTestId('home-list').hover();
@@ -65,9 +72,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     await page.goto(appUrl);
     await page.getByTestId('welcome-login').click();
-    await page.getByTestId('login-username').fill(DEMO_USER.userName);
-    await page.getByTestId('login-password').fill(DEMO_USER.password);
-    await page.getByTestId('login-password').press('Enter');
+    await signIn(page);
     await expectScreen(page, 'ActivityList');
     await page.getByTestId('section-morningActivities').waitFor();
 
@@ -241,9 +246,7 @@ appTest(
     await page.getByTestId('home-list-refresh').click();
     await expectScreen(page, 'Login');
     api.state.control.homeActivitiesStatus = 0;
-    await page.getByTestId('login-username').fill(DEMO_USER.userName);
-    await page.getByTestId('login-password').fill(DEMO_USER.password);
-    await page.getByTestId('login-password').press('Enter');
+    await signIn(page);
     await expectScreen(page, 'ActivityList');
     await page.getByTestId('section-morningActivities').waitFor();
   },

@@ -52,7 +52,8 @@ function checkBuild(apiUrl) {
   }
 }
 
-async function launchBrowser() {
+/** Chromium as the end-to-end tests run it (the benchmarks too). */
+export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(

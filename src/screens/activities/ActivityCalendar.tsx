@@ -46,27 +46,19 @@ export function ActivityCalendar({ selectedDate, onSelectedDateChange }: Activit
   return (
     <View style={styles.calendar} testID="activity-calendar" {...swipe.panHandlers}>
       <View style={styles.header}>
-        <Pressable
-          onPress={() => step(-1)}
-          accessibilityRole="button"
-          accessibilityLabel={names.months[month.subtract(1, 'month').month()]}
-          testID="calendar-previous"
-          hitSlop={10}
-        >
-          <MaterialCommunityIcons name="chevron-left" size={30} color={Colors.primary} />
-        </Pressable>
+        <MonthArrow
+          direction={-1}
+          label={names.months[month.subtract(1, 'month').month()]}
+          onPress={step}
+        />
         <Text style={styles.title} accessibilityRole="header" testID="calendar-title">
           {title}
         </Text>
-        <Pressable
-          onPress={() => step(1)}
-          accessibilityRole="button"
-          accessibilityLabel={names.months[month.add(1, 'month').month()]}
-          testID="calendar-next"
-          hitSlop={10}
-        >
-          <MaterialCommunityIcons name="chevron-right" size={30} color={Colors.primary} />
-        </Pressable>
+        <MonthArrow
+          direction={1}
+          label={names.months[month.add(1, 'month').month()]}
+          onPress={step}
+        />
       </View>
       <View style={styles.week}>
         {names.daysShort.map((letter, index) => (
@@ -110,6 +102,33 @@ export function ActivityCalendar({ selectedDate, onSelectedDateChange }: Activit
         </View>
       ))}
     </View>
+  );
+}
+
+/** The button to the previous (-1) or next (1) month, labelled with that month's name. */
+function MonthArrow({
+  direction,
+  label,
+  onPress,
+}: {
+  direction: -1 | 1;
+  label: string;
+  onPress: (months: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(direction)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={direction < 0 ? 'calendar-previous' : 'calendar-next'}
+      hitSlop={10}
+    >
+      <MaterialCommunityIcons
+        name={direction < 0 ? 'chevron-left' : 'chevron-right'}
+        size={30}
+        color={Colors.primary}
+      />
+    </Pressable>
   );
 }
 
