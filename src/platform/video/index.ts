@@ -1,0 +1,2 @@
+export * from './types';
+export { VideoPublisher, VideoSession, VideoSubscriber, VideoSubscriberView } from './video';
