@@ -40,15 +40,22 @@ export function VideoSession({
     handlers.current = { ...eventHandlers, streams: setStreams };
   }, [eventHandlers]);
 
+  // A new token while the session is held does not reconnect it.
+  const tokenRef = useRef(token);
   useEffect(() => {
-    const opened = openVideoLink(relayUrl(Config.API_URL, sessionId), token, () => handlers.current);
+    tokenRef.current = token;
+  }, [token]);
+
+  useEffect(() => {
+    const url = relayUrl(Config.API_URL, sessionId);
+    const opened = openVideoLink(url, tokenRef.current, () => handlers.current);
     setLink(opened);
     return () => {
       opened.close();
       setLink(null);
       setStreams([]);
     };
-  }, [sessionId, token]);
+  }, [sessionId]);
 
   useEffect(() => {
     if (signal && link) link.signal(signal);
