@@ -13,6 +13,10 @@ const screens = {
   Username: (page) => page.getByTestId('username-screen'),
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
+  IncomingCall: (page) => page.getByTestId('incoming-call-screen'),
+  VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
+  VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
+  VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
 };

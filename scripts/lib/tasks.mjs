@@ -63,11 +63,26 @@ export function practiceServer() {
 
 /**
  * Environment of a web build that talks to the practice server at apiUrl:
- * the local settings (environment, .env, .env.example) with API_URL replaced.
+ * the local settings (environment, .env, .env.example) with API_URL replaced,
+ * and the hub address too when it points at the practice server.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
-  return { ...process.env, ...localSettings(), API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' };
+  const settings = localSettings();
+  return {
+    ...process.env,
+    ...settings,
+    API_URL: apiUrl,
+    SIGNALR_URL: onServer(settings.SIGNALR_URL, settings.API_URL, apiUrl),
+    EXPO_NO_TELEMETRY: '1',
+  };
+}
+
+/** A local address on the practice server moves with it to the server's new address. */
+export function onServer(address = '', localApiUrl = '', apiUrl) {
+  return localApiUrl && address.startsWith(localApiUrl)
+    ? apiUrl + address.slice(localApiUrl.length)
+    : address;
 }
 
 /**
