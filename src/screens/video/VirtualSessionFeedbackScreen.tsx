@@ -29,13 +29,16 @@ type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSessionFeedb
 export const FEEDBACK_MAX_LENGTH = 50;
 const FEEDBACK_BADGE = require('../../../assets/images/badges/feedback.png');
 
-/** Opens a tab; a tab that cannot be opened falls back to the activities. */
+/**
+ * Returns to the tabs, which closes the screens above them (the call's among
+ * them), on one tab; a tab that cannot be opened falls back to the activities.
+ */
 function openTab(tab: keyof TabParamList): void {
   try {
-    dispatchNavigate(tab);
+    dispatchNavigate('Tabs', { screen: tab });
   } catch (error) {
     console.log('OPEN TAB FAILED', tab, String(error));
-    dispatchNavigate('ActivitiesStack');
+    dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
   }
 }
 
