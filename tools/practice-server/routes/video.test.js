@@ -4,6 +4,7 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { setTimeout } = require('node:timers');
 const signalR = require('@microsoft/signalr');
 const { startPracticeServer } = require('../server');
 const { localSettings } = require('../settings');
