@@ -80,6 +80,14 @@ const config: ExpoConfig = {
       { mode: String(process.env.ENV ?? '').includes('PROD') ? 'production' : 'development' },
     ],
     withFirebaseProjectFiles as unknown as string,
+    // Camera and microphone permissions of the video visits.
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera for video visits',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use your microphone for video visits',
+      },
+    ],
   ],
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };

@@ -121,8 +121,13 @@ export function resolvePrebuildConfig(env) {
   });
 }
 
-/** Texts that only the cloud SDKs' JavaScript carries (their native module names). */
-export const PHONE_SDK_MARKERS = ['RNFBAppModule', 'RNFBMessagingModule', 'RNFBAnalyticsModule'];
+/** Texts that only the hosted services' SDKs' JavaScript carries (their native module names). */
+export const PHONE_SDK_MARKERS = [
+  'RNFBAppModule',
+  'RNFBMessagingModule',
+  'RNFBAnalyticsModule',
+  'OpentokReactNative',
+];
 
 /** The JavaScript bundles of one platform in an export folder. */
 export function platformBundles(exportDir, platform) {

@@ -15,14 +15,13 @@ import { appointmentService } from '../../services/AppointmentService';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
+import { isMeetingSession } from './joinAnswer';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'IncomingCall'>;
 
 const popToTop = () => dispatch(StackActions.popToTop());
 
-const hasData = (data: unknown): boolean =>
-  !!data && typeof data === 'object' && Object.keys(data).length > 0;
 
 /** A provider's call, from a push: the visit is joined, then Answer Call opens it. */
 export const IncomingCallScreen = observer(function IncomingCallScreen({ route }: Props) {
@@ -53,7 +52,7 @@ export const IncomingCallScreen = observer(function IncomingCallScreen({ route }
         }
         kept.current = appointment;
         const { data } = await meetingService.join(meetingId, patientId);
-        if (!hasData(data)) {
+        if (!isMeetingSession(data)) {
           popToTop();
           return;
         }

@@ -39,6 +39,7 @@ import { failureMessage } from '../../utils/http/errors';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { CallControls } from './CallControls';
 import { EndCallConfirm } from './EndCallConfirm';
+import { isMeetingSession } from './joinAnswer';
 import { isProviderConnection } from './providerConnection';
 import { StreamOverlay } from './StreamOverlay';
 import {
@@ -75,8 +76,6 @@ interface PublisherFlags {
   publishVideo: boolean;
 }
 
-const hasData = (data: unknown): data is MeetingSession =>
-  !!data && typeof data === 'object' && Object.keys(data).length > 0;
 
 /** Every participant by video, the call controls, and the end of the call. */
 export const VirtualSessionScreen = observer(function VirtualSessionScreen({ route }: Props) {
@@ -170,7 +169,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
     meetingService
       .join(meetingId, userStore.patientId as number)
       .then(({ data }) => {
-        if (!hasData(data)) return;
+        if (!isMeetingSession(data)) return;
         virtualVisitStore.setupMeetingSession(appointmentId, data);
         if (mounted.current) setActive(data);
       })
