@@ -183,13 +183,11 @@ export function VideoSubscriberView({ streamId, style }: VideoSubscriberViewProp
   const settings = useContext(SettingsContext)[streamId];
   const stream = streams.find((candidate) => candidate.streamId === streamId);
   const receiving = settings?.subscribeToVideo !== false;
-  const resolution = settings?.preferredResolution;
   return (
     <View
       style={[styles.fill, styles.remote, !receiving && styles.paused, style]}
       testID={`remote-video-${streamId}`}
       accessibilityLabel={stream?.name ?? streamId}
-      accessibilityHint={resolution ? `${resolution.width}x${resolution.height}` : undefined}
     >
       {receiving ? <Text style={styles.remoteName}>{stream?.name ?? ''}</Text> : null}
     </View>
