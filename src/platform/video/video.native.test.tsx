@@ -1,5 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { SESSION_OPTIONS } from './sessionOptions';
 import { VideoPublisher, VideoSession, VideoSubscriber } from './video.native';
 
 // The SDK's module boundary: each component records the props it was given.
@@ -18,15 +19,6 @@ jest.mock('opentok-react-native', () => {
   };
 });
 
-const OPTIONS = {
-  connectionEventsSuppressed: false,
-  androidOnTop: 'subscriber',
-  androidZOrder: 'onTop',
-  useTextureViews: true,
-  isCamera2Capable: false,
-  enableStereoOutput: false,
-} as const;
-
 type Handlers = Record<string, (event?: unknown) => void>;
 
 test('the session is keyed by the build setting and its events reach the app in its own shapes', async () => {
@@ -40,7 +32,7 @@ test('the session is keyed by the build setting and its events reach the app in 
     <VideoSession
       sessionId="s-1"
       token="t-1"
-      options={OPTIONS}
+      options={SESSION_OPTIONS}
       eventHandlers={on}
       signal={{ type: 'ClientEnded', data: 'ClientEnded' }}
     />,
@@ -50,7 +42,7 @@ test('the session is keyed by the build setting and its events reach the app in 
     apiKey: 'local-video',
     sessionId: 's-1',
     token: 't-1',
-    options: OPTIONS,
+    options: SESSION_OPTIONS,
     signal: { type: 'ClientEnded', data: 'ClientEnded' },
   });
   const handlers = session.eventHandlers as Handlers;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { liveTrackCount } from './mediaRegistry.web';
+import { SESSION_OPTIONS } from './sessionOptions';
 import type { PublisherSettings } from './types';
 import { VideoPublisher, VideoSession } from './video.web';
 
@@ -71,15 +72,6 @@ beforeEach(() => {
   });
 });
 
-const OPTIONS = {
-  connectionEventsSuppressed: false,
-  androidOnTop: 'subscriber',
-  androidZOrder: 'onTop',
-  useTextureViews: true,
-  isCamera2Capable: false,
-  enableStereoOutput: false,
-} as const;
-
 const settings = (change: Partial<PublisherSettings> = {}): PublisherSettings => ({
   publishAudio: true,
   publishVideo: true,
@@ -89,7 +81,7 @@ const settings = (change: Partial<PublisherSettings> = {}): PublisherSettings =>
 });
 
 const call = (properties = settings()) => (
-  <VideoSession sessionId="s 1" token="video-secret" options={OPTIONS} eventHandlers={{}}>
+  <VideoSession sessionId="s 1" token="video-secret" options={SESSION_OPTIONS} eventHandlers={{}}>
     <VideoPublisher properties={properties} eventHandlers={{}} />
   </VideoSession>
 );

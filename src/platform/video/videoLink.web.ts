@@ -33,7 +33,12 @@ type Incoming =
   | { type: 'connected'; connection: VideoConnection }
   | { type: 'connectionCreated' | 'connectionDestroyed'; connection: VideoConnection }
   | { type: 'streamCreated' | 'streamDestroyed'; stream: VideoStream }
-  | { type: 'streamPropertyChanged'; stream: VideoStream; changedProperty: string; newValue: unknown }
+  | {
+      type: 'streamPropertyChanged';
+      stream: VideoStream;
+      changedProperty: string;
+      newValue: unknown;
+    }
   | { type: 'signal'; signal: { type?: string; data?: string; connectionId?: string } };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -97,7 +102,10 @@ export function openVideoLink(
         on.connectionDestroyed?.(message.connection);
         break;
       case 'streamCreated':
-        setStreams([...streams.filter((s) => s.streamId !== message.stream.streamId), message.stream]);
+        setStreams([
+          ...streams.filter((s) => s.streamId !== message.stream.streamId),
+          message.stream,
+        ]);
         on.streamCreated?.(message.stream);
         break;
       case 'streamDestroyed':

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { RoundedButton } from '../../components';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
+import { CallButton } from './CallButton';
 
 export interface CallControlsProps {
   soundOn: boolean;
@@ -40,34 +40,28 @@ export function CallControls({
       {open ? (
         <>
           <View style={styles.row}>
-            <RoundedButton
+            <CallButton
               title={t('flipCamera')}
               testID="flip-camera"
-              accessibilityRole="button"
-              accessibilityLabel={t('flipCamera')}
               onPress={onClickToggleCamera}
-              buttonStyle={{ backgroundColor: Colors.navy }}
+              color={Colors.navy}
               containerStyle={styles.grow}
             />
-            <RoundedButton
+            <CallButton
               title={soundOn ? t('mute') : t('unmute')}
               testID="toggle-mute"
-              accessibilityRole="switch"
-              accessibilityLabel={soundOn ? t('mute') : t('unmute')}
-              accessibilityState={{ checked: !soundOn }}
+              checked={!soundOn}
               onPress={onClickToggleMute}
-              buttonStyle={{ backgroundColor: soundOn ? Colors.primaryLight : Colors.white }}
-              titleStyle={{ color: soundOn ? Colors.white : Colors.primary }}
+              color={soundOn ? Colors.primaryLight : Colors.white}
+              titleColor={soundOn ? Colors.white : Colors.primary}
               containerStyle={styles.sound}
             />
           </View>
-          <RoundedButton
+          <CallButton
             title={t('endCall')}
             testID="end-call"
-            accessibilityRole="button"
-            accessibilityLabel={t('endCall')}
             onPress={onClickEndCall}
-            buttonStyle={{ backgroundColor: Colors.red }}
+            color={Colors.red}
             containerStyle={styles.endCall}
           />
         </>

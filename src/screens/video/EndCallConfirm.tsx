@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { RoundedButton, Text } from '../../components';
+import { Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
+import { CallButton } from './CallButton';
 
 export interface EndCallConfirmProps {
   visible: boolean;
@@ -20,22 +21,18 @@ export function EndCallConfirm({ visible, onConfirm, onCancel }: EndCallConfirmP
       <Text style={styles.question} accessibilityRole="header">
         {t('endApptConfirm')}
       </Text>
-      <RoundedButton
+      <CallButton
         title={t('button.yesEndCall')}
         testID="confirm-end-call"
-        accessibilityRole="button"
-        accessibilityLabel={t('button.yesEndCall')}
         onPress={onConfirm}
-        buttonStyle={{ backgroundColor: Colors.red }}
+        color={Colors.red}
         containerStyle={styles.button}
       />
-      <RoundedButton
+      <CallButton
         title={t('button.noStayOnCall')}
         testID="stay-on-call"
-        accessibilityRole="button"
-        accessibilityLabel={t('button.noStayOnCall')}
         onPress={onCancel}
-        buttonStyle={{ backgroundColor: Colors.telemedicine }}
+        color={Colors.telemedicine}
         containerStyle={styles.button}
       />
     </View>

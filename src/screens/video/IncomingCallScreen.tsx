@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { H1, Loading, RoundedButton } from '../../components';
+import { H1, Loading } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
@@ -15,13 +15,13 @@ import { appointmentService } from '../../services/AppointmentService';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
+import { CallButton } from './CallButton';
 import { isMeetingSession } from './joinAnswer';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'IncomingCall'>;
 
 const popToTop = () => dispatch(StackActions.popToTop());
-
 
 /** A provider's call, from a push: the visit is joined, then Answer Call opens it. */
 export const IncomingCallScreen = observer(function IncomingCallScreen({ route }: Props) {
@@ -92,15 +92,12 @@ export const IncomingCallScreen = observer(function IncomingCallScreen({ route }
         </H1>
         <H1 style={styles.provider}>{provider ?? ''}</H1>
       </View>
-      <RoundedButton
+      <CallButton
         title={t('button.answerCall')}
         testID="answer-call"
-        accessibilityRole="button"
-        accessibilityLabel={t('button.answerCall')}
-        accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={onAnswer}
-        buttonStyle={{ backgroundColor: Colors.telemedicine }}
+        color={Colors.telemedicine}
         containerStyle={styles.answer}
       />
       <Loading loading={loading} />

@@ -17,28 +17,38 @@ export function StreamOverlay({ stream, pinnedStream }: StreamOverlayProps) {
   const { t } = useLocalization();
   const pinned = !!stream && pinnedStream?.streamId === stream.streamId;
   const muted = !!stream && !stream.hasAudio;
+  const marks = [
+    {
+      shown: pinned,
+      icon: 'pin',
+      color: Colors.orange,
+      label: t('pinnedStream'),
+      testID: 'stream-pinned',
+    },
+    {
+      shown: muted,
+      icon: 'volume-off',
+      color: Colors.red,
+      label: t('mutedStream'),
+      testID: 'stream-muted',
+    },
+  ] as const;
   return (
     <View style={styles.cover} pointerEvents="none">
       {pinned || muted ? (
         <View style={styles.marks}>
-          {pinned ? (
-            <MaterialCommunityIcons
-              name="pin"
-              size={18}
-              color={Colors.orange}
-              accessibilityLabel={t('pinnedStream')}
-              testID="stream-pinned"
-            />
-          ) : null}
-          {muted ? (
-            <MaterialCommunityIcons
-              name="volume-off"
-              size={18}
-              color={Colors.red}
-              accessibilityLabel={t('mutedStream')}
-              testID="stream-muted"
-            />
-          ) : null}
+          {marks
+            .filter(({ shown }) => shown)
+            .map(({ icon, color, label, testID }) => (
+              <MaterialCommunityIcons
+                key={testID}
+                name={icon}
+                size={18}
+                color={color}
+                accessibilityLabel={label}
+                testID={testID}
+              />
+            ))}
         </View>
       ) : null}
       {stream ? (
@@ -51,7 +61,7 @@ export function StreamOverlay({ stream, pinnedStream }: StreamOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  cover: StyleSheet.absoluteFill,
   marks: {
     position: 'absolute',
     top: 5,

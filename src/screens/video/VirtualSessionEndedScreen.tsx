@@ -56,6 +56,21 @@ export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedSc
     }, [route, sessionStore, virtualVisitStore]),
   );
 
+  const ratings = [
+    {
+      question: t('howWasYourVisit'),
+      value: virtualVisitStore.visitRating,
+      set: (rating: number) => virtualVisitStore.setVisitRating(rating),
+      testID: 'visit-rating',
+    },
+    {
+      question: t('howWasYourCallQuality'),
+      value: virtualVisitStore.callRating,
+      set: (rating: number) => virtualVisitStore.setCallRating(rating),
+      testID: 'call-rating',
+    },
+  ];
+
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="virtual-session-ended-screen">
       <View style={styles.band}>
@@ -67,20 +82,12 @@ export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedSc
         </Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.question}>{t('howWasYourVisit')}</Text>
-        <StarRating
-          max={5}
-          defaultRating={virtualVisitStore.visitRating}
-          onClick={(rating) => virtualVisitStore.setVisitRating(rating)}
-          testID="visit-rating"
-        />
-        <Text style={styles.question}>{t('howWasYourCallQuality')}</Text>
-        <StarRating
-          max={5}
-          defaultRating={virtualVisitStore.callRating}
-          onClick={(rating) => virtualVisitStore.setCallRating(rating)}
-          testID="call-rating"
-        />
+        {ratings.map(({ question, value, set, testID }) => (
+          <React.Fragment key={testID}>
+            <Text style={styles.question}>{question}</Text>
+            <StarRating max={5} defaultRating={value} onClick={set} testID={testID} />
+          </React.Fragment>
+        ))}
       </ScrollView>
       <HorizontalActionButtons
         rightTitle={t('button.next')}

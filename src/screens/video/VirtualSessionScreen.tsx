@@ -22,6 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { connectMeetingHub, type HubStatus } from '../../platform/hub';
 import { useKeepAwake } from '../../platform/keepAwake';
 import {
+  SESSION_OPTIONS,
   VideoPublisher,
   VideoSession,
   VideoSubscriber,
@@ -29,7 +30,6 @@ import {
   type OutgoingSignal,
   type PublisherEventHandlers,
   type SessionEventHandlers,
-  type SessionOptions,
   type SubscriberEventHandlers,
   type VideoStream,
 } from '../../platform/video';
@@ -58,15 +58,6 @@ import { WaitingRoom } from './WaitingRoom';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSession'>;
 
-export const SESSION_OPTIONS: SessionOptions = Object.freeze({
-  connectionEventsSuppressed: false,
-  androidOnTop: 'subscriber',
-  androidZOrder: 'onTop',
-  useTextureViews: true,
-  isCamera2Capable: false,
-  enableStereoOutput: false,
-});
-
 const MAIN_SWITCH_DELAY_MS = 500;
 export const RATING_SCREEN_DELAY_MS = 1000;
 const CLIENT_ENDED: OutgoingSignal = Object.freeze({ type: 'ClientEnded', data: 'ClientEnded' });
@@ -75,7 +66,6 @@ interface PublisherFlags {
   publishAudio: boolean;
   publishVideo: boolean;
 }
-
 
 /** Every participant by video, the call controls, and the end of the call. */
 export const VirtualSessionScreen = observer(function VirtualSessionScreen({ route }: Props) {
@@ -460,7 +450,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { flexGrow: 0, width: '100%', backgroundColor: '#000' },
   tile: { height: '100%', backgroundColor: '#000' },
-  ownFull: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  ownFull: StyleSheet.absoluteFill,
   ownInset: {
     position: 'absolute',
     top: 5,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Divider, H1, RoundedButton, Text } from '../../components';
+import { Divider, H1, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { specialtyKey } from '../../i18n/keys';
 import { dateLocaleFor } from '../../i18n/dateLocale';
@@ -11,6 +11,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { StringUtil } from '../../utils/StringUtil';
+import { CallButton } from './CallButton';
 
 dayjs.extend(relativeTime);
 
@@ -67,13 +68,11 @@ export function WaitingRoom({ appt, visible }: WaitingRoomProps) {
           ) : null}
           <Text style={[styles.text, styles.reconnect]}>{t('unableToReconnect')}</Text>
         </ScrollView>
-        <RoundedButton
+        <CallButton
           title={t('button.endCall')}
           testID="waiting-room-end-call"
-          accessibilityLabel={t('button.endCall')}
-          accessibilityRole="button"
           onPress={() => goBack()}
-          buttonStyle={styles.endCall}
+          color={Colors.error}
           containerStyle={styles.endCallContainer}
         />
       </View>
@@ -83,11 +82,7 @@ export function WaitingRoom({ appt, visible }: WaitingRoomProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
@@ -98,6 +93,5 @@ const styles = StyleSheet.create({
   text: { color: Colors.white, marginVertical: 6 },
   reconnect: { color: Colors.telemedicine },
   divider: { marginVertical: 14, backgroundColor: Colors.darkGrey },
-  endCall: { backgroundColor: Colors.error, borderRadius: 0 },
   endCallContainer: { width: '100%', borderRadius: 0 },
 });
