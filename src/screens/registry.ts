@@ -8,6 +8,7 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
+import { videoScreens } from './video/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -20,4 +21,5 @@ export const screens: ScreenTable = {
   ...tabsScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...videoScreens,
 };
