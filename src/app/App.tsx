@@ -11,7 +11,7 @@ import { LocalizationContextProvider, localizationValue } from '../i18n/Localiza
 import { currentLocale, setTranslationLocale } from '../i18n/i18n';
 import { setDateLocale } from '../i18n/dateLocale';
 import { SessionState } from '../interfaces';
-import { AuthenticatedStackScreen } from '../navigation/AuthenticatedStackScreen';
+import { DeferredAuthenticatedStack } from '../navigation/deferredScreens';
 import { UnauthenticatedStackScreen } from '../navigation/UnauthenticatedStackScreen';
 import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
 import { dynamicLinks } from '../platform/links/dynamicLinks';
@@ -55,7 +55,7 @@ const SessionNavigator = observer(function SessionNavigator() {
     case SessionState.VERIFYING:
       return <LoadingStackScreen />;
     case SessionState.LOGGED_IN:
-      return <AuthenticatedStackScreen />;
+      return <DeferredAuthenticatedStack />;
     default:
       return <UnauthenticatedStackScreen />;
   }
