@@ -19,6 +19,7 @@ import { useStores } from '../stores/StoreContext';
 import { Config, sessionTimeoutMinutes } from '../utils/config';
 import { Constants } from '../utils/Constants';
 import { localStorage } from '../utils/localStorage';
+import { markFirstScreenAfterPaint } from './firstScreen';
 import { handleDynamicLink } from './handleDynamicLink';
 import { LoadingStackScreen } from './LoadingStackScreen';
 import { useScreenViewAnalytics } from './useScreenViewAnalytics';
@@ -51,6 +52,11 @@ const navigationTheme: Theme = {
 /** Picks the navigator by session state. */
 const SessionNavigator = observer(function SessionNavigator() {
   const { sessionStore } = useStores();
+  const verifying = sessionStore.sessionState === SessionState.VERIFYING;
+  // The start-up work waits for the first screen after the session check.
+  useEffect(() => {
+    if (!verifying) markFirstScreenAfterPaint();
+  }, [verifying]);
   switch (sessionStore.sessionState) {
     case SessionState.VERIFYING:
       return <LoadingStackScreen />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterFirstScreen } from '../../app/firstScreen';
 import { RoundedButton } from '../../components';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -38,7 +39,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    checkVersion(sessionStore);
+    afterFirstScreen(() => checkVersion(sessionStore));
     void handleRedirects((name, params) =>
       navigation.dispatch(CommonActions.navigate({ name, params })),
     );
