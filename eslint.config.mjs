@@ -16,6 +16,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // The root of the icon package loads every icon family with its glyph map.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one family: @expo/vector-icons/MaterialCommunityIcons and so on.',
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {
