@@ -124,7 +124,16 @@ async function coldLoad(browser, url, { signIn = false } = {}) {
     await page.addInitScript(watchScreens);
     await page.goto(url, { waitUntil: 'commit' });
     const welcome = await seenAt(page, ['welcome-screen']);
-    if (!signIn) return { welcome };
+    // When the start script had arrived and when it had run (DOMContentLoaded follows deferred scripts).
+    const { loaded, ran } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.initiatorType === 'script');
+      return { loaded: script?.responseEnd ?? NaN, ran: navigation.domContentLoadedEventStart };
+    });
+    const phases = { welcome, loaded, ran };
+    if (!signIn) return phases;
 
     await page.getByTestId('welcome-login').click();
     const login =
@@ -134,7 +143,7 @@ async function coldLoad(browser, url, { signIn = false } = {}) {
     await page.getByTestId('login-submit').click();
     const pressed = await page.evaluate(() => window.__pressedAt);
     const tabs = (await seenAt(page, ['tab-ActivitiesStack', 'placeholder-Tabs'])) - pressed;
-    return { welcome, login, tabs };
+    return { ...phases, login, tabs };
   } finally {
     await context.close();
   }
@@ -187,6 +196,13 @@ async function main() {
   console.log(`  app        ${ms(appWelcome)}`);
   console.log(`  bare app   ${ms(bareWelcome)}`);
   console.log(`  ratio      ${(appWelcome / bareWelcome).toFixed(2)}`);
+  const phases = (loads) => {
+    const loaded = median(loads.map((load) => load.loaded));
+    const ran = median(loads.map((load) => load.ran));
+    return `script in ${ms(loaded)}, run by ${ms(ran)}, then Welcome after ${ms(median(loads.map((load) => load.welcome - load.ran)))}`;
+  };
+  console.log(`  app        ${phases(app)}`);
+  console.log(`  bare app   ${phases(bare)}`);
   console.log('JavaScript index.html loads at start (gzip / raw, scripts, modules)');
   console.log(
     `  app        ${kib(appStart.gzip)} / ${kib(appStart.raw)}, ${appStart.count}, ${appStart.modules}` +
