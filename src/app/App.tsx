@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
+import { enableNativeScreens } from '../navigation/nativeScreens';
 import { Colors } from '../components/theme/Colors';
 import { controlKitTheme } from '../components/theme/controlKitTheme';
 import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
@@ -26,7 +26,7 @@ import { useScreenViewAnalytics } from './useScreenViewAnalytics';
 import { useAppState } from './useAppState';
 import { useAppStartHooks } from './useAppStartHooks';
 
-enableScreens(true);
+enableNativeScreens();
 
 // Without initial metrics the provider draws nothing until it has measured the
 // insets (on web that comes after the session check, so the spinner is never seen).

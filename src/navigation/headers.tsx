@@ -7,7 +7,9 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Divider, H1, Text, TransparentButton } from '../components';
+import { Divider } from '../components/Divider';
+import { H1, Text } from '../components/Text';
+import { TransparentButton } from '../components/TransparentButton';
 import { ProfileAvatar } from '../components/ProfileAvatar';
 import { Colors, font, FontSize } from '../components/theme';
 import { LanguageDropDown } from '../screens/language/LanguageDropDown';

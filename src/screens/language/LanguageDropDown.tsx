@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Divider } from '../../components';
+import { Divider } from '../../components/Divider';
 import { Colors, font } from '../../components/theme';
 import { switchLanguage } from '../../i18n/applyLanguage';
 import { isStringTable, loadServerDictionary } from '../../i18n/dictionary';

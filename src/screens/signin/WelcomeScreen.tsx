@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { afterFirstScreen } from '../../app/firstScreen';
-import { RoundedButton } from '../../components';
+import { RoundedButton } from '../../components/RoundedButton';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RouteParams } from '../../navigation/RootNavigation';
