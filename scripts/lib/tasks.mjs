@@ -24,11 +24,11 @@ export function installReason(root = ROOT) {
   return missing ? `node_modules/.bin/${missing} is missing` : null;
 }
 
-/** Runs a command in the project root with inherited output; resolves to its exit code. */
-export function run(command, args, { env = process.env } = {}) {
+/** Runs a command (in the project root unless told) with inherited output; resolves to its exit code. */
+export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       env,
       stdio: 'inherit',
       shell: process.platform === 'win32',
