@@ -1,6 +1,7 @@
 import type { ScreenTable } from './ScreenTable';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medicationScreens } from './medications/screens';
 import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
@@ -16,4 +17,5 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...medicationScreens,
 };
