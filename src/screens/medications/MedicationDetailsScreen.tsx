@@ -32,8 +32,14 @@ async function fetchMedication(
   if (params.alertId !== undefined) {
     const { data } = await medicationService.getAlertMedication(params.alertId);
     if (!data) return null;
-    // The activity's answer holds the patient medication id in `medicationId`.
-    return { ...data, id: data.medicationId as number, medicationId: undefined };
+    // The activity's answer holds the patient medication id in `medicationId`;
+    // loaded by its activity, the medication is that activity's.
+    return {
+      ...data,
+      id: data.medicationId as number,
+      medicationId: undefined,
+      alertId: data.alertId ?? params.alertId,
+    };
   }
   if (params.patientMedicationId !== undefined) {
     const { data } = await medicationService.getPatientMedication(params.patientMedicationId);

@@ -1,0 +1,91 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
+import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
+import { HttpError } from '../../utils/http/errors';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+const Stack = createNativeStackNavigator();
+
+// Every route the medication screens open; the ones a test does not give
+// show their placeholder.
+const ROUTES = [
+  'Tabs',
+  'Medications',
+  'MedicationDetails',
+  'TakeMedication',
+  'MedicationHistory',
+  'MedSideEffects',
+  'MedicationRefillRequest',
+  'MedicationRefills',
+  'MedSideEffectTrends',
+  'MedicationRefillDetails',
+  'MedRecIntro',
+  'MedRec',
+  'MedRecQuestions',
+  'MedRecDone',
+  'MedActivitiesIntro',
+  'MedActivities',
+  'MedActivitiesDone',
+];
+
+/**
+ * Renders the signed-in stack with "Tabs" first, then opens `route` with its
+ * params above it, so going back returns to "Tabs".
+ */
+export async function openRoute(
+  route: string,
+  params: object | undefined,
+  screens: Record<string, ComponentType<never>>,
+): Promise<void> {
+  isMountedRef.current = true;
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(screens[name] ?? PlaceholderScreen) as ComponentType<object>}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationContextProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.navigate(route, params));
+  });
+  await act(async () => undefined);
+}
+
+/** The route on top, with its params. */
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** A service answer with data. */
+export const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
+
+/** A failure answered with the status. */
+export const answered = (status: number) =>
+  new HttpError(`Request failed with status code ${status}`, 'answered', {
+    status,
+    headers: {},
+    data: {},
+  });
