@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading } from '../../components';
@@ -70,7 +71,8 @@ export function MedicationHistoryScreen() {
       <H1 style={styles.title}>{medication.brandName}</H1>
       <DateRangeStepper
         startDate={month.startDate}
-        endDate={month.endDate}
+        // The month's last day counts to its end, so the current month has no next one.
+        endDate={dayjs(month.endDate).endOf('day').toDate()}
         renderTitle={() => monthTitle(month)}
         onClickLeft={() => choose(-1)}
         onClickRight={() => choose(1)}
