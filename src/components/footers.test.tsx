@@ -3,11 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { TestProviders } from '../screens/medications/testing';
 import { Constants } from '../utils/Constants';
 import { HelpContactFooter } from './HelpContactFooter';
 import { ProfileFooterButtons } from './ProfileFooterButtons';
@@ -18,23 +16,14 @@ const Stack = createNativeStackNavigator();
 async function show(footer: React.ReactNode) {
   isMountedRef.current = true;
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Footer">{() => footer}</Stack.Screen>
-              <Stack.Screen name="DoctorsOffice" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalizationContextProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Footer">{() => footer}</Stack.Screen>
+          <Stack.Screen name="DoctorsOffice" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
 }
 

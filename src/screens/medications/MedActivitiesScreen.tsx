@@ -1,6 +1,6 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton } from '../../components';
 import { Colors } from '../../components/theme';
@@ -15,6 +15,7 @@ import { reportFailure } from './medicationCalls';
 import { MedActivityListItem } from './MedActivityListItem';
 import { MedPageHeader } from './MedicationParts';
 import { medActivitySections, togglePick } from './medicationRules';
+import { useFocusedLoad } from './useFocusedLoad';
 
 const TAG = 'MedActivitiesScreen';
 
@@ -25,18 +26,12 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
   const routeRef = useRef(route);
   routeRef.current = route;
   const { activityStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [picked, setPicked] = useState<number[]>([]);
-  const mounted = useRef(true);
-
-  const load = useCallback(
-    async (force: boolean) => {
-      const due = activityStore.shouldFetch(force);
-      setLoading(due);
+  const { loading, setLoading, refreshing, refresh, mounted } = useFocusedLoad(
+    async (force) => {
       try {
         let list = [...activityStore.activities];
-        if (due) {
+        if (activityStore.shouldFetch(force)) {
           const { startDate, endDate } = DateUtil.getOneWeekStartAndEndDate();
           const answer = await alertService.fetchActivities(
             userStore.patientId ?? '',
@@ -50,22 +45,8 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
       } catch (error) {
         reportFailure(TAG, error, sessionStore, routeRef.current, 'plain');
       }
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
     },
-    [activityStore, sessionStore, userStore],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      void load(false);
-      return () => {
-        mounted.current = false;
-      };
-    }, [load]),
+    (force) => activityStore.shouldFetch(force),
   );
 
   const activities = activityStore.medActivities();
@@ -109,15 +90,7 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
             onClick={(activity) => setPicked((list) => togglePick(list, activity.alertId))}
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load(true);
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <RoundedButton
         testID="med-activities-took"

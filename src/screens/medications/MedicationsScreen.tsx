@@ -1,6 +1,6 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
@@ -15,6 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { loadMedicationList, reportFailure } from './medicationCalls';
 import { splitMedications } from './medicationRules';
 import { MedicationListItem } from './MedicationListItem';
+import { useFocusedLoad } from './useFocusedLoad';
 
 const TAG = 'MedicationsScreen';
 
@@ -32,36 +33,14 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
   const routeRef = useRef(route);
   routeRef.current = route;
   const { medicationStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(
-    async (force: boolean) => {
-      setLoading(true);
-      try {
-        const list = await loadMedicationList(medicationStore, userStore.patientId, force);
-        medicationStore.setMedications(list);
-      } catch (error) {
-        reportFailure(TAG, error, sessionStore, routeRef.current);
-      }
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [medicationStore, sessionStore, userStore],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      void load(false);
-      return () => {
-        mounted.current = false;
-      };
-    }, [load]),
-  );
+  const { loading, refreshing, refresh } = useFocusedLoad(async (force) => {
+    try {
+      const list = await loadMedicationList(medicationStore, userStore.patientId, force);
+      medicationStore.setMedications(list);
+    } catch (error) {
+      reportFailure(TAG, error, sessionStore, routeRef.current);
+    }
+  });
 
   const { prescribed, asNeeded } = splitMedications(medicationStore.medications);
   const sections = [
@@ -105,15 +84,7 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
           <SectionHeader title={section.title} border={false} />
         )}
         renderItem={({ item }) => <MedicationListItem medication={item} onClick={open} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load(true);
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Loading loading={loading && !refreshing} />
     </View>

@@ -33,6 +33,24 @@ const ROUTES = [
   'MedActivitiesDone',
 ];
 
+/** A phone-sized safe area, the control kit's theme and the English texts. */
+export function TestProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+          {children}
+        </LocalizationContextProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
 /**
  * Renders the signed-in stack with "Tabs" first, then opens `route` with its
  * params above it, so going back returns to "Tabs".
@@ -44,28 +62,19 @@ export async function openRoute(
 ): Promise<void> {
   isMountedRef.current = true;
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
-              {ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(screens[name] ?? PlaceholderScreen) as ComponentType<object>}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalizationContextProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? PlaceholderScreen) as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   await act(async () => {
     navigationRef.dispatch(CommonActions.navigate(route, params));
