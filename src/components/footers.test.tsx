@@ -5,7 +5,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { TestProviders } from '../screens/medications/testing';
+import { LanguageTestRoot } from '../screens/language/LanguageTestRoot';
 import { Constants } from '../utils/Constants';
 import { HelpContactFooter } from './HelpContactFooter';
 import { ProfileFooterButtons } from './ProfileFooterButtons';
@@ -16,14 +16,14 @@ const Stack = createNativeStackNavigator();
 async function show(footer: React.ReactNode) {
   isMountedRef.current = true;
   await render(
-    <TestProviders>
+    <LanguageTestRoot>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Footer">{() => footer}</Stack.Screen>
           <Stack.Screen name="DoctorsOffice" component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </TestProviders>,
+    </LanguageTestRoot>,
   );
 }
 

@@ -2,11 +2,9 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
 import { HttpError } from '../../utils/http/errors';
+import { LanguageTestRoot } from '../language/LanguageTestRoot';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
@@ -33,24 +31,6 @@ const ROUTES = [
   'MedActivitiesDone',
 ];
 
-/** A phone-sized safe area, the control kit's theme and the English texts. */
-export function TestProviders({ children }: { children: React.ReactNode }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-          {children}
-        </LocalizationContextProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 /**
  * Renders the signed-in stack with "Tabs" first, then opens `route` with its
  * params above it, so going back returns to "Tabs".
@@ -62,7 +42,7 @@ export async function openRoute(
 ): Promise<void> {
   isMountedRef.current = true;
   await render(
-    <TestProviders>
+    <LanguageTestRoot>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
           {ROUTES.map((name) => (
@@ -74,7 +54,7 @@ export async function openRoute(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </TestProviders>,
+    </LanguageTestRoot>,
   );
   await act(async () => {
     navigationRef.dispatch(CommonActions.navigate(route, params));
