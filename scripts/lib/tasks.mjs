@@ -58,16 +58,25 @@ export function practiceServer() {
     ...require('../../tools/practice-server/server.js'),
     ...require('../../tools/practice-server/static.js'),
     ...require('../../tools/practice-server/settings.js'),
+    ...require('../../tools/practice-server/demoData.js'),
   };
 }
 
 /**
  * Environment of a web build that talks to the practice server at apiUrl:
  * the local settings (environment, .env, .env.example) with API_URL replaced.
+ * The bundler is told not to read `.env` itself: it refuses a file that holds
+ * `ENV`, and the settings are already in the environment.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
-  return { ...process.env, ...localSettings(), API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' };
+  return {
+    ...process.env,
+    ...localSettings(),
+    API_URL: apiUrl,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+  };
 }
 
 /**

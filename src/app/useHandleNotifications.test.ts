@@ -43,7 +43,7 @@ function setup(
   const checked = new Promise<void>((resolve) => (settle = resolve));
   const handling = createNotificationHandling({
     messaging,
-    context: () => ({ allowTestScreens: true, patientIds: [1001] }),
+    context: () => ({ patientIds: [1001] }),
     sessionChecked: () => checked,
     ...overrides,
     redirect,
@@ -176,7 +176,7 @@ it('keeps going when the channel, the display or the start-up query fail', async
   createNotificationHandling({
     messaging,
     redirect,
-    context: () => ({ allowTestScreens: false, patientIds: [] }),
+    context: () => ({ patientIds: [] }),
     sessionChecked: async () => undefined,
   }).start();
 

@@ -9,7 +9,6 @@ import {
   type Unsubscribe,
 } from '../platform/push';
 import { sessionStore, userStore } from '../stores';
-import { isProd } from '../utils/config';
 import {
   DEFAULT_CHANNEL,
   localNotificationFor,
@@ -144,7 +143,7 @@ function appNotificationHandling() {
   return createNotificationHandling({
     messaging: pushMessaging,
     redirect: handleRedirect,
-    context: () => ({ allowTestScreens: !isProd(), patientIds: userStore.patientIds }),
+    context: () => ({ patientIds: userStore.patientIds }),
     sessionChecked: () => when(() => sessionStore.sessionState !== SessionState.VERIFYING),
   });
 }

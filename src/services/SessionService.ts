@@ -8,6 +8,7 @@ import type {
 import { pushMessaging } from '../platform/push/push';
 import { Constants } from '../utils/Constants';
 import { apiPath } from '../utils/http/query';
+import { validRecords } from '../utils/http/validRecords';
 import type { HttpResponse } from '../utils/http/errors';
 import { keychain } from '../utils/keychain';
 import { localStorage } from '../utils/localStorage';
@@ -31,15 +32,15 @@ export const LOGOUT_STORAGE_KEYS: readonly string[] = Object.freeze([
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-/** The pending legal documents of an answer: the user's, then the patient's. */
+const documentList = (list: unknown): UserDocument[] =>
+  Array.isArray(list) ? (validRecords(list) as UserDocument[]) : [];
+
+/** The pending legal documents of an answer (valid records only): the user's, then the patient's. */
 export function pendingDocuments(answer: {
   documents?: UserDocument[] | null;
   patientDocuments?: UserDocument[] | null;
 }): UserDocument[] {
-  return [
-    ...(Array.isArray(answer.documents) ? answer.documents : []),
-    ...(Array.isArray(answer.patientDocuments) ? answer.patientDocuments : []),
-  ];
+  return [...documentList(answer.documents), ...documentList(answer.patientDocuments)];
 }
 
 /** The device's current time-zone identifier (IANA form). */

@@ -231,8 +231,12 @@ const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stri
 async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, basicAuth } = {}) {
   const seed = { ...loadFixtures(), ...fixtures };
   const credentials = basicAuth ?? basicAuthCredentials();
+  // This server's own address ("http://host:port"), known once it listens;
+  // answers that point at a page of the server (legal documents) use it.
+  let origin = null;
   const seeded = () => {
     const fresh = createState(seed);
+    fresh.origin = origin;
     for (const area of areas) area.seed?.(fresh);
     return fresh;
   };
@@ -332,6 +336,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
   });
 
   const { url, port: boundPort, close } = await listen(server, port, host);
+  origin = url;
+  state.origin = url;
 
   return {
     url,

@@ -192,11 +192,15 @@ describe('PIN quick login after a time-out', () => {
     expect(sessionStore.login).not.toHaveBeenCalled();
   });
 
-  it('a refused renewal fills in the stored user name and stays signed out', async () => {
+  it('a refused renewal says the session ended, fills in the user name and stays signed out', async () => {
     sessionStore.renewAccessToken.mockResolvedValue(false);
     await renderLogin();
     await type('2468');
     await waitFor(() => expect(field('login-username').props.value).toBe('dana.rivera'));
+    expect(padShown()).toBe(false);
+    expect(field('login-error')).toHaveTextContent(
+      'Your session has ended. Please log in with your password.',
+    );
     notSignedIn();
   });
 

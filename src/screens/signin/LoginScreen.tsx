@@ -27,7 +27,7 @@ import {
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
 
-type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked';
+type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked' | 'sessionEnded';
 
 const PIN_LENGTH = 4;
 
@@ -86,8 +86,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     }
     if (!mountedRef.current) return;
     setBusy(false);
-    if (renewed) signIn();
-    else await fillUserName();
+    if (renewed) {
+      signIn();
+      return;
+    }
+    // The PIN or biometrics were right, but the server no longer renews the
+    // session: only the password signs in now.
+    setMessage('sessionEnded');
+    await fillUserName();
   };
 
   /** The PIN way when a PIN is stored and its attempts are not used up. */

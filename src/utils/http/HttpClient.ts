@@ -16,6 +16,7 @@ import { logShape, maskPath } from './mask';
 import { throttleProgress, progressInSteps, type ProgressCallback } from './progress';
 import { buildQuery } from './query';
 import { noStoreOptions } from './requestCache';
+import { validRecords } from './validRecords';
 
 export { HttpError, isHttpError, isUnauthorized, failureMessage } from './errors';
 export type { HttpFailureKind, HttpResponse } from './errors';
@@ -98,7 +99,8 @@ export function fileExtension(uri: string): string {
 /**
  * The one client of the practice platform's REST API. Every verb request reads
  * the stored language code and session token when it is made; nothing is kept
- * between requests.
+ * between requests. A list answer reaches the services without the entries
+ * that are no records (see `validRecords`).
  */
 export class HttpClient {
   readonly instance: AxiosInstance;
@@ -215,7 +217,8 @@ export class HttpClient {
     const response: HttpResponse<T> = {
       status: answer.status,
       headers: plainHeaders(answer.headers),
-      data: answer.data,
+      // Answers enter the app here: a list keeps only the entries it can show.
+      data: validRecords(answer.data) as T,
     };
     if (this.debug) console.log('DEBUG RESPONSE: ', response.status, logShape(response.data));
     return response;
