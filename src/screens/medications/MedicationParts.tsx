@@ -1,18 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { dispatchNavigate } from '../../navigation/RootNavigation';
+import { useBackPressWhileFocused } from '../../components/widgets';
+import { dispatch, dispatchNavigate } from '../../navigation/RootNavigation';
 import { DateUtil } from '../../utils/DateUtil';
 
 /** The round picture of the medication walks: a pill, or the success mark. */
@@ -80,16 +74,7 @@ export function BackChevron({
 
 /** While the screen has focus, the hardware back button returns to the first screen of the stack. */
 export function useBackToFirstScreen(): void {
-  const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.dispatch(StackActions.popToTop());
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackPressWhileFocused(() => dispatch(StackActions.popToTop()));
 }
 
 export interface MedicationDoneButtonsProps {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { BackHandler } from 'react-native';
 import { ActivityType, SessionState } from '../../interfaces';
 import { alertService } from '../../services/AlertService';
 import { medicationService } from '../../services/MedicationService';
@@ -106,11 +107,20 @@ it('"yes": the done page names what could not be updated', async () => {
   );
 });
 
-it('"no": the done page does not say the medications were updated', async () => {
+it('"no": the done page does not say the medications were updated; back returns to the first screen', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: jest.fn() };
+  });
   await openRoute('MedActivitiesIntro', undefined, SCREENS);
   await press('No, I did not take any.');
   expect(meds.completeAlertMed).not.toHaveBeenCalled();
   expect(screen.getByTestId('med-activities-done-text')).toHaveTextContent(
     'No medication was marked as taken.',
   );
+  await act(async () => {
+    expect(handlers.at(-1)?.()).toBe(true);
+  });
+  expect(currentRoute().name).toBe('Tabs');
 });
