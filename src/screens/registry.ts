@@ -1,6 +1,7 @@
 import type { ScreenTable } from './ScreenTable';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medicationScreens } from './medications/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
@@ -19,6 +20,7 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
   ...videoScreens,

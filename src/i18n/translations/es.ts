@@ -364,6 +364,12 @@ export const es = {
   medicationReportSideEffects: 'Report Side Effects',
   medicationTake: 'Take Medication',
   medicationUntake: 'Deshacer Toma',
+  medActivitiesNoneTakenDesc: 'No se marcó ningún medicamento como tomado.',
+  medActivitiesFailedDesc:
+    'No se pudieron actualizar estos medicamentos: %{names}. Por favor, inténtelo de nuevo.',
+  medicationUntakeClosed: 'Esta toma ya no se puede deshacer: han pasado más de 5 minutos.',
+  medicationAmountInvalid: 'Ingrese una cantidad mayor que 0.',
+  medRecLoadFailed: 'No se pudieron cargar sus medicamentos. Por favor, inténtelo más tarde.',
   medicationFrequency: 'Frequency',
   medicationDescription: 'Description',
   medicationPhysician: 'Prescribing Physician',

@@ -542,6 +542,12 @@ export const pt = {
   medActivitiesTookMeds: 'Tomei estes medicamentos.',
   medActivitiesThanks: 'Obrigado por nos avisar!',
   medActivitiesDoneDesc: 'Já atualizamos o status de todos os seus medicamentos.',
+  medActivitiesNoneTakenDesc: 'Nenhum medicamento foi marcado como tomado.',
+  medActivitiesFailedDesc:
+    'Não foi possível atualizar estes medicamentos: %{names}. Por favor, tente novamente.',
+  medicationUntakeClosed: 'Esta dose não pode mais ser desfeita: passaram-se mais de 5 minutos.',
+  medicationAmountInvalid: 'Informe uma quantidade maior que 0.',
+  medRecLoadFailed: 'Não foi possível carregar seus medicamentos. Tente novamente mais tarde.',
   pastDueMeds: 'Medicamentos Atrasados',
   refillPending: 'Sua recarga está pendente.',
   refillDenied: 'Este medicamento não pode ser recarregado pelo aplicativo.',

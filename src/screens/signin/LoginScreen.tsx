@@ -16,7 +16,7 @@ import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
 import { keychain } from '../../utils/keychain';
 import { localStorage } from '../../utils/localStorage';
-import { appVersion } from './appVersion';
+import { appVersion } from '../../utils/appVersion';
 import {
   canLogIn,
   isBiometricType,
