@@ -4,6 +4,7 @@ const http = require('node:http');
 const { Buffer } = require('node:buffer');
 const { URL } = require('node:url');
 const { listen } = require('./listen');
+const { acceptWebSocket } = require('./webSocket');
 const coreRoutes = require('./routes');
 const { loadAreas } = require('./areas');
 
@@ -247,7 +248,18 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     log = [];
   };
 
+  // Live WebSocket connections of each area that serves one.
+  const areaContexts = new Map(areas.map((area) => [area, { connections: new Set() }]));
+
   const testControl = {
+    ...Object.fromEntries(
+      areas.flatMap((area) =>
+        Object.entries(area.testControls ?? {}).map(([key, control]) => [
+          key,
+          (request) => control({ ...request, state, ...areaContexts.get(area) }),
+        ]),
+      ),
+    ),
     'GET /__test/requests': () => ({ status: 200, body: log.map(redactEntry) }),
     'POST /__test/reset': () => {
       reset();
@@ -295,7 +307,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       const control = testControl[`${req.method} ${url.pathname}`];
       if (!isLoopbackPeer(req)) return reply(403, { message: 'Test control is local only' });
       if (!control) return reply(404, { message: 'Not found' });
-      const result = control({ body });
+      const result = control({ body, query: parseQuery(url.searchParams) });
       return reply(result.status, result.body);
     }
 
@@ -335,6 +347,28 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     });
   });
 
+  // An area's `socket` ({ path, open(connection, context) }) takes WebSocket
+  // upgrades of its path, from pages of this machine only.
+  server.on('upgrade', (req, socket) => {
+    const path = new URL(req.url, 'http://localhost').pathname;
+    const area = areas.find((entry) => entry.socket?.path === path);
+    const origin = req.headers.origin;
+    const allowed =
+      area &&
+      isLoopbackHostHeader(req.headers.host) &&
+      (origin === undefined || isLoopbackOrigin(origin));
+    if (!allowed) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const connection = acceptWebSocket(req, socket);
+    if (!connection) return;
+    const { connections } = areaContexts.get(area);
+    connections.add(connection);
+    connection.on('close', () => connections.delete(connection));
+    area.socket.open(connection, { state: () => state, connections });
+  });
+
   const { url, port: boundPort, close } = await listen(server, port, host);
   origin = url;
   state.origin = url;
@@ -350,7 +384,12 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       return state;
     },
     reset,
-    close,
+    close: () => {
+      for (const { connections } of areaContexts.values()) {
+        for (const connection of connections) connection.close();
+      }
+      return close();
+    },
   };
 }
 
