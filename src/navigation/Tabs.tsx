@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { DoctorsOfficeScreen } from '../screens/tabs/DoctorsOfficeScreen';
 import { SummaryScreen } from '../screens/tabs/SummaryScreen';
@@ -70,7 +71,7 @@ const TABS: { [Name in TabScreenName]: TabEntry } = {
   Chat: {
     label: 'title.chat',
     glyph: 'chat',
-    component: PlaceholderScreen,
+    component: ChatScreen,
     header: titled('title.chat', Colors.primary),
   },
   DoctorsOffice: {

@@ -6,6 +6,7 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { chatScreens } from './chat/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -16,4 +17,5 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...chatScreens,
 };

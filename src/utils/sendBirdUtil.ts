@@ -1,7 +1,6 @@
 import { createChatClient, type ChatClient, type ChatConnectionState } from '../platform/chat';
 import type { ChatStore } from '../stores/ChatStore';
 import type { UserStore } from '../stores/UserStore';
-import { chatStore, userStore } from '../stores';
 import { Config } from './config';
 
 export type { ChatConnectionState };
@@ -39,10 +38,7 @@ export class SendBirdUtil {
   /** The value of `session` when the pending connect started. */
   private pendingSession = 0;
 
-  /**
-   * `stores` is read at each use: the stores module loads the services,
-   * which load this module, so the stores do not exist yet when it loads.
-   */
+  /** `stores` is read at each use, so the stores may be created after this wrapper. */
   constructor(
     readonly sb: ChatClient,
     private readonly stores: () => { chatStore: ChatCounts; userStore: ChatUserSource },
@@ -209,7 +205,9 @@ export class SendBirdUtil {
   }
 }
 
-export const sendBirdUtil = new SendBirdUtil(createChatClient(Config.SENDBIRD_APP_ID), () => ({
-  chatStore,
-  userStore,
-}));
+// The stores are required at first use: the stores load the services, and the
+// session service loads this module.
+export const sendBirdUtil = new SendBirdUtil(createChatClient(Config.SENDBIRD_APP_ID), () => {
+  const { chatStore, userStore }: typeof import('../stores') = require('../stores');
+  return { chatStore, userStore };
+});
