@@ -13,6 +13,8 @@ const screens = {
   Username: (page) => page.getByTestId('username-screen'),
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
+  Chat: (page) => page.getByTestId('chat-screen'),
+  ChatDetails: (page) => page.getByTestId('chat-details-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
 };
