@@ -135,7 +135,8 @@ const OPERATIONS = {
       .sort((a, b) => (b.lastMessage?.createdAt ?? 0) - (a.lastMessage?.createdAt ?? 0))
       .slice(0, limit);
   },
-  getChannel: (request, conn, state) => channelView(memberChannel(request, conn, state), conn.userId),
+  getChannel: (request, conn, state) =>
+    channelView(memberChannel(request, conn, state), conn.userId),
   join(request, conn, state) {
     memberChannel(request, conn, state);
     return {};
@@ -199,7 +200,8 @@ function open(connection, { state, connections }) {
     const operation = Object.hasOwn(OPERATIONS, op) ? OPERATIONS[op] : null;
     const answer = (body) => connection.send(JSON.stringify({ id, ...body }));
     if (!operation) return answer({ ok: false, error: 'Unknown operation' });
-    if (op !== 'connect' && !connection.userId) return answer({ ok: false, error: 'Not connected' });
+    if (op !== 'connect' && !connection.userId)
+      return answer({ ok: false, error: 'Not connected' });
     try {
       answer({ ok: true, result: operation(request, connection, state(), connections) });
     } catch (error) {
