@@ -3,6 +3,7 @@
  */
 'use strict';
 
+const { setTimeout: delay } = require('node:timers/promises');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 const { startPracticeServer } = require('../server');
 const { DEMO_LOGIN, openWebSocket, requestJson } = require('../testing');
@@ -24,7 +25,7 @@ async function connected() {
   return { socket, answer, login: body };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => delay(50);
 
 beforeAll(async () => {
   server = await startPracticeServer();
