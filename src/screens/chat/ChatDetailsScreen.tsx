@@ -18,7 +18,7 @@ import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient'
 import { sendBirdUtil } from '../../utils/sendBirdUtil';
 import { AdminMessageItem } from './AdminMessageItem';
 import { MessageInput } from './MessageInput';
-import { roomTitle, roomToOpen } from './chatRules';
+import { messageOf, roomTitle, roomToOpen } from './chatRules';
 import { UnsentMessageItem, UserMessageItem } from './UserMessageItem';
 
 /** Older messages come this many at a time. */
@@ -38,9 +38,6 @@ interface Props {
 }
 
 type Item = { kind: 'sent'; message: ChatMessage } | { kind: 'unsent'; unsent: UnsentMessage };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 let unsentSequence = 0;
 

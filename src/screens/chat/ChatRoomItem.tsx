@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { List } from 'react-native-paper';
 import { Text } from '../../components';
+import { RowChevron } from '../../components/widgets';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { ChatRoom } from '../../interfaces';
@@ -62,15 +63,7 @@ export const ChatRoomItem = observer(function ChatRoomItem({
           {sentAt ? <Text style={styles.time}>{messageTime(sentAt)}</Text> : null}
         </View>
       )}
-      right={() => (
-        <View style={styles.chevron}>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={FontSize.header}
-            color={Colors.darkGrey}
-          />
-        </View>
-      )}
+      right={() => <RowChevron style={styles.chevron} />}
     />
   );
 });

@@ -116,7 +116,9 @@ it('a 401 from the rooms call ends the session', async () => {
   const updateSessionState = jest.spyOn(sessionStore, 'updateSessionState');
   jest
     .spyOn(patientService, 'getOrCreateChatUrl')
-    .mockRejectedValue(new HttpError('Unauthorized', 'answered', { status: 401, data: {}, headers: {} } as never));
+    .mockRejectedValue(
+      new HttpError('Unauthorized', 'answered', { status: 401, data: {}, headers: {} } as never),
+    );
   await render(
     <TestRoot>
       <ChatScreen route={{ name: 'Chat' }} navigation={{ navigate: jest.fn() }} />

@@ -15,15 +15,12 @@ import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient'
 import { CHANNEL_PAGE_SIZE, sendBirdUtil } from '../../utils/sendBirdUtil';
 import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
 import { ChatRoomItem } from './ChatRoomItem';
-import { roomTitle } from './chatRules';
+import { messageOf, roomTitle } from './chatRules';
 
 interface Props {
   route: { name: string; params?: object };
   navigation: { navigate(name: 'ChatDetails', params: object): void };
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The patient's chat rooms with their last messages and unread counts. */
 export function ChatScreen({ route, navigation }: Props) {
