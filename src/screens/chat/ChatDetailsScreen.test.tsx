@@ -136,6 +136,30 @@ it.each([
   expect(patientService.getOrCreateChatUrl).toHaveBeenCalledWith(1001);
 });
 
+it('scrolling to the oldest end loads the older pages until none remain', async () => {
+  const pages = [
+    Array.from({ length: 30 }, (_, i) => message(`n${i}`, `newer ${i}`)),
+    [message('o1', 'oldest')],
+  ];
+  let loaded = 0;
+  sb.createPreviousMessageQuery.mockImplementation(() => ({
+    get hasMore() {
+      return loaded < pages.length;
+    },
+    loadNextPage: jest.fn(async () => pages[loaded++]),
+  }));
+  await open({ channelUrl: 'care-team-1001' });
+  await waitFor(() => expect(loaded).toBe(1));
+  expect(sb.createPreviousMessageQuery).toHaveBeenCalledWith('care-team-1001', 30);
+  expect(screen.getByTestId('chat-older-spinner')).toBeTruthy();
+
+  await fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
+  await waitFor(() => expect(screen.queryByTestId('chat-older-spinner')).toBeNull());
+  expect(loaded).toBe(2);
+  await fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
+  expect(loaded).toBe(2);
+});
+
 it('the system room shows its messages without an input', async () => {
   await open({ channelUrl: 'system-1001', customType: 'Team' });
   await screen.findByText('How are you?');

@@ -244,6 +244,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
       ) : null}
       <FlatList
         ref={list}
+        testID="chat-messages"
         inverted
         data={items}
         keyExtractor={(_, index) => `message-${index}`}
