@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, loginAs, reopenAfter, seedSession } from './support/session.mjs';
@@ -19,25 +19,6 @@ async function openSignedIn(page, api, appUrl, route, { pin } = {}) {
   if (pin) await seedPasscode(page, pin);
   await setItem(page, 'redirect', { name: route });
   await page.reload();
-}
-
-/** Every browser dialog's text, each closed with OK. */
-function collectDialogs(page) {
-  const texts = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-/** Waits until a dialog with that text has been shown. */
-async function dialogShown(texts, pattern, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!texts.some((text) => pattern.test(text))) {
-    if (Date.now() > end) assert.fail(`no dialog ${pattern} (shown: ${JSON.stringify(texts)})`);
-    await sleep(100);
-  }
 }
 
 const changeCalls = (api) =>

@@ -33,6 +33,8 @@ export interface RadioItemProps<V> {
   iconOff?: ImageSourcePropType;
   /** Called with the label (empty when there is none) and the value. */
   onClick?: (label: string, value: V | undefined) => void;
+  /** The row's accessible name, for a row without a label; otherwise its text names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -67,6 +69,7 @@ export function RadioItem<V>({
   iconOn,
   iconOff,
   onClick,
+  accessibilityLabel,
   testID,
 }: RadioItemProps<V>) {
   const icon = () => (
@@ -81,6 +84,7 @@ export function RadioItem<V>({
     <List.Item
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected }}
       style={[styles.row, style]}
       containerStyle={styles.inner}

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
+import { ActivityListScreen } from '../screens/activities/ActivityListScreen';
 import { ChatScreen } from '../screens/chat/ChatScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { DoctorsOfficeScreen } from '../screens/tabs/DoctorsOfficeScreen';
 import { SummaryScreen } from '../screens/tabs/SummaryScreen';
 import { VitalsScreen } from '../screens/tabs/VitalsScreen';
@@ -54,11 +54,10 @@ const titled =
 
 /** Each tab in bar order, keyed by its one screen's route. */
 const TABS: { [Name in TabScreenName]: TabEntry } = {
-  // The activity list and the chat room list belong to their own areas.
   ActivityList: {
     label: 'title.activities',
     glyph: 'office-building',
-    component: PlaceholderScreen,
+    component: ActivityListScreen,
     header: titled('title.activities', Colors.primary, true),
   },
   Summary: {

@@ -21,7 +21,7 @@ export interface DoneOverlayProps {
  * Takes the hardware back button while the holding screen has the focus
  * (always, outside a navigator): a press calls `onDone` and is consumed.
  */
-function useBackPressWhileFocused(onDone?: () => void) {
+export function useBackPressWhileFocused(onDone?: () => void) {
   const navigation = useContext(NavigationContext);
   const onDoneRef = useRef(onDone);
   useEffect(() => {
