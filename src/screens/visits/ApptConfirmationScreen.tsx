@@ -10,6 +10,7 @@ import { AppointmentShiftType } from '../../interfaces';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import type { RootParamList } from '../../navigation/routes';
 import { useStores } from '../../stores/StoreContext';
+import { openDoctorsOffice } from './openDoctorsOffice';
 import { VirtualVisitInstructionList } from './VirtualVisitInstructionList';
 
 /** The last step of scheduling: the request was taken. */
@@ -63,7 +64,7 @@ export function ApptConfirmationScreen() {
         accessibilityLabel={t('title.doctorsOffice')}
         testID="confirmation-doctors-office"
         containerStyle={styles.button}
-        onPress={() => dispatchNavigate('DoctorsOfficeStack')}
+        onPress={() => openDoctorsOffice()}
       />
     </ScrollView>
   );

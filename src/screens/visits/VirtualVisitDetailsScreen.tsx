@@ -20,7 +20,6 @@ import {
   type AppointmentType,
   type MeetingFeedback,
 } from '../../interfaces';
-import { dispatchNavigate } from '../../navigation/RootNavigation';
 import type { RootParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { appointmentService } from '../../services/AppointmentService';
@@ -47,6 +46,7 @@ import {
   shownAttendees,
   type DetailAction,
 } from './detailActions';
+import { openDoctorsOffice } from './openDoctorsOffice';
 import { RatingStars } from './RatingStars';
 import { useCallFailure } from './useCallFailure';
 
@@ -203,7 +203,7 @@ export function VirtualVisitDetailsScreen() {
     feedback: giveFeedback,
     start,
     cancel: confirmCancel,
-    doctorsOffice: () => dispatchNavigate('DoctorsOffice'),
+    doctorsOffice: () => openDoctorsOffice(),
   };
 
   const status = statusText(t, appt);

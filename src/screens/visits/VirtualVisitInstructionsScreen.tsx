@@ -6,6 +6,7 @@ import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import type { RootParamList } from '../../navigation/routes';
+import { openDoctorsOffice } from './openDoctorsOffice';
 import { VirtualVisitInstructionList } from './VirtualVisitInstructionList';
 
 /** The advice for virtual visits, opened from a visit's details. */
@@ -33,7 +34,7 @@ export function VirtualVisitInstructionsScreen() {
         title={t('title.doctorsOffice')}
         accessibilityLabel={t('title.doctorsOffice')}
         containerStyle={styles.button}
-        onPress={() => dispatchNavigate('DoctorsOffice')}
+        onPress={() => openDoctorsOffice()}
       />
     </ScrollView>
   );

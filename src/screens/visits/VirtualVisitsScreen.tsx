@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
@@ -56,12 +56,15 @@ export function VirtualVisitsScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { userStore, virtualVisitStore } = useStores();
   const urgentEnabled = useUrgentVisitsEnabled();
-  const urgentRef = useRef(urgentEnabled);
-  urgentRef.current = urgentEnabled;
   const fail = useCallFailure();
   const [page, setPage] = useState(0);
-  const [scheduled, setScheduled] = useState<Appointment[]>([]);
-  const [past, setPast] = useState<Appointment[]>([]);
+  // The last list the server sent; the pages follow the urgent-visit setting
+  // as it is known, also when the settings arrive after the list.
+  const [appointments, setAppointments] = useState<Appointment[]>([]);
+  const { scheduled, past } = useMemo(
+    () => splitAppointments(appointments, urgentEnabled),
+    [appointments, urgentEnabled],
+  );
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -77,10 +80,9 @@ export function VirtualVisitsScreen() {
       const answer = await appointmentService.fetchPatientAppointments(userStore.patientId ?? '');
       if (!mounted.current) return;
       if (Array.isArray(answer?.data)) {
-        const pages = splitAppointments(answer.data, urgentRef.current);
-        virtualVisitStore.setHasUrgent(pages.hasUrgent);
-        setScheduled(pages.scheduled);
-        setPast(pages.past);
+        // Whether an urgent request is open does not depend on the setting.
+        virtualVisitStore.setHasUrgent(splitAppointments(answer.data, false).hasUrgent);
+        setAppointments(answer.data);
       }
       setBusy(false);
     } catch (error) {
