@@ -50,6 +50,25 @@ appTest(
       { shiftType: 'Telemedicine', providerIds: '301' },
     );
     assert.equal(slotQuery.query.date, undefined, 'the first available slots carry no date');
+
+    // A date picked on the calendar: the slot list reloads for it.
+    await byId(page, 'slot-choose-date').click();
+    await byId(page, 'select-date-screen').waitFor();
+    const wanted = await page.evaluate(() => {
+      const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+      const pad = (n) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    });
+    const dayCell = page.locator(`[data-testid="visit-calendar.day_${wanted}"]`);
+    if ((await dayCell.count()) === 0) await byId(page, 'visit-calendar.header.rightArrow').click();
+    await dayCell.first().click();
+    await byId(page, 'view-availability').click();
+    await byId(page, 'select-time-screen').waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="slot-301"]').length > 0,
+    );
+    const dated = requests(api, 'GET', `/v2/patient/${PATIENT}/available/appointments`).at(-1);
+    assert.equal(dated.query.date, wanted);
     await page.locator('[data-testid^="slot-301"]').first().click();
     await byId(page, 'slot-select').click();
 
