@@ -4,6 +4,8 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
+/* global document */
+
 const harness = setupHarness();
 
 const PATIENT = 1001;
