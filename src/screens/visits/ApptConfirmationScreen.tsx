@@ -2,16 +2,15 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Divider, RoundedButton, Text } from '../../components';
+import { Divider, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useBackPressWhileFocused } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { AppointmentShiftType } from '../../interfaces';
-import { dispatchNavigate } from '../../navigation/RootNavigation';
 import type { RootParamList } from '../../navigation/routes';
 import { useStores } from '../../stores/StoreContext';
-import { openDoctorsOffice } from './openDoctorsOffice';
 import { VirtualVisitInstructionList } from './VirtualVisitInstructionList';
+import { VisitLinkButtons } from './VisitLinkButtons';
 
 /** The last step of scheduling: the request was taken. */
 export function ApptConfirmationScreen() {
@@ -49,23 +48,7 @@ export function ApptConfirmationScreen() {
         <VirtualVisitInstructionList style={styles.instructions} />
       ) : null}
       <Divider />
-      {appt ? (
-        <RoundedButton
-          title={t('appointmentDetails')}
-          accessibilityLabel={t('appointmentDetails')}
-          testID="confirmation-details"
-          buttonStyle={{ backgroundColor: Colors.primaryLight }}
-          containerStyle={styles.button}
-          onPress={() => dispatchNavigate('VirtualVisitDetails', { appt })}
-        />
-      ) : null}
-      <RoundedButton
-        title={t('title.doctorsOffice')}
-        accessibilityLabel={t('title.doctorsOffice')}
-        testID="confirmation-doctors-office"
-        containerStyle={styles.button}
-        onPress={() => openDoctorsOffice()}
-      />
+      <VisitLinkButtons appt={appt} testID="confirmation" />
     </ScrollView>
   );
 }
@@ -82,5 +65,4 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   instructions: { marginVertical: 15 },
-  button: { marginTop: 10 },
 });

@@ -1,10 +1,9 @@
 import React, { type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { navigationRef } from '../../navigation/RootNavigation';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SecurityTestRoot } from '../security/SecurityTestRoot';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,28 +22,21 @@ export interface VisitsTestRootProps {
  */
 export function VisitsTestRoot({ name, component, params, others = [] }: VisitsTestRootProps) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={PlaceholderScreen} />
-            <Stack.Screen name={name} component={component} />
-            {others
-              .filter((other) => other !== name)
-              .map((other) => (
-                <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationContextProvider>
-    </SafeAreaProvider>
+    <SecurityTestRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={PlaceholderScreen} />
+          <Stack.Screen name={name} component={component} />
+          {others
+            .filter((other) => other !== name)
+            .map((other) => (
+              <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SecurityTestRoot>
   );
 }

@@ -8,7 +8,7 @@ import { HorizontalActionButtons } from '../../../components/widgets';
 import { useLocalization } from '../../../i18n/LocalizationContext';
 import type { Account } from '../../../interfaces';
 import { useStores } from '../../../stores/StoreContext';
-import { Constants } from '../../../utils/Constants';
+import { boxStyles } from './WizardParts';
 
 export interface InstitutionPickerProps {
   visible: boolean;
@@ -48,7 +48,7 @@ export function InstitutionPicker({ visible, onCancel, onSelect }: InstitutionPi
               <Pressable
                 key={account.id}
                 testID={`institution-${account.id}`}
-                style={styles.box}
+                style={boxStyles.box}
                 accessibilityRole="radio"
                 accessibilityLabel={account.name}
                 accessibilityState={{ checked: selected }}
@@ -90,14 +90,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   list: { padding: 15 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Constants.BORDER_RADIUS,
-    padding: 15,
-    marginBottom: 10,
-  },
   name: { ...font('primaryBold'), fontSize: FontSize.body, color: Colors.darkText, flex: 1 },
 });

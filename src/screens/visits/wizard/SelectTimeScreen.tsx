@@ -11,17 +11,16 @@ import type { RootParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { appointmentService } from '../../../services/AppointmentService';
 import { useStores } from '../../../stores/StoreContext';
-import { Constants } from '../../../utils/Constants';
 import { DateUtil } from '../../../utils/DateUtil';
 import { locationAddressText, specialtyText } from '../appointmentTexts';
 import { useCallFailure } from '../useCallFailure';
 import { isSameSlot } from './slots';
-import { ChoiceList } from './WizardParts';
+import { boxStyles, ChoiceList } from './WizardParts';
 
 function LocationCard({ location, onClose }: { location: PracticeLocation; onClose: () => void }) {
   const { t } = useLocalization();
   return (
-    <View style={styles.card} testID="slot-location">
+    <View style={[boxStyles.box, styles.card]} testID="slot-location">
       <MaterialCommunityIcons name="hospital-building" size={35} color={Colors.telemedicine} />
       <View style={styles.cardTexts}>
         <Text style={styles.cardName}>{location.name}</Text>
@@ -162,15 +161,7 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Constants.BORDER_RADIUS,
-    padding: 15,
-    margin: 15,
-  },
+  card: { margin: 15, marginBottom: 15 },
   cardTexts: { flex: 1, marginHorizontal: 10 },
   cardName: { ...font('primaryBold'), fontSize: FontSize.body, color: Colors.darkText },
   cardAddress: { ...font('primaryMedium'), fontSize: FontSize.small, color: Colors.darkGrey },

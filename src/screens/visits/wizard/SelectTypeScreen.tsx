@@ -12,11 +12,11 @@ import { AppointmentShiftType, AppointmentType, type Account } from '../../../in
 import type { RootParamList } from '../../../navigation/routes';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
 import { useStores } from '../../../stores/StoreContext';
-import { Constants } from '../../../utils/Constants';
 import { handleUnauthorized } from '../../../utils/http/HttpClient';
 import { shiftTypeText } from '../appointmentTexts';
 import { InstitutionPicker } from './InstitutionPicker';
 import { urgentAppointment } from './urgentRequest';
+import { boxStyles } from './WizardParts';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -91,7 +91,7 @@ export const SelectTypeScreen = observer(function SelectTypeScreen() {
             <Pressable
               key={kind}
               testID={`visit-kind-${kind}`}
-              style={[styles.option, !enabled && styles.optionDisabled]}
+              style={[boxStyles.box, !enabled && styles.optionDisabled]}
               disabled={!enabled}
               accessibilityRole="button"
               accessibilityLabel={text ? `${label}, ${text}` : label}
@@ -126,15 +126,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.heading,
     color: Colors.darkText,
     marginBottom: 15,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Constants.BORDER_RADIUS,
-    padding: 15,
-    marginBottom: 10,
   },
   optionDisabled: { opacity: 0.6 },
   label: {

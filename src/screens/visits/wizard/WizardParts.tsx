@@ -4,6 +4,7 @@ import { Divider, RadioItem, Text } from '../../../components';
 import { Colors, font, FontSize } from '../../../components/theme';
 import { HorizontalActionButtons, SectionHeader } from '../../../components/widgets';
 import { useLocalization } from '../../../i18n/LocalizationContext';
+import { Constants } from '../../../utils/Constants';
 
 /** White text on the visit colour: the kind of visit being scheduled. */
 export function WizardBanner({ text }: { text: string }) {
@@ -75,6 +76,19 @@ export function NextFooter({ enabled, onNext }: { enabled: boolean; onNext: () =
     />
   );
 }
+
+/** A bordered row of the wizard: a kind, an institution, the chosen location. */
+export const boxStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Constants.BORDER_RADIUS,
+    padding: 15,
+    marginBottom: 10,
+  },
+});
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: Colors.telemedicine, padding: 15 },
