@@ -104,6 +104,48 @@ appTest(
   },
 );
 
+appTest(
+  harness,
+  'an in-office visit is rescheduled at a chosen location',
+  async ({ page, api, appUrl }) => {
+    await openVisitList(page, api, appUrl);
+    await byId(page, 'appointment-7002').click();
+    await byId(page, 'visit-details-screen').waitFor();
+    await byId(page, 'visit-action-reschedule').click();
+
+    await byId(page, 'select-filter-screen').waitFor();
+    await byId(page, 'select-filter-screen').getByText('In Office Visit').waitFor();
+    await byId(page, 'filter-firstAvailable').click();
+    await byId(page, 'select-location-screen').waitFor();
+    const [locationQuery] = requests(api, 'GET', '/v1/practice/scheduler-providers');
+    assert.equal(locationQuery.query.providerIds, undefined, 'first available: no provider filter');
+    await byId(page, 'location-42').click();
+    await page.getByTestId('select-location-screen').getByRole('button', { name: 'Next' }).click();
+
+    await byId(page, 'select-time-screen').waitFor();
+    await byId(page, 'slot-location').getByText('Northside Clinic').waitFor();
+    await page.locator('[data-testid^="slot-30"]').first().click();
+    await byId(page, 'slot-select').click();
+
+    // The old visit's type and reason come preset.
+    await byId(page, 'select-appt-type-screen').waitFor();
+    const typeIcon = await byId(page, 'appt-type-PreventativeHealth-icon').innerHTML();
+    assert.match(typeIcon, /circle-check/, 'the old type is selected');
+    await page.getByTestId('select-appt-type-screen').getByRole('button', { name: 'Next' }).click();
+    await byId(page, 'enter-reason-screen').waitFor();
+    assert.equal(await byId(page, 'reason-field').inputValue(), 'Yearly heart check');
+    await page.getByText('18 / 140 Characters').waitFor();
+    await button(page, 'Submit Request').click();
+
+    await byId(page, 'appt-confirmation-screen').waitFor();
+    await page.getByText('Your Appointment has been rescheduled').waitFor();
+    assert.equal(await page.getByText('Instructions For Virtual Visits').count(), 0);
+    const [request] = requests(api, 'POST', `/v2/patient/${PATIENT}/appointment/request`);
+    assert.equal(request.body.cancelAppointmentId, 7002);
+    assert.equal(request.body.appointmentType, 'PreventativeHealth');
+  },
+);
+
 appTest(harness, 'a visit is canceled from its details', async ({ page, api, appUrl }) => {
   const dialogs = collectDialogs(page);
   await openVisitList(page, api, appUrl);
@@ -136,6 +178,7 @@ appTest(harness, 'a visit is canceled from its details', async ({ page, api, app
   await byId(page, 'virtual-visits-screen').waitFor();
   assert.equal(requests(api, 'PATCH', '/v1/appointment/schedule/7001/cancel').length, 2);
   await byId(page, 'visits-tab-past').click();
+  assert.equal(await byId(page, 'visits-tab-past').getAttribute('aria-selected'), 'true');
   await byId(page, 'visits-page-past').getByTestId('appointment-7001').waitFor();
   assert.ok(dialogs.some((text) => /Are you sure you want to cancel/.test(text)));
 });

@@ -130,6 +130,7 @@ export function VirtualVisitsScreen() {
             accessibilityRole="tab"
             accessibilityLabel={t(key)}
             accessibilityState={{ selected: page === index, disabled: busy }}
+            aria-selected={page === index}
             disabled={busy}
             style={[styles.switchButton, page === index && styles.switchSelected]}
             onPress={() => setPage(index)}

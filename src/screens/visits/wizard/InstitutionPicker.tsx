@@ -52,6 +52,7 @@ export function InstitutionPicker({ visible, onCancel, onSelect }: InstitutionPi
                 accessibilityRole="radio"
                 accessibilityLabel={account.name}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => setChosen(account)}
               >
                 <Text style={styles.name}>{account.name}</Text>
