@@ -41,6 +41,21 @@ const screens = {
   GlucoseEnter: (page) => page.getByTestId('glucose-enter'),
   GlucoseTiming: (page) => page.getByTestId('glucose-timing'),
   GlucoseNotes: (page) => page.getByTestId('glucose-notes'),
+  // Visits
+  VirtualVisits: (page) => page.getByTestId('virtual-visits-screen'),
+  VirtualVisitDetails: (page) => page.getByTestId('visit-details-screen'),
+  VirtualVisitInstructions: (page) => page.getByTestId('visit-instructions-screen'),
+  ApptConfirmation: (page) => page.getByTestId('appt-confirmation-screen'),
+  SelectType: (page) => page.getByTestId('select-type-screen'),
+  SelectFilterBy: (page) => page.getByTestId('select-filter-screen'),
+  SelectSpecialty: (page) => page.getByTestId('select-specialty-screen'),
+  SelectProvider: (page) => page.getByTestId('select-provider-screen'),
+  SelectLocation: (page) => page.getByTestId('select-location-screen'),
+  SelectTime: (page) => page.getByTestId('select-time-screen'),
+  SelectDate: (page) => page.getByTestId('select-date-screen'),
+  SelectApptType: (page) => page.getByTestId('select-appt-type-screen'),
+  EnterReason: (page) => page.getByTestId('enter-reason-screen'),
+  InviteGuest: (page) => page.getByTestId('invite-guest-screen'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

@@ -8,6 +8,7 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { visitsScreens } from './visits/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
 import { chatScreens } from './chat/screens';
@@ -26,4 +27,5 @@ export const screens: ScreenTable = {
   ...vitalsScreens,
   ...videoScreens,
   ...chatScreens,
+  ...visitsScreens,
 };
