@@ -35,6 +35,18 @@ const screens = {
   GlucoseEnter: (page) => page.getByTestId('glucose-enter'),
   GlucoseTiming: (page) => page.getByTestId('glucose-timing'),
   GlucoseNotes: (page) => page.getByTestId('glucose-notes'),
+  // Trends
+  Trends: (page) => page.getByTestId('trends-menu'),
+  TrendMain: (page) => page.getByTestId('trend-main-screen'),
+  TrendRecordings: (page) => page.getByTestId('trend-recordings-screen'),
+  TrendDetails: (page) => page.getByTestId('trend-details-screen'),
+  SymptomTrends: (page) => page.getByTestId('symptom-trends-screen'),
+  SymptomSpecificTrends: (page) => page.getByTestId('symptom-specific-trends-screen'),
+  SymptomTrackerHistory: (page) => page.getByTestId('symptom-history-screen'),
+  SymptomTrackerDetails: (page) => page.getByTestId('symptom-details-screen'),
+  Wearable: (page) => page.getByTestId('wearable-screen'),
+  WearableConnection: (page) => page.getByTestId('wearable-connection-screen'),
+  WearableEnter: (page) => page.getByTestId('wearable-enter-screen'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

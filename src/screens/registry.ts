@@ -7,6 +7,7 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
@@ -20,4 +21,5 @@ export const screens: ScreenTable = {
   ...tabsScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...trendsScreens,
 };

@@ -1,0 +1,13 @@
+import type { ScreenTable } from '../ScreenTable';
+import { TrendDetailsScreen } from './TrendDetailsScreen';
+import { TrendMainScreen } from './TrendMainScreen';
+import { TrendRecordingsScreen } from './TrendRecordingsScreen';
+import { TrendsScreen } from './TrendsScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const trendsScreens: ScreenTable = {
+  Trends: TrendsScreen,
+  TrendMain: TrendMainScreen,
+  TrendRecordings: TrendRecordingsScreen,
+  TrendDetails: TrendDetailsScreen,
+};
