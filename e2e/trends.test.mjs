@@ -101,3 +101,174 @@ appTest(harness, 'a week without readings shows no data', async ({ page, api, ap
   assert.equal(weeks.length, 2);
   assert.ok(weeks[1] < weeks[0], 'the previous week was asked for');
 });
+
+/** Clicks a slider at a fraction of its width. */
+async function slideTo(locator, fraction) {
+  const box = await locator.boundingBox();
+  await locator.page().mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
+
+appTest(
+  harness,
+  'a symptom reported through the tracker shows in the weekly averages, its month and the responses',
+  async ({ page, api, appUrl }) => {
+    await startSignedIn(page, api, appUrl);
+    await page.getByTestId('tab-VitalsStack').click();
+    await page.getByText('Symptom Tracker', { exact: true }).click();
+    const feeling = page.getByTestId('questionnaire-feeling-screen');
+    await feeling.getByText('Not so good').click();
+    await feeling.getByTestId('action-button-right').click();
+    const symptoms = page.getByTestId('questionnaire-symptoms-screen');
+    await symptoms.getByTestId('symptom-11').click();
+    await slideTo(symptoms.getByTestId('symptom-11-slider'), 0.5);
+    const strength = symptoms.getByTestId('symptom-11-slider-value');
+    await page.waitForFunction((el) => Number(el.textContent) >= 3, await strength.elementHandle());
+    const headache = (await strength.textContent()).trim();
+    await symptoms.getByTestId('action-button-right').click();
+    await page.getByTestId('questionnaire-done-screen').waitFor();
+
+    await page.goto(appUrl);
+    await expectScreen(page, 'Tabs');
+    await openTrends(page);
+    await button(page, 'Symptom Tracker').click();
+    await expectScreen(page, 'SymptomTrends');
+    const weekly = page.getByTestId('symptom-trends-screen');
+    await weekly.getByText('Weekly Average', { exact: true }).waitFor();
+    await weekly.getByText(headache, { exact: true }).waitFor();
+    // The current week ends today: its title says so and there is no next week yet.
+    await weekly.getByText(/ - Today$/).waitFor();
+    assert.equal(await button(page, 'next').getAttribute('aria-disabled'), 'true');
+
+    await button(page, 'Headache').click();
+    await expectScreen(page, 'SymptomSpecificTrends');
+    const month = page.getByTestId('symptom-specific-trends-screen');
+    await month.getByText(headache, { exact: true }).waitFor();
+    const specific = api
+      .requests()
+      .find((r) => r.path === '/v1/subjective/symptoms-tracker/specific-symptom-history');
+    const now = new Date();
+    assert.deepEqual(
+      [specific.query.questionId, specific.query.month, specific.query.year].map(String),
+      ['11', String(now.getMonth() + 1), String(now.getFullYear())],
+    );
+    await button(page, 'Symptom Tracker Trends').click();
+    await expectScreen(page, 'SymptomTrends');
+
+    await button(page, 'Full History').click();
+    await expectScreen(page, 'SymptomTrackerHistory');
+    await page.getByTestId('symptom-history-screen').getByRole('button', { name: /, / }).click();
+    await expectScreen(page, 'SymptomTrackerDetails');
+    const details = page.getByTestId('symptom-details-screen');
+    await details.getByText('Headache', { exact: true }).waitFor();
+    await details.getByText(headache, { exact: true }).waitFor();
+    await button(page, 'Retake').click();
+    await page.getByTestId('questionnaire-feeling-screen').waitFor();
+  },
+);
+
+const SAO_PAULO = 'America/Sao_Paulo';
+
+/** Today at 01:30 UTC: 22:30 of the day before in São Paulo. */
+const lateEveningInSaoPaulo = () => `${new Date().toISOString().slice(0, 10)}T01:30:00.000Z`;
+
+/** What a São Paulo phone shows of an instant, and whether it falls before the current week or month. */
+function inSaoPaulo(instant) {
+  const options = { timeZone: SAO_PAULO };
+  const at = new Date(instant);
+  const parts = (date) =>
+    Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        ...options,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        weekday: 'short',
+      })
+        .formatToParts(date)
+        .map((part) => [part.type, part.value]),
+    );
+  const then = parts(at);
+  const now = parts(new Date());
+  return {
+    date: at.toLocaleDateString('en-US', {
+      ...options,
+      weekday: 'short',
+      month: 'short',
+      day: '2-digit',
+      year: 'numeric',
+    }),
+    day: `${then.year}-${then.month}-${then.day}`,
+    earlierMonth: then.month !== now.month,
+    // The locale week starts on Sunday: on a Sunday, yesterday was last week.
+    earlierWeek: now.weekday === 'Sun',
+  };
+}
+
+/** The demo patient's user, who reported São Paulo as the phone's zone. */
+function inSaoPauloUser(api) {
+  const user = api.state.users.find((item) => String(item.patientId) === String(PATIENT));
+  user.timeZone = SAO_PAULO;
+}
+
+appTest(
+  harness,
+  'in São Paulo, a response saved at 01:30 UTC shows one date and time in the history and its details',
+  async ({ page, api, appUrl }) => {
+    inSaoPauloUser(api);
+    const savedAt = lateEveningInSaoPaulo();
+    api.state.questionnaires.trackerAnswers.push({
+      patientId: PATIENT,
+      howYouFeelingAnswer: 'unwell',
+      answers: [{ questionId: 12, value: 4 }],
+      alertId: null,
+      languageCode: 'en',
+      savedAt,
+    });
+    const shown = inSaoPaulo(savedAt);
+    await startSignedIn(page, api, appUrl);
+    await openTrends(page);
+    await button(page, 'Symptom Tracker').click();
+    await button(page, 'Full History').click();
+    await expectScreen(page, 'SymptomTrackerHistory');
+    if (shown.earlierMonth) await button(page, 'previous').click();
+    const history = page.getByTestId('symptom-history-screen');
+    await history.getByText(shown.date, { exact: true }).waitFor();
+    await history.getByText('10:30 PM', { exact: true }).waitFor();
+    await history.getByText(shown.date, { exact: true }).click();
+    await expectScreen(page, 'SymptomTrackerDetails');
+    const details = page.getByTestId('symptom-details-screen');
+    await details.getByText(`${shown.date} at 10:30 PM`, { exact: true }).waitFor();
+    await details.getByText('Nausea', { exact: true }).waitFor();
+  },
+  { contextOptions: { timezoneId: SAO_PAULO } },
+);
+
+appTest(
+  harness,
+  'in São Paulo, an evening weight is charted on that evening’s day',
+  async ({ page, api, appUrl }) => {
+    inSaoPauloUser(api);
+    const shown = inSaoPaulo(lateEveningInSaoPaulo());
+    api.state.vitalReadings.push({
+      id: 1,
+      patientId: PATIENT,
+      vitalType: 'weight',
+      weight: '181',
+      weightUnits: 'lbs',
+      takenAtDateTime: `${shown.day}T22:30:00`,
+      alertId: 0,
+      source: 'Manual',
+      insertDateTime: new Date().toISOString(),
+    });
+    await startSignedIn(page, api, appUrl);
+    await openTrends(page);
+    await button(page, 'Weight').click();
+    await expectScreen(page, 'TrendMain');
+    if (shown.earlierWeek) await button(page, 'previous').click();
+    await page.getByTestId(`trend-day-${shown.day.replace(/-/g, '/')}`).waitFor();
+    assert.equal(await page.locator('[data-testid^="trend-day-"]').count(), 1);
+    await page.getByTestId('trend-point-0').click();
+    await page.getByTestId('trend-tooltip').getByText('181 lbs', { exact: true }).waitFor();
+  },
+  { contextOptions: { timezoneId: SAO_PAULO } },
+);

@@ -22,7 +22,7 @@ import {
   type ChartData,
 } from './trendRules';
 import { useMounted } from './useMounted';
-import { weekAfter, weekBefore } from './periods';
+import { endOfDay, weekAfter, weekBefore } from './periods';
 
 type Route = { name: string; params: { vitalType: VitalType } };
 
@@ -81,7 +81,7 @@ export function TrendMainScreen() {
         {chartData ? (
           <DateRangeStepper
             startDate={week.startDate}
-            endDate={week.endDate}
+            endDate={endOfDay(week.endDate)}
             onClickLeft={() => setWeek(weekBefore(week))}
             onClickRight={() => setWeek(weekAfter(week))}
           />

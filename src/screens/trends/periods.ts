@@ -4,6 +4,9 @@ import { DateUtil, type DateRange } from '../../utils/DateUtil';
 // Stepping the period of a trends screen: the locale week, or the calendar
 // month, that holds the day before the period's start or after its end.
 
+/** The last moment of the day: a period ending today has not ended yet. */
+export const endOfDay = (day: string) => dayjs(day).endOf('day');
+
 export const weekBefore = (range: DateRange): DateRange =>
   DateUtil.getOneWeekStartAndEndDate(dayjs(range.startDate).subtract(1, 'day'));
 

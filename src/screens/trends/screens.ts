@@ -1,4 +1,8 @@
 import type { ScreenTable } from '../ScreenTable';
+import { SymptomSpecificTrendsScreen } from './SymptomSpecificTrendsScreen';
+import { SymptomTrackerDetailsScreen } from './SymptomTrackerDetailsScreen';
+import { SymptomTrackerHistoryScreen } from './SymptomTrackerHistoryScreen';
+import { SymptomTrendsScreen } from './SymptomTrendsScreen';
 import { TrendDetailsScreen } from './TrendDetailsScreen';
 import { TrendMainScreen } from './TrendMainScreen';
 import { TrendRecordingsScreen } from './TrendRecordingsScreen';
@@ -10,4 +14,8 @@ export const trendsScreens: ScreenTable = {
   TrendMain: TrendMainScreen,
   TrendRecordings: TrendRecordingsScreen,
   TrendDetails: TrendDetailsScreen,
+  SymptomTrends: SymptomTrendsScreen,
+  SymptomSpecificTrends: SymptomSpecificTrendsScreen,
+  SymptomTrackerHistory: SymptomTrackerHistoryScreen,
+  SymptomTrackerDetails: SymptomTrackerDetailsScreen,
 };
