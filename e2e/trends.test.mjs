@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+
+/* global window */
 
 const harness = setupHarness();
 
@@ -271,4 +274,45 @@ appTest(
     await page.getByTestId('trend-tooltip').getByText('181 lbs', { exact: true }).waitFor();
   },
   { contextOptions: { timezoneId: SAO_PAULO } },
+);
+
+appTest(
+  harness,
+  'a "test" push message opens the wearable screens: a measurement and the battery level',
+  async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
+    await startSignedIn(page, api, appUrl);
+    await page.evaluate(() => window.__bleTest.configure({ only: ['Headphones', 'MedeorTech'] }));
+    await page.evaluate((message) => window.__pushTest.tap(message), {
+      notification: { title: 'Wearable' },
+      data: { type: 'test', screen: 'Wearable' },
+    });
+    await expectScreen(page, 'Wearable');
+    await page.getByText('Medeor Wearable Test', { exact: true }).waitFor();
+    await button(page, 'Bluetooth').click();
+
+    await expectScreen(page, 'WearableConnection');
+    const screen = page.getByTestId('wearable-connection-screen');
+    const last = screen.getByTestId('wearable-last');
+    await last.getByText('Última medição: --', { exact: true }).waitFor();
+    // Commands go out once the wearable is connected.
+    await screen.getByText('Reading...', { exact: true }).waitFor();
+    await button(page, 'Bateria').click();
+    await dialogShown(dialogs, /^BATTERY: 85%$/);
+
+    await button(page, 'Dinamometria').click();
+    assert.equal(await button(page, 'Algometria').getAttribute('aria-disabled'), 'true');
+    await button(page, 'Começar').click();
+    await last.getByText('Última medição: 1.001kgf', { exact: true }).waitFor();
+    await button(page, 'Pare').click();
+    await last.getByText('Última medição: --', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Começar').count(), 0);
+
+    await button(page, 'Algometria').click();
+    await button(page, 'Começar').click();
+    await last.getByText('Última medição: 1001gf', { exact: true }).waitFor();
+
+    await button(page, 'Cancel').click();
+    await page.getByTestId('tab-ActivitiesStack').waitFor();
+  },
 );
