@@ -18,8 +18,8 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
-  ...trendsScreens,
 };
