@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
@@ -104,12 +105,6 @@ appTest(harness, 'a week without readings shows no data', async ({ page, api, ap
   assert.equal(weeks.length, 2);
   assert.ok(weeks[1] < weeks[0], 'the previous week was asked for');
 });
-
-/** Clicks a slider at a fraction of its width. */
-async function slideTo(locator, fraction) {
-  const box = await locator.boundingBox();
-  await locator.page().mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
-}
 
 appTest(
   harness,

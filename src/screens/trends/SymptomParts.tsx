@@ -3,13 +3,34 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Divider, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { ValueBarRow } from '../../components/widgets';
+import { DateRangeStepper, ValueBarRow } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomTrend } from '../../interfaces';
 import { dispatchNavigate, goBack } from '../../navigation/RootNavigation';
+import type { DateRange } from '../../utils/DateUtil';
+import { endOfDay, monthAfter, monthBefore, monthTitle } from './periods';
 
 /** Opens the chat tab. */
 export const openChat = () => dispatchNavigate('Tabs', { screen: 'ChatStack' });
+
+/** The month selector of the monthly lists. */
+export function MonthStepper({
+  range,
+  onChange,
+}: {
+  range: DateRange;
+  onChange: (next: DateRange) => void;
+}) {
+  return (
+    <DateRangeStepper
+      startDate={range.startDate}
+      endDate={endOfDay(range.endDate)}
+      renderTitle={() => monthTitle(range)}
+      onClickLeft={() => onChange(monthBefore(range))}
+      onClickRight={() => onChange(monthAfter(range))}
+    />
+  );
+}
 
 /** One symptom's weekly average: its name opens its month, the bar shows the average. */
 export function SymptomTrendRow({

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Divider, H1, Loading } from '../../components';
 import { Colors, font } from '../../components/theme';
-import { DateRangeStepper, EmptyListRow, ValueBarRow } from '../../components/widgets';
+import { EmptyListRow, ValueBarRow } from '../../components/widgets';
 import type { SymptomHistoryEntry, SymptomTrend } from '../../interfaces';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import { storedLanguageCode } from '../questionnaires/trackerCalls';
-import { endOfDay, monthAfter, monthBefore, monthOfRange, monthTitle } from './periods';
-import { SymptomHistoryFooter } from './SymptomParts';
+import { monthOfRange } from './periods';
+import { MonthStepper, SymptomHistoryFooter } from './SymptomParts';
 import { usePeriodList } from './usePeriodList';
 
 type Route = { params: { trend: SymptomTrend } };
@@ -45,13 +45,7 @@ export function SymptomSpecificTrendsScreen() {
             <H1 style={styles.title} accessibilityRole="header">
               {trend.questionText}
             </H1>
-            <DateRangeStepper
-              startDate={range.startDate}
-              endDate={endOfDay(range.endDate)}
-              renderTitle={() => monthTitle(range)}
-              onClickLeft={() => setRange(monthBefore(range))}
-              onClickRight={() => setRange(monthAfter(range))}
-            />
+            <MonthStepper range={range} onChange={setRange} />
           </>
         }
         ItemSeparatorComponent={Divider}

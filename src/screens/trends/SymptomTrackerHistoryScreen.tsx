@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading } from '../../components';
 import { Colors } from '../../components/theme';
-import { DateRangeStepper, EmptyListRow } from '../../components/widgets';
+import { EmptyListRow } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomTrackerResponse } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
@@ -11,8 +11,8 @@ import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import { storedLanguageCode } from '../questionnaires/trackerCalls';
 import { ChevronRow } from './ChevronRow';
-import { endOfDay, monthAfter, monthBefore, monthOfRange, monthTitle } from './periods';
-import { SymptomHistoryFooter } from './SymptomParts';
+import { monthOfRange } from './periods';
+import { MonthStepper, SymptomHistoryFooter } from './SymptomParts';
 import { responseRowTexts } from './symptomRules';
 import { usePeriodList } from './usePeriodList';
 
@@ -46,13 +46,7 @@ export function SymptomTrackerHistoryScreen() {
             <H1 style={styles.title} accessibilityRole="header">
               {t('title.symptomTrackerHistory')}
             </H1>
-            <DateRangeStepper
-              startDate={range.startDate}
-              endDate={endOfDay(range.endDate)}
-              renderTitle={() => monthTitle(range)}
-              onClickLeft={() => setRange(monthBefore(range))}
-              onClickRight={() => setRange(monthAfter(range))}
-            />
+            <MonthStepper range={range} onChange={setRange} />
           </>
         }
         ItemSeparatorComponent={Divider}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
@@ -11,7 +11,6 @@ import { navigate } from '../../navigation/RootNavigation';
 import { trendService } from '../../services/TrendService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil, type DateRange } from '../../utils/DateUtil';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { CHART_HEIGHT, TrendChart } from './TrendChart';
 import { TrendTooltip } from './TrendTooltip';
 import {
@@ -21,10 +20,10 @@ import {
   trendValueKey,
   type ChartData,
 } from './trendRules';
-import { useMounted } from './useMounted';
+import { useFailureReport } from './useFailureReport';
 import { endOfDay, weekAfter, weekBefore } from './periods';
 
-type Route = { name: string; params: { vitalType: VitalType } };
+type Route = { params: { vitalType: VitalType } };
 
 const LEGEND: { color: string; label: TranslationKey }[] = [
   { color: Colors.normal, label: 'normal' },
@@ -36,12 +35,9 @@ const LEGEND: { color: string; label: TranslationKey }[] = [
 /** One vital type's readings of a week as a chart, with the tapped reading's values. */
 export function TrendMainScreen() {
   const { t } = useLocalization();
-  const route = useRoute() as unknown as Route;
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { vitalType } = route.params;
-  const { userStore, sessionStore } = useStores();
-  const mounted = useMounted();
+  const { vitalType } = (useRoute() as unknown as Route).params;
+  const { userStore } = useStores();
+  const { report, mounted } = useFailureReport();
   const dataKey = trendValueKey(vitalType);
   const [week, setWeek] = useState<DateRange>(() => DateUtil.getOneWeekStartAndEndDate());
   const [loading, setLoading] = useState(false);
@@ -57,16 +53,11 @@ export function TrendMainScreen() {
         if (!mounted.current || !Array.isArray(answer.data)) return;
         setChartData(chartDataOf(answer.data, dataKey));
       })
-      .catch((error: unknown) => {
-        console.log('ERROR', error instanceof Error ? error.message : error);
-        if (mounted.current && isUnauthorized(error)) {
-          handleUnauthorized(sessionStore, routeRef.current);
-        }
-      })
+      .catch((error: unknown) => report('ERROR', error))
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-  }, [week, vitalType, dataKey, userStore, sessionStore, mounted]);
+  }, [week, vitalType, dataKey, userStore, report, mounted]);
 
   const points = chartData?.points ?? [];
   const selected =

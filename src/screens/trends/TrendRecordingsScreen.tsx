@@ -11,22 +11,18 @@ import { navigate } from '../../navigation/RootNavigation';
 import { trendService } from '../../services/TrendService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { monthSections, PAGE_SIZE, readingValueText, type HistoryReading } from './historyRules';
 import { ChevronRow } from './ChevronRow';
-import { useMounted } from './useMounted';
+import { useFailureReport } from './useFailureReport';
 
-type Route = { name: string; params: { vitalType: VitalType } };
+type Route = { params: { vitalType: VitalType } };
 
 /** Every reading of one vital type, newest first as the server lists them, by month. */
 export function TrendRecordingsScreen() {
   const { t } = useLocalization();
-  const route = useRoute() as unknown as Route;
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { vitalType } = route.params;
-  const { userStore, sessionStore } = useStores();
-  const mounted = useMounted();
+  const { vitalType } = (useRoute() as unknown as Route).params;
+  const { userStore } = useStores();
+  const { report, mounted } = useFailureReport();
   const [readings, setReadings] = useState<HistoryReading[]>([]);
   const [loading, setLoading] = useState(false);
   const [hasMore, setHasMore] = useState(true);
@@ -59,14 +55,11 @@ export function TrendRecordingsScreen() {
       setHasMore(more);
       if (more) pageRef.current = page + 1;
     } catch (error) {
-      console.log('ERROR', error instanceof Error ? error.message : error);
-      if (mounted.current && isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, routeRef.current);
-      }
+      report('ERROR', error);
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [userStore, sessionStore, vitalType, mounted]);
+  }, [userStore, report, vitalType, mounted]);
 
   useEffect(() => {
     void loadPage();

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
-import { useStores } from '../../stores/StoreContext';
 import type { DateRange } from '../../utils/DateUtil';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
-import { useMounted } from './useMounted';
+import { useFailureReport } from './useFailureReport';
 
 export interface PeriodListOptions<T> {
   initial: () => DateRange;
@@ -26,13 +23,9 @@ export function usePeriodList<T>({
   logTag,
   keepWithoutData,
 }: PeriodListOptions<T>) {
-  const { sessionStore } = useStores();
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const { report, mounted } = useFailureReport();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
-  const mounted = useMounted();
   const [range, setRange] = useState<DateRange>(initial);
   const [list, setList] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -48,10 +41,7 @@ export function usePeriodList<T>({
         if (Array.isArray(answer.data)) setList(answer.data);
         else if (!keepWithoutData) setList([]);
       } catch (error) {
-        console.log(logTag, error instanceof Error ? error.message : error);
-        if (mounted.current && isUnauthorized(error)) {
-          handleUnauthorized(sessionStore, routeRef.current);
-        }
+        report(logTag, error);
       } finally {
         if (mounted.current) {
           setLoading(false);
@@ -59,7 +49,7 @@ export function usePeriodList<T>({
         }
       }
     },
-    [range, keepWithoutData, logTag, sessionStore, mounted],
+    [range, keepWithoutData, logTag, report, mounted],
   );
 
   useEffect(() => {
