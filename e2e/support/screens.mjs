@@ -56,6 +56,18 @@ const screens = {
   SelectApptType: (page) => page.getByTestId('select-appt-type-screen'),
   EnterReason: (page) => page.getByTestId('enter-reason-screen'),
   InviteGuest: (page) => page.getByTestId('invite-guest-screen'),
+  // Trends
+  Trends: (page) => page.getByTestId('trends-menu'),
+  TrendMain: (page) => page.getByTestId('trend-main-screen'),
+  TrendRecordings: (page) => page.getByTestId('trend-recordings-screen'),
+  TrendDetails: (page) => page.getByTestId('trend-details-screen'),
+  SymptomTrends: (page) => page.getByTestId('symptom-trends-screen'),
+  SymptomSpecificTrends: (page) => page.getByTestId('symptom-specific-trends-screen'),
+  SymptomTrackerHistory: (page) => page.getByTestId('symptom-history-screen'),
+  SymptomTrackerDetails: (page) => page.getByTestId('symptom-details-screen'),
+  Wearable: (page) => page.getByTestId('wearable-screen'),
+  WearableConnection: (page) => page.getByTestId('wearable-connection-screen'),
+  WearableEnter: (page) => page.getByTestId('wearable-enter-screen'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

@@ -9,6 +9,7 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { visitsScreens } from './visits/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
 import { chatScreens } from './chat/screens';
@@ -21,6 +22,7 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
   ...medicationScreens,
   ...questionnairesScreens,
