@@ -10,14 +10,19 @@ import {
 } from 'react-native';
 import { List } from 'react-native-paper';
 import { StringUtil } from '../utils/StringUtil';
+import { a11yState } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize } from './theme';
 
 const CHECKED_ICON = require('../../assets/images/icons/circle-check-navy.png');
 const UNCHECKED_ICON = require('../../assets/images/icons/circle-empty-navy.png');
 
-export interface RadioItemProps<V> {
-  label?: string;
+/** A row is named by its label, or, when it draws its own title, by a spoken name. */
+type RadioNaming =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: undefined; accessibilityLabel: string };
+
+interface RadioItemOwnProps<V> {
   /** Drawn as the title in place of `label`. */
   component?: React.ReactNode;
   value?: V;
@@ -35,6 +40,8 @@ export interface RadioItemProps<V> {
   onClick?: (label: string, value: V | undefined) => void;
   testID?: string;
 }
+
+export type RadioItemProps<V> = RadioItemOwnProps<V> & RadioNaming;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'transparent', padding: 0, paddingVertical: 0, paddingRight: 0 },
@@ -55,6 +62,7 @@ const styles = StyleSheet.create({
  */
 export function RadioItem<V>({
   label,
+  accessibilityLabel,
   component,
   value,
   description,
@@ -81,7 +89,8 @@ export function RadioItem<V>({
     <List.Item
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...a11yState({ checked: selected })}
       style={[styles.row, style]}
       containerStyle={styles.inner}
       contentStyle={iconRight ? { paddingLeft: 0, paddingRight: 10 } : { paddingLeft: 10 }}

@@ -8,7 +8,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { Divider, H1, Text, TransparentButton } from '../components';
 import { ProfileAvatar } from '../components/ProfileAvatar';
+import { a11yState } from '../components/accessibility';
 import { Colors, font, FontSize } from '../components/theme';
+import { useLocalization } from '../i18n/LocalizationContext';
 import { LanguageDropDown } from '../screens/language/LanguageDropDown';
 import { Config } from '../utils/config';
 import { Constants } from '../utils/Constants';
@@ -63,10 +65,11 @@ export function backAction(navigation: Pick<HeaderProps['navigation'], 'canGoBac
 }
 
 function BackChevron({ color, onPress }: { color: string; onPress: () => void }) {
+  const { t } = useLocalization();
   return (
     <TransparentButton
       compact
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11y.back')}
       testID="header-back"
       onPress={onPress}
       icon={() => <MaterialCommunityIcons name="chevron-left" size={48} color={color} />}
@@ -135,12 +138,14 @@ const CalendarToggle = observer(function CalendarToggle({
 }: {
   activityStore: HeaderActivityStore;
 }) {
+  const { t } = useLocalization();
   return (
     <Pressable
       style={styles.calendar}
       onPress={() => activityStore.toggleDatePickerVisible()}
       accessibilityRole="button"
-      accessibilityState={{ expanded: activityStore.datePickerVisible }}
+      accessibilityLabel={t('a11y.calendar')}
+      {...a11yState({ expanded: activityStore.datePickerVisible })}
       testID="header-calendar"
     >
       <Image
@@ -294,6 +299,39 @@ export function vitalHeaderColor(alternateRoute: string | undefined, editable?: 
   return alternateRoute ? Colors.primaryLight : Colors.danger;
 }
 
+/** The white chevron of the vital headers. */
+function PlainBack({ onPress }: { onPress: () => void }) {
+  const { t } = useLocalization();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
+      testID="header-back"
+      onPress={onPress}
+      style={styles.plainChevron}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+/** The wide chevron of a vital header inside a questionnaire. */
+function QuestionnaireBack({ onPress }: { onPress: () => void }) {
+  const { t } = useLocalization();
+  return (
+    <TransparentButton
+      compact
+      accessibilityLabel={t('a11y.back')}
+      testID="header-back"
+      onPress={onPress}
+      icon={() => <FontAwesome name="chevron-left" size={48} color={Colors.white} />}
+      buttonStyle={styles.fillStart}
+      contentStyle={[styles.flush, styles.contentStart]}
+      titleStyle={styles.noTitle}
+    />
+  );
+}
+
 /**
  * Header of the vital entry and connection screens: red without an alternate
  * route, green once the reading can no longer be edited. The enter-mode flag
@@ -317,26 +355,9 @@ export function tabWithEnterButton(
         testID="header-vital"
       >
         {params.questionnaire ? (
-          <TransparentButton
-            compact
-            accessibilityLabel="back"
-            testID="header-back"
-            onPress={onBack}
-            icon={() => <FontAwesome name="chevron-left" size={48} color={Colors.white} />}
-            buttonStyle={styles.fillStart}
-            contentStyle={[styles.flush, styles.contentStart]}
-            titleStyle={styles.noTitle}
-          />
+          <QuestionnaireBack onPress={onBack} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="header-back"
-            onPress={onBack}
-            style={styles.plainChevron}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-          </Pressable>
+          <PlainBack onPress={onBack} />
         )}
       </View>
     );
@@ -350,15 +371,7 @@ export function tabWithoutEnter(
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.row, { paddingTop: top, backgroundColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="header-back"
-        onPress={() => props.navigation.goBack()}
-        style={styles.plainChevron}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-      </Pressable>
+      <PlainBack onPress={() => props.navigation.goBack()} />
     </View>
   ));
 }

@@ -68,6 +68,7 @@ export function DoneOverlay({ visible = false, vitalType, message, onDone }: Don
           <CloseIcon
             tintColor={Colors.darkText}
             onClickClose={onDone}
+            accessibilityLabel={t('a11y.close')}
             testID="done-overlay-close"
           />
         </View>

@@ -11,6 +11,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SafeWebView } from '../../components/SafeWebView';
 import { Colors } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
 
 export interface DocumentViewerProps {
   /** The page shown; the viewer is closed while this is null. */
@@ -29,6 +30,7 @@ export interface DocumentViewerProps {
 export function DocumentViewer({ uri, onClose, onLoadingChange, children }: DocumentViewerProps) {
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
+  const { t } = useLocalization();
   const offset = useRef(new Animated.Value(width)).current;
   const open = uri !== null;
 
@@ -56,7 +58,7 @@ export function DocumentViewer({ uri, onClose, onLoadingChange, children }: Docu
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('a11y.back')}
         testID="document-viewer-back"
         onPress={onClose}
         style={styles.back}

@@ -191,7 +191,7 @@ export function UserDocumentsScreen({ route, navigation }: Props) {
         {withSteps ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('a11y.back')}
             testID="wizard-back"
             onPress={goBackAction}
             style={styles.back}
