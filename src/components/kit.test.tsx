@@ -88,7 +88,7 @@ describe('RadioItem', () => {
     await render(<RadioItem label="Choice" iconRight={iconRight} />);
     const tree = JSON.stringify(screen.toJSON());
     const icon = tree.indexOf('"resizeMode":"contain"');
-    const title = tree.indexOf('"Choice"');
+    const title = tree.indexOf('["Choice"]');
     expect(side === 'left' ? icon < title : icon > title).toBe(true);
   });
 
