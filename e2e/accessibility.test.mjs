@@ -174,6 +174,16 @@ appTest(
     await byId(page, 'next-button').click();
     await byId(page, 'setup-success-screen').waitFor();
     await audit.check('SetupSuccess');
+    await byId(page, 'get-started-button').click();
+    // The set-up questions, each answered "no", until the tabs open.
+    const tabs = page.getByTestId('tab-ActivitiesStack');
+    for (let step = 1; step <= 4; step += 1) {
+      await byId(page, 'setup-no').or(tabs).first().waitFor();
+      if (await tabs.isVisible()) break;
+      await audit.check(`set-up question ${step}`);
+      await byId(page, 'setup-no').click();
+      await page.waitForTimeout(300);
+    }
 
     audit.assertNone();
   },
@@ -220,6 +230,7 @@ appTest(
       ['Biometrics', 'biometrics-screen'],
       ['Devices', 'devices-screen'],
       ['Language', 'language-screen'],
+      ['LegalConsent', 'legal-consent'],
     ]) {
       await page.evaluate(
         (name) => window.localStorage.setItem('redirect', JSON.stringify({ name })),
