@@ -4,7 +4,10 @@
 // With Lighthouse installed (in the project, or in LIGHTHOUSE_DIR), its
 // mobile preset runs on Welcome as well.
 //
-//   node bench/web-load.mjs [--static path/to/static.js] [--runs 3]
+//   node bench/web-load.mjs [--static path/to/static.js] [--runs 3] [--lighthouse-runs 1]
+//
+// --static serves dist/ with another copy of the static server (an older one,
+// to compare); Lighthouse's figures vary from run to run, so take several.
 //
 // The build must have been exported for API_URL http://127.0.0.1:$E2E_API_PORT.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -26,6 +29,7 @@ const option = (name, fallback) => {
 };
 const staticModule = resolve(option('--static', join(ROOT, 'tools/practice-server/static.js')));
 const runs = Number(option('--runs', 3));
+const lighthouseRuns = Number(option('--lighthouse-runs', 1));
 
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x slower CPU.
 const SLOW_PHONE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
@@ -126,7 +130,10 @@ async function runLighthouse(modules, appUrl, chromePath) {
       onlyCategories: ['performance', 'accessibility'],
     });
     const { categories, audits } = result.lhr;
+    const lcpItem = audits['largest-contentful-paint-element']?.details?.items?.[0];
+    const lcpNode = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
     return {
+      lcpElement: lcpNode?.snippet ?? lcpNode?.nodeLabel ?? 'unknown',
       performance: Math.round(categories.performance.score * 100),
       accessibility: Math.round(categories.accessibility.score * 100),
       lcp: audits['largest-contentful-paint'].displayValue,
@@ -174,11 +181,14 @@ try {
   if (!modules) {
     console.log('Lighthouse: not installed (set LIGHTHOUSE_DIR to a folder that holds it)');
   } else {
-    const lh = await runLighthouse(modules, web.url, chromePath);
-    console.log(
-      `Lighthouse mobile: performance ${lh.performance}, accessibility ${lh.accessibility}, ` +
-        `FCP ${lh.fcp}, LCP ${lh.lcp}, TBT ${lh.tbt}, ${lh.transfer}`,
-    );
+    for (let run = 0; run < lighthouseRuns; run += 1) {
+      const lh = await runLighthouse(modules, web.url, chromePath);
+      console.log(
+        `Lighthouse mobile: performance ${lh.performance}, accessibility ${lh.accessibility}, ` +
+          `FCP ${lh.fcp}, LCP ${lh.lcp}, TBT ${lh.tbt}, ${lh.transfer}`,
+      );
+      console.log(`  largest contentful paint element: ${lh.lcpElement.slice(0, 120)}`);
+    }
   }
 } finally {
   await web.close();

@@ -7,6 +7,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Divider, H1, Text, TransparentButton } from '../components';
+import { BackChevron } from '../components/BackChevron';
 import { ProfileAvatar } from '../components/ProfileAvatar';
 import { a11yState } from '../components/accessibility';
 import { Colors, font, FontSize } from '../components/theme';
@@ -64,17 +65,27 @@ export function backAction(navigation: Pick<HeaderProps['navigation'], 'canGoBac
   else dispatchNavigate('Tabs');
 }
 
-function BackChevron({ color, onPress }: { color: string; onPress: () => void }) {
+/** The header's back button: a chevron in the kit's text button, or wide inside a questionnaire. */
+function HeaderBack({
+  color,
+  onPress,
+  wide = false,
+}: {
+  color: string;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   const { t } = useLocalization();
+  const Icons = wide ? FontAwesome : MaterialCommunityIcons;
   return (
     <TransparentButton
       compact
       accessibilityLabel={t('a11y.back')}
       testID="header-back"
       onPress={onPress}
-      icon={() => <MaterialCommunityIcons name="chevron-left" size={48} color={color} />}
-      buttonStyle={styles.chevronButton}
-      contentStyle={styles.flush}
+      icon={() => <Icons name="chevron-left" size={48} color={color} />}
+      buttonStyle={wide ? styles.fillStart : styles.chevronButton}
+      contentStyle={wide ? [styles.flush, styles.contentStart] : styles.flush}
       titleStyle={styles.noTitle}
     />
   );
@@ -102,7 +113,7 @@ export function backButtonWithColorNavOptions(
       ]}
     >
       <View style={styles.side}>
-        <BackChevron color={iconColor} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={iconColor} onPress={() => backAction(props.navigation)} />
       </View>
       <View style={styles.middle} />
       <View style={[styles.side, styles.end]}>
@@ -241,7 +252,7 @@ export function titleWithBackNavOptions(
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor }]}>
       <View style={styles.start}>
-        <BackChevron color={textColor} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={textColor} onPress={() => backAction(props.navigation)} />
       </View>
       {title !== undefined ? (
         <HeaderTitle title={props.options.title ?? title} color={textColor} />
@@ -268,7 +279,7 @@ export function labelHeader(
         testID="header-label"
       >
         <View style={styles.start}>
-          <BackChevron color={chevronColor} onPress={() => backAction(props.navigation)} />
+          <HeaderBack color={chevronColor} onPress={() => backAction(props.navigation)} />
         </View>
         {!StringUtil.isBlank(params.label) ? (
           <HeaderTitle title={params.label} color={titleColor} />
@@ -282,7 +293,7 @@ export function chatHeader(top: number): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor: Colors.primary }]}>
       <View style={styles.start}>
-        <BackChevron color={Colors.white} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={Colors.white} onPress={() => backAction(props.navigation)} />
       </View>
       <HeaderTitle
         title={props.options.title ?? routeParams(props).channelName ?? ''}
@@ -297,39 +308,6 @@ export function chatHeader(top: number): NativeStackNavigationOptions {
 export function vitalHeaderColor(alternateRoute: string | undefined, editable?: boolean): string {
   if (editable === false) return Colors.success;
   return alternateRoute ? Colors.primaryLight : Colors.danger;
-}
-
-/** The white chevron of the vital headers. */
-function PlainBack({ onPress }: { onPress: () => void }) {
-  const { t } = useLocalization();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('a11y.back')}
-      testID="header-back"
-      onPress={onPress}
-      style={styles.plainChevron}
-    >
-      <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-    </Pressable>
-  );
-}
-
-/** The wide chevron of a vital header inside a questionnaire. */
-function QuestionnaireBack({ onPress }: { onPress: () => void }) {
-  const { t } = useLocalization();
-  return (
-    <TransparentButton
-      compact
-      accessibilityLabel={t('a11y.back')}
-      testID="header-back"
-      onPress={onPress}
-      icon={() => <FontAwesome name="chevron-left" size={48} color={Colors.white} />}
-      buttonStyle={styles.fillStart}
-      contentStyle={[styles.flush, styles.contentStart]}
-      titleStyle={styles.noTitle}
-    />
-  );
 }
 
 /**
@@ -355,9 +333,14 @@ export function tabWithEnterButton(
         testID="header-vital"
       >
         {params.questionnaire ? (
-          <QuestionnaireBack onPress={onBack} />
+          <HeaderBack color={Colors.white} onPress={onBack} wide />
         ) : (
-          <PlainBack onPress={onBack} />
+          <BackChevron
+            color={Colors.white}
+            onPress={onBack}
+            testID="header-back"
+            style={styles.plainChevron}
+          />
         )}
       </View>
     );
@@ -371,7 +354,12 @@ export function tabWithoutEnter(
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.row, { paddingTop: top, backgroundColor }]}>
-      <PlainBack onPress={() => props.navigation.goBack()} />
+      <BackChevron
+        color={Colors.white}
+        onPress={() => props.navigation.goBack()}
+        testID="header-back"
+        style={styles.plainChevron}
+      />
     </View>
   ));
 }

@@ -1,17 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Animated, BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackChevron } from '../../components/BackChevron';
 import { SafeWebView } from '../../components/SafeWebView';
 import { Colors } from '../../components/theme';
-import { useLocalization } from '../../i18n/LocalizationContext';
 
 export interface DocumentViewerProps {
   /** The page shown; the viewer is closed while this is null. */
@@ -30,7 +22,6 @@ export interface DocumentViewerProps {
 export function DocumentViewer({ uri, onClose, onLoadingChange, children }: DocumentViewerProps) {
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
-  const { t } = useLocalization();
   const offset = useRef(new Animated.Value(width)).current;
   const open = uri !== null;
 
@@ -56,15 +47,12 @@ export function DocumentViewer({ uri, onClose, onLoadingChange, children }: Docu
         { paddingTop: top, paddingBottom: bottom, transform: [{ translateX: offset }] },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.back')}
-        testID="document-viewer-back"
+      <BackChevron
+        color={Colors.primary}
         onPress={onClose}
+        testID="document-viewer-back"
         style={styles.back}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.primary} />
-      </Pressable>
+      />
       <SafeWebView uri={uri} onLoadingChange={onLoadingChange} testID="document-page" />
       {children ? <View style={styles.footer}>{children}</View> : null}
     </Animated.View>
