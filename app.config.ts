@@ -1,5 +1,6 @@
 import 'dotenv/config';
 import type { ExpoConfig } from 'expo/config';
+import { projectFilePaths, withFirebaseProjectFiles } from './plugins/firebaseProjectFiles.js';
 
 // Build configuration keys, read at build time from the environment or `.env`
 // and handed to the app through `extra.buildConfig` (see src/utils/config.ts).
@@ -35,6 +36,18 @@ for (const key of BUILD_CONFIG_KEYS) {
 // One build number for every platform; the web build reads it from `extra`.
 const BUILD_NUMBER = 1;
 
+// Paths of the cloud project files of the phone builds (never part of the repo).
+const projectFiles = projectFilePaths(process.env);
+
+// The SDK modules with native code of their own, linked statically on iOS.
+const STATIC_PODS = [
+  'RNFBApp',
+  'RNFBMessaging',
+  'RNFBRemoteConfig',
+  'RNFBAnalytics',
+  'RNFBDatabase',
+];
+
 const config: ExpoConfig = {
   name: 'tevalon',
   slug: 'tevalon',
@@ -42,9 +55,42 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tevalon.app', buildNumber: String(BUILD_NUMBER) },
-  android: { package: 'com.tevalon.app', versionCode: BUILD_NUMBER },
+  ios: {
+    bundleIdentifier: 'com.tevalon.app',
+    buildNumber: String(BUILD_NUMBER),
+    googleServicesFile: projectFiles.ios,
+  },
+  android: {
+    package: 'com.tevalon.app',
+    versionCode: BUILD_NUMBER,
+    googleServicesFile: projectFiles.android,
+  },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: STATIC_PODS } },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/analytics',
+    // Local notifications, the Android channels and the iOS push entitlement.
+    [
+      'expo-notifications',
+      { mode: String(process.env.ENV ?? '').includes('PROD') ? 'production' : 'development' },
+    ],
+    withFirebaseProjectFiles as unknown as string,
+    // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        bluetoothAlwaysPermission:
+          'Allow $(PRODUCT_NAME) to connect to your thermometer, blood-pressure monitor, pulse oximeter and scale.',
+      },
+    ],
+  ],
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };
 

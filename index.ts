@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import './src/app/entry';
-import { App } from './src/app/App';
+import { AppRoot } from './src/app/AppRoot';
 import { AppIdentity } from './src/app/AppIdentity';
 
-AppRegistry.registerComponent(AppIdentity.name, () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -8,17 +8,8 @@ import { loginAs, seedSession } from './support/session.mjs';
 
 const harness = setupHarness();
 
-// The documents' pages live on an https host of their own; the browser gets
-// a small page for each instead of going out to the network.
-async function serveDocumentPages(context) {
-  await context.route('https://documents.practice.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>Document</title><h1>The document</h1>',
-    }),
-  );
-}
+// The practice server serves each document's page itself.
+const documentFrame = (page) => page.frameLocator('iframe[title="document"]');
 
 const setItem = (page, key, value) =>
   page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [key, value]);
@@ -28,22 +19,24 @@ const calls = (api, pattern) =>
 
 const markOf = (page, id, state) => page.getByTestId(`legal-mark-${id}-${state}`);
 
+/** Signs in and opens "LegalConsent" (replayed by the first signed-in screen). */
+async function openLegalConsent(page, api, appUrl) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await setItem(page, 'redirect', { name: 'LegalConsent' });
+  await page.reload();
+  await page.getByTestId('legal-consent').waitFor();
+  await markOf(page, 302, 'unsigned').waitFor();
+}
+
 appTest(
   harness,
   'legal and consent: sign a document, then withdraw an optional one',
-  async ({ page, context, api, appUrl }) => {
-    await serveDocumentPages(context);
-    await page.goto(appUrl);
-    await seedSession(page, api);
-    // Replayed by the first signed-in screen.
-    await setItem(page, 'redirect', { name: 'LegalConsent' });
-    await page.reload();
-
-    await page.getByTestId('legal-consent').waitFor();
-    await markOf(page, 302, 'unsigned').waitFor();
+  async ({ page, api, appUrl }) => {
+    await openLegalConsent(page, api, appUrl);
 
     await page.getByText('Privacy Policy').click();
-    await page.locator('iframe[title="document"]').waitFor();
+    await documentFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
     await page.getByText('I agree.').click();
     await page.getByTestId('legal-done').click();
@@ -105,5 +98,22 @@ appTest(
       [{ signerName: 'Dana Rivera', documentIds: [302] }],
     );
     assert.equal(await page.evaluate(() => window.localStorage.getItem('docs')), null);
+  },
+);
+
+appTest(
+  harness,
+  'a documents list with empty and id-less entries still shows its documents',
+  async ({ page, appUrl, api }) => {
+    await page.route('**/v1/user/501/patient/1001', async (route) => {
+      const response = await route.fetch();
+      const documents = JSON.parse(await response.text());
+      const body = JSON.stringify([null, { id: null, type: 'Telehealth' }, ...documents, null]);
+      return route.fulfill({ response, body });
+    });
+    await openLegalConsent(page, api, appUrl);
+    await markOf(page, 301, 'signed').waitFor();
+    assert.equal(await page.getByText('Telehealth').count(), 1, 'the id-less copy is left out');
+    assert.equal(await page.getByTestId('screen-error').count(), 0);
   },
 );

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSecureEntry } from './support/secureStore.mjs';
-import { DEMO_USER, loginAs, seedSession } from './support/session.mjs';
+import { seedPasscode } from './support/secureStore.mjs';
+import { DEMO_USER, loginAs, reopenAfter, seedSession } from './support/session.mjs';
 
 /* global window, document */
 
@@ -16,28 +16,9 @@ const setItem = (page, key, value) =>
 async function openSignedIn(page, api, appUrl, route, { pin } = {}) {
   await page.goto(appUrl);
   await seedSession(page, api);
-  if (pin) await seedSecureEntry(page, 'passcode', pin);
+  if (pin) await seedPasscode(page, pin);
   await setItem(page, 'redirect', { name: route });
   await page.reload();
-}
-
-/** Every browser dialog's text, each closed with OK. */
-function collectDialogs(page) {
-  const texts = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-/** Waits until a dialog with that text has been shown. */
-async function dialogShown(texts, pattern, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!texts.some((text) => pattern.test(text))) {
-    if (Date.now() > end) assert.fail(`no dialog ${pattern} (shown: ${JSON.stringify(texts)})`);
-    await sleep(100);
-  }
 }
 
 const changeCalls = (api) =>
@@ -95,14 +76,8 @@ appTest(
     assert.equal(await pinSwitch.isChecked(), false);
     assert.equal(await page.getByTestId('passcode-pad').count(), 0, 'no PIN asked to switch off');
 
-    // Left in the background ten minutes ago, beyond the five-minute limit. The
-    // signed-in page marks its own leaving, so the stale mark goes in before the
-    // next start reads it.
-    await page.goto('about:blank');
-    await page.addInitScript(() =>
-      window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),
-    );
-    await page.goto(appUrl);
+    // Last in use ten minutes ago, beyond the five-minute limit.
+    await reopenAfter(page, appUrl, 10);
     await expectScreen(page, 'Login');
     await page.getByTestId('login-password').waitFor();
     // Give the quick-login check its moment: no pad may open.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
-import { seedSecureEntry } from './support/secureStore.mjs';
-import { DEMO_USER, seedSession } from './support/session.mjs';
+import { seedPasscode } from './support/secureStore.mjs';
+import { DEMO_USER, reopenAfter, seedSession } from './support/session.mjs';
 
 /* global window */
 
@@ -66,7 +66,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     await page.goto(appUrl);
     await seedSession(page, api);
-    await seedSecureEntry(page, 'passcode', '2468');
+    await seedPasscode(page, '2468');
     // Left in the background ten minutes ago, beyond the five-minute limit.
     await page.evaluate(() =>
       window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),
@@ -85,5 +85,49 @@ appTest(
     assert.equal(callsOf(api, 'POST', '/v1/auth/login').length, 0, 'no password login');
     const everything = JSON.stringify(api.requests());
     assert.ok(!everything.includes('2468'), 'the PIN never reached the server');
+  },
+);
+
+appTest(
+  harness,
+  "another user's password sign-in ends the first user's PIN and session",
+  async ({ page, api, appUrl }) => {
+    // A second patient of the practice, with the same password.
+    const first = api.state.users[0];
+    api.state.users.push({
+      ...first,
+      id: 502,
+      userName: 'second.patient',
+      firstName: 'Sam',
+      patientId: 1002,
+      patientIds: [1002],
+    });
+    await page.goto(appUrl);
+    const firstSession = await seedSession(page, api);
+    await seedPasscode(page, '2468');
+
+    // The first user timed out; the second signs in with a password instead of the PIN.
+    await reopenAfter(page, appUrl, 10);
+    await expectScreen(page, 'Login');
+    await page.getByTestId('passcode-pad').waitFor();
+    await page.getByTestId('passcode-cancel').click();
+    await page.getByTestId('login-username').fill('second.patient');
+    await page.getByTestId('login-password').fill(DEMO_USER.password);
+    await page.getByTestId('login-submit').click();
+    await expectScreen(page, 'Tabs');
+
+    const [ended] = callsOf(api, 'POST', '/v1/auth/logout/user/501');
+    assert.ok(ended, "the first user's session was ended");
+    assert.ok(!api.state.sessionsByRefreshToken.has(firstSession.refreshToken));
+
+    // At the second user's time-out no PIN is offered: the first user's PIN is gone.
+    await reopenAfter(page, appUrl, 10);
+    await expectScreen(page, 'Login');
+    await page
+      .getByTestId('login-username')
+      .and(page.locator('[value="second.patient"]'))
+      .waitFor();
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('passcode-pad').count(), 0, 'no PIN pad');
   },
 );

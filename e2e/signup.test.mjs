@@ -139,6 +139,23 @@ async function finishFromUsername(page, username) {
   await expectScreen(page, 'SelectPatient');
 }
 
+/** The set-up after the first sign-in: push off, e-mails on, no quick login, then the tabs. */
+async function walkSetup(page) {
+  await byId(page, 'setup-push').waitFor();
+  await byId(page, 'setup-no').click();
+  await byId(page, 'setup-emails').waitFor();
+  await byId(page, 'setup-yes').click();
+  await byId(page, 'setup-quick-login').waitFor();
+  await byId(page, 'setup-no').click();
+  await expectScreen(page, 'Tabs');
+}
+
+const settingCalls = (api, userId) =>
+  api
+    .requests()
+    .filter((entry) => entry.path.startsWith(`/v1/user/${userId}/notification/setting/`))
+    .map((entry) => [entry.method, entry.path.split('/').pop(), entry.body]);
+
 const callsTo = (api, method, path) =>
   api.requests().filter((entry) => entry.method === method && entry.path === path);
 
@@ -166,7 +183,13 @@ appTest(
     const documentsBuilt = await passDocuments(page);
     if (!documentsBuilt) return; // the documents step is not built yet: the road ends there
     await finishFromUsername(page, 'alex.morgan');
+    await walkSetup(page);
     assert.deepEqual(alerts, []);
+    const userId = api.state.users.find((user) => user.userName === 'alex.morgan').id;
+    assert.deepEqual(settingCalls(api, userId), [
+      ['POST', 'push', { allOn: false }],
+      ['POST', 'email', { allOn: true }],
+    ]);
 
     assertBasic(api, 'GET', '/v1/practice');
     const [lookup] = assertBasic(api, 'POST', '/v1/patient/lookup');
@@ -255,6 +278,16 @@ appTest(
     const [create] = callsTo(api, 'POST', '/v2/user/create');
     assert.equal(create.body.patientId, 2001);
     assert.deepEqual(alerts, []);
+
+    // The push setting cannot be saved: the patient is told and goes on.
+    await page.route('**/notification/setting/push', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await walkSetup(page);
+    assert.equal(alerts.length, 1);
+    assert.match(alerts[0], /could not be saved\. You can change it later/);
+    const userId = api.state.users.find((user) => user.userName === 'jordan.blake').id;
+    assert.deepEqual(settingCalls(api, userId), [['POST', 'email', { allOn: true }]]);
   },
 );
 

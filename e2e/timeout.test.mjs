@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
+import { reopenAfter, seedSession } from './support/session.mjs';
 
-/* global window */
+/* global window, document */
 
 const harness = setupHarness();
 
@@ -45,6 +45,57 @@ appTest(
     );
     await page.reload();
 
+    await expectScreen(page, 'SelectPatient');
+  },
+);
+
+appTest(
+  harness,
+  'an app killed while in use, started again past the limit, opens Login',
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await seedSession(page, api);
+    await page.reload();
+    await expectScreen(page, 'SelectPatient');
+    // In use until six minutes ago, then killed.
+    await reopenAfter(page, appUrl, 6);
+    await expectScreen(page, 'Login');
+    assert.equal(await screenOf(page, 'SelectPatient').count(), 0);
+  },
+);
+
+appTest(
+  harness,
+  'a time-out from a refused call holds across a restart until a sign-in',
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await seedSession(page, api);
+    await page.evaluate(() =>
+      window.localStorage.setItem('redirect', JSON.stringify({ name: 'LegalConsent' })),
+    );
+    // The server no longer knows the session: the first signed-in call answers 401.
+    api.state.sessionsByToken.clear();
+    await page.reload();
+    await expectScreen(page, 'Login');
+
+    // Notes whether the signed-in stack shows at all during the restart.
+    await page.addInitScript(() => {
+      new window.MutationObserver(() => {
+        if (document.querySelector('[data-testid="select-patient-screen"]')) {
+          window.sawSignedIn = true;
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expectScreen(page, 'Login');
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.evaluate(() => window.sawSignedIn === true), false);
+
+    // A sign-in ends the time-out, back on the refused screen; the next start opens signed in.
+    await page.getByTestId('login-password').fill('Demo#2026');
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByTestId('legal-consent').waitFor();
+    await page.reload();
     await expectScreen(page, 'SelectPatient');
   },
 );

@@ -1,15 +1,27 @@
-// npm test: installs what is missing, then typecheck, lint, unit and screen
-// tests, the web export and the end-to-end tests, stopping at the first
-// failure. Prints one summary line per runner and exits non-zero on failure.
+// npm test: installs what is missing, then typecheck, lint, the configuration
+// with its config plugins, unit and screen tests, the web export (which must
+// hold nothing of the phone SDKs), the Android and iOS bundles and the
+// end-to-end tests, stopping at the first failure. Prints one summary line per runner and exits non-zero on failure.
 //
 //   npm test                  everything
 //   npm test -- --skip-e2e    no end-to-end tests (ignored when CI=true or E2E_REQUIRED=1)
-//   npm test -- --e2e-only    only the web export and the end-to-end tests
+//   npm test -- --e2e-only    only the web export (and its check) and the end-to-end tests
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { buildEnv, ensureDependencies, exportWeb, ROOT, run } from './lib/tasks.mjs';
+import {
+  buildEnv,
+  ensureDependencies,
+  exportPhone,
+  exportWeb,
+  markersIn,
+  PHONE_SDK_MARKERS,
+  platformBundles,
+  resolvePrebuildConfig,
+  ROOT,
+  run,
+} from './lib/tasks.mjs';
 
 const args = new Set(process.argv.slice(2));
 for (const arg of args) {
@@ -45,6 +57,37 @@ function chromiumProblem() {
   }
 }
 
+/** The web bundle must hold nothing of the phone SDKs. */
+function checkWebBundle() {
+  const bundles = platformBundles(join(ROOT, 'dist'), 'web');
+  if (bundles.length === 0) {
+    console.error('No web bundle under dist/_expo/static/js/web');
+    return 1;
+  }
+  const leaks = markersIn(bundles).filter(({ found }) => found.length > 0);
+  for (const { bundle, found } of leaks) {
+    console.error(`${relative(ROOT, bundle)} holds phone SDK code (${found.join(', ')})`);
+  }
+  return leaks.length > 0 ? 1 : 0;
+}
+
+/** Exports the phone bundles into the scratch folder; each must hold the phone SDKs. */
+async function checkPhoneBundles() {
+  const outputDir = join(scratch, 'phone');
+  const code = await exportPhone(buildEnv(apiUrl), outputDir);
+  if (code !== 0) return code;
+  let result = 0;
+  for (const platform of ['android', 'ios']) {
+    const found = new Set(markersIn(platformBundles(outputDir, platform)).flatMap((r) => r.found));
+    const missing = PHONE_SDK_MARKERS.filter((marker) => !found.has(marker));
+    if (missing.length > 0) {
+      console.error(`The ${platform} bundle lacks phone SDK code (${missing.join(', ')})`);
+      result = 1;
+    }
+  }
+  return result;
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function jestCounts() {
@@ -68,6 +111,11 @@ const steps = [
   { name: 'typecheck', skip: e2eOnly, command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', skip: e2eOnly, command: ['npx', 'eslint', '.'] },
   {
+    name: 'config',
+    skip: e2eOnly,
+    exec: () => resolvePrebuildConfig(buildEnv(apiUrl)),
+  },
+  {
     name: 'unit',
     runner: true,
     skip: e2eOnly,
@@ -75,6 +123,8 @@ const steps = [
     counts: jestCounts,
   },
   { name: 'export', exec: () => exportWeb(buildEnv(apiUrl)) },
+  { name: 'web bundle', exec: checkWebBundle },
+  { name: 'phone export', skip: e2eOnly, exec: checkPhoneBundles },
   {
     name: 'e2e',
     runner: true,

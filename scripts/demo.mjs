@@ -18,7 +18,7 @@ async function startWeb(startStaticServer) {
 
 async function main() {
   await ensureDependencies();
-  const { startPracticeServer, startStaticServer, localSettings } = practiceServer();
+  const { startPracticeServer, startStaticServer, localSettings, demoData } = practiceServer();
   const port = Number(localSettings().PRACTICE_SERVER_PORT || 4010);
 
   // The API first: a taken port should stop the demo before the export.
@@ -33,7 +33,12 @@ async function main() {
   console.log('');
   console.log(`Practice server: ${api.url}`);
   console.log(`Open the app:    ${web.url}`);
-  console.log('Sign in as:      demo.patient / Demo#2026');
+  console.log('');
+  console.log('Demo data:');
+  const entries = demoData();
+  const width = Math.max(...entries.map(([label]) => label.length));
+  for (const [label, value] of entries) console.log(`  ${`${label}:`.padEnd(width + 1)}  ${value}`);
+  console.log('');
   console.log('Stop with Ctrl-C.');
 
   const stop = async () => {

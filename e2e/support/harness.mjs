@@ -52,21 +52,36 @@ function checkBuild(apiUrl) {
   }
 }
 
-async function launchBrowser() {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
       'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
     );
   }
-  // Playwright gives every launch a fresh temporary user-data dir of its own.
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: LAUNCH_ARGS,
     // The sandbox cannot run as root; anyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-  });
+  };
+}
+
+async function launchBrowser() {
+  // Playwright gives every launch a fresh temporary user-data dir of its own.
+  return chromium.launch(launchOptions());
+}
+
+/**
+ * A browser context on a profile directory of the test's own, for tests that
+ * look at what the browser keeps on disk (the contexts of `appTest` keep
+ * their cache in memory only).
+ */
+export async function launchWithProfile(userDataDir) {
+  const context = await chromium.launchPersistentContext(userDataDir, launchOptions());
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return context;
 }
 
 /**

@@ -2,7 +2,8 @@
 // the app reads: an AES-GCM 256 key (non-extractable, encrypt/decrypt) kept in
 // IndexedDB "tevalon-secure" v1, object store "keys", under "aes"; each entry
 // in window.localStorage under "secure:" + key as
-// base64(12-byte IV) + "." + base64(ciphertext of the UTF-8 text).
+// base64(12-byte IV) + "." + base64(ciphertext of the UTF-8 text), the key's
+// UTF-8 bytes as the additional authenticated data.
 
 /* global window */
 
@@ -52,7 +53,11 @@ async function writeEntry({ key, text }) {
 
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = new Uint8Array(
-    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(text)),
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      cryptoKey,
+      new TextEncoder().encode(text),
+    ),
   );
   const base64 = (bytes) => btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
   localStorage.setItem(`secure:${key}`, `${base64(iv)}.${base64(data)}`);
@@ -61,4 +66,10 @@ async function writeEntry({ key, text }) {
 /** Stores `text` under `key` in the page's secure store (the page must be on the app's origin). */
 export async function seedSecureEntry(page, key, text) {
   await page.evaluate(writeEntry, { key, text });
+}
+
+/** Stores a quick-login PIN with a full set of attempts, as setting one in the app does. */
+export async function seedPasscode(page, pin) {
+  await seedSecureEntry(page, 'passcode', pin);
+  await seedSecureEntry(page, 'passcodeMisses', '0');
 }

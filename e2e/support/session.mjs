@@ -21,3 +21,21 @@ export async function seedSession(page, api, credentials = DEMO_USER) {
   await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
   return { user, token, refreshToken };
 }
+
+/**
+ * Opens the app anew as if it had last been in use `minutes` ago: the
+ * signed-in page marks its own leaving when it goes, so the old marks are
+ * written after it has gone and before the next start reads them.
+ */
+export async function reopenAfter(page, appUrl, minutes) {
+  await page.goto('about:blank');
+  await page.addInitScript(
+    (at) => {
+      /* global window */
+      window.localStorage.setItem('backgroundedAt', String(at));
+      window.localStorage.setItem('lastActiveAt', String(at));
+    },
+    Date.now() - minutes * 60_000,
+  );
+  await page.goto(appUrl);
+}

@@ -1,7 +1,7 @@
 // Shared steps of the project's commands. Only Node built-ins here: these run
 // before dependencies are installed.
 import { spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,16 +58,25 @@ export function practiceServer() {
     ...require('../../tools/practice-server/server.js'),
     ...require('../../tools/practice-server/static.js'),
     ...require('../../tools/practice-server/settings.js'),
+    ...require('../../tools/practice-server/demoData.js'),
   };
 }
 
 /**
  * Environment of a web build that talks to the practice server at apiUrl:
  * the local settings (environment, .env, .env.example) with API_URL replaced.
+ * The bundler is told not to read `.env` itself: it refuses a file that holds
+ * `ENV`, and the settings are already in the environment.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
-  return { ...process.env, ...localSettings(), API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' };
+  return {
+    ...process.env,
+    ...localSettings(),
+    API_URL: apiUrl,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+  };
 }
 
 /**
@@ -77,4 +86,51 @@ export function buildEnv(apiUrl) {
  */
 export function exportWeb(env) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear'], { env });
+}
+
+/** Exports the Android and iOS bundles into outputDir; resolves to the exit code. */
+export function exportPhone(env, outputDir) {
+  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios'];
+  return run('npx', [...args, '--output-dir', outputDir], { env });
+}
+
+/**
+ * Resolves the configuration as a native project generation sees it, with
+ * every config plugin loaded; resolves to the exit code. The configuration
+ * itself (build settings included) is not printed.
+ */
+export function resolvePrebuildConfig(env) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      shell: process.platform === 'win32',
+    });
+    child.on('error', (error) => {
+      console.error(`expo config: ${error.message}`);
+      resolve(127);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** Texts that only the cloud SDKs' JavaScript carries (their native module names). */
+export const PHONE_SDK_MARKERS = ['RNFBAppModule', 'RNFBMessagingModule', 'RNFBAnalyticsModule'];
+
+/** The JavaScript bundles of one platform in an export folder. */
+export function platformBundles(exportDir, platform) {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') || name.endsWith('.hbc'))
+    .map((name) => join(dir, name));
+}
+
+/** The markers each bundle holds, by bundle path. */
+export function markersIn(bundles, markers = PHONE_SDK_MARKERS) {
+  return bundles.map((bundle) => {
+    const text = readFileSync(bundle, 'latin1');
+    return { bundle, found: markers.filter((marker) => text.includes(marker)) };
+  });
 }

@@ -53,4 +53,16 @@ describe('dynamic links', () => {
       practiceId: null,
     });
   });
+
+  it.each([
+    ['https://links.example.com/?practiceId=12&firstName=Ana&token=t0k', '12'],
+    ['https://links.example.com/open?email=ana%40example.com', 'no practice id'],
+    ['https://links.example.com/?practiceId=Ana%20Souza%20555', 'unreadable practice id'],
+  ])('logs %s as its practice id only', (url, shown) => {
+    state(SessionState.LOGGED_OUT);
+    handleDynamicLink({ url });
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(logged).toContain(shown);
+    for (const part of ['Ana', 't0k', 'example.com', 'links']) expect(logged).not.toContain(part);
+  });
 });

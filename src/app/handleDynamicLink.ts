@@ -12,13 +12,20 @@ export function practiceIdFromUrl(url: string): string | null {
   }
 }
 
+/** The practice id as the log shows it: an id-like text, or a placeholder. */
+export function loggablePracticeId(practiceId: string | null): string {
+  if (practiceId === null) return 'no practice id';
+  return /^[\w-]{1,40}$/.test(practiceId) ? practiceId : 'unreadable practice id';
+}
+
 /**
  * Opens practice selection for a link while signed out: stored as the redirect
  * record when the link started the app, followed at once otherwise.
  */
 export function handleDynamicLink(link: DynamicLink | null | undefined, isInitial = false): void {
-  console.log('handleDynamicLink', link, sessionStore.sessionState);
+  const practiceId = link?.url ? practiceIdFromUrl(link.url) : null;
+  // The address may carry anything (names, codes, tokens): only its practice id is logged.
+  console.log('handleDynamicLink', loggablePracticeId(practiceId), sessionStore.sessionState);
   if (!link || !link.url || sessionStore.sessionState === SessionState.LOGGED_IN) return;
-  const practiceId = practiceIdFromUrl(link.url);
   handleRedirect(isInitial, 'SelectPractice', { reset: true, practiceId });
 }

@@ -6,8 +6,7 @@ import {
   type RoutingContext,
 } from './notificationRouting';
 
-const DEV: RoutingContext = { allowTestScreens: true, patientIds: [1001, 1002] };
-const PROD: RoutingContext = { ...DEV, allowTestScreens: false };
+const DEV: RoutingContext = { patientIds: [1001, 1002] };
 
 describe('notificationRoute', () => {
   it.each<[string, PushNotificationData | null, RoutingContext, unknown]>([
@@ -84,7 +83,18 @@ describe('notificationRoute', () => {
       DEV,
       { name: 'Protocols' },
     ],
-    ['test message in a production build', { type: 'test', screen: 'Protocols' }, PROD, null],
+    [
+      'test message naming a wearable screen, with extra members',
+      { type: 'test', screen: 'WearableEnter', patientId: '1001', url: 'x' },
+      DEV,
+      { name: 'WearableEnter' },
+    ],
+    [
+      'test message naming a route with a query',
+      { type: 'test', screen: 'Protocols?x=1' },
+      DEV,
+      null,
+    ],
     ['test message naming no route', { type: 'test', screen: 'NoSuchScreen' }, DEV, null],
     ['test message naming an inherited member', { type: 'test', screen: 'constructor' }, DEV, null],
     ['test message without a screen', { type: 'test', screen: ' ' }, DEV, null],

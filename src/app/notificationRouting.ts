@@ -17,8 +17,6 @@ export interface PushNotificationData {
 
 /** What deciding a route needs to know of the app. */
 export interface RoutingContext {
-  /** Whether a "test" message may open the screen it names (never in production builds). */
-  allowTestScreens: boolean;
   /** The signed-in user's patients; a chat opens only for one of them. */
   patientIds: readonly number[];
 }
@@ -52,8 +50,8 @@ export const isNumericId = (text: string | undefined): text is string =>
 /**
  * The route a tapped notification opens, or null when it opens nothing. Every
  * value comes from outside the app, so each is checked as its route expects:
- * ids are digits, a chat belongs to one of the user's patients, a named
- * screen is a registered route and only in builds that allow it.
+ * ids are digits, a chat belongs to one of the user's patients, and a named
+ * screen ("test") is a route this build registers, opened without params.
  */
 export function notificationRoute(
   data: PushNotificationData | null | undefined,
@@ -82,7 +80,7 @@ export function notificationRoute(
     case 'past_due_meds':
       return { name: 'MedActivitiesIntro' };
     case 'test': {
-      if (!context.allowTestScreens || isBlank(data.screen)) return null;
+      if (isBlank(data.screen)) return null;
       return isRegisteredRoute(data.screen) ? { name: data.screen } : null;
     }
     default:

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
 import { SessionState, type User } from '../interfaces';
 import { Constants } from '../utils/Constants';
@@ -13,13 +14,16 @@ import {
 } from './useAppState';
 
 jest.mock('../stores', () => ({
-  sessionStore: {
-    sessionState: 'VERIFYING',
-    verify: jest.fn(async () => undefined),
-    updateSessionState: jest.fn(),
-    handleUserIsAuthorized: jest.fn(),
-    privateSessionService: { verify: jest.fn(async () => undefined) },
-  },
+  sessionStore: require('mobx').observable(
+    {
+      sessionState: 'VERIFYING',
+      verify: jest.fn(async () => undefined),
+      updateSessionState: jest.fn(),
+      handleUserIsAuthorized: jest.fn(),
+      privateSessionService: { verify: jest.fn(async () => undefined) },
+    },
+    { verify: false, updateSessionState: false, handleUserIsAuthorized: false },
+  ),
 }));
 
 const MINUTE = 60_000;
@@ -53,12 +57,16 @@ function setUp(state: SessionState, storedUser: User | null = USER, initialState
   return { store, chat, analytics, watcher, setNow: (time: number) => (now = time) };
 }
 
-const mark = async () => {
-  const text = await AsyncStorage.getItem(Constants.BACKGROUNDED_AT_KEY);
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
 };
+const mark = () => stored(Constants.BACKGROUNDED_AT_KEY);
 const setMark = (time: number) =>
   AsyncStorage.setItem(Constants.BACKGROUNDED_AT_KEY, JSON.stringify(time));
+const lastActive = () => stored(Constants.LAST_ACTIVE_AT_KEY);
+const setLastActive = (time: number) =>
+  AsyncStorage.setItem(Constants.LAST_ACTIVE_AT_KEY, JSON.stringify(time));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -107,8 +115,23 @@ describe('return to the foreground while signed in', () => {
     expect(analytics.logAppOpen).toHaveBeenCalledTimes(1);
     expect(store.sessionState).toBe(timedOut ? SessionState.TIMED_OUT : SessionState.LOGGED_IN);
     expect(chat.connect).toHaveBeenCalledTimes(timedOut ? 0 : 1);
-    // The mark stays until a sign-in or logout, so a restart cannot undo the time-out.
-    expect(await mark()).toBe(NOW);
+    // The return measured the absence; the mark must not count again at a later start.
+    expect(await mark()).toBeNull();
+    expect(await lastActive()).toBe(timedOut ? null : NOW + away);
+  });
+
+  it('a return within the limit, then a kill while in use, does not time out the next start', async () => {
+    const first = setUp(SessionState.LOGGED_IN);
+    await first.watcher.onChange('background');
+    first.setNow(NOW + MINUTE);
+    await first.watcher.onChange('active');
+    first.setNow(NOW + 9 * MINUTE + 30_000);
+    await first.watcher.keepAlive();
+
+    const restarted = setUp(SessionState.VERIFYING);
+    restarted.setNow(NOW + 10 * MINUTE);
+    await restarted.watcher.verifyAtStart();
+    expect(restarted.store.sessionState).toBe(SessionState.LOGGED_IN);
   });
 
   it('measures from the later of "inactive" then "background"', async () => {
@@ -154,44 +177,71 @@ describe('while not signed in', () => {
 describe('cold start', () => {
   it.each([
     {
-      title: 'a stored session with a mark an hour old starts timed out, its user restored',
+      title: 'a mark an hour old starts timed out, its user restored',
       mark: NOW - 60 * MINUTE,
-      user: USER,
       expected: SessionState.TIMED_OUT,
-      markKept: true,
     },
     {
-      title: 'a stored session with a mark 4:59 old is verified and signed in',
+      title: 'a mark 4:59 old is verified and signed in',
       mark: NOW - (4 * MINUTE + 59_000),
-      user: USER,
       expected: SessionState.LOGGED_IN,
-      markKept: false,
+    },
+    { title: 'no mark at all is verified and signed in', expected: SessionState.LOGGED_IN },
+    {
+      title: 'a kill while in use, last active 5:00 ago, starts timed out',
+      lastActive: NOW - 5 * MINUTE,
+      expected: SessionState.TIMED_OUT,
     },
     {
-      title: 'a stored session without a mark is verified and signed in',
-      mark: undefined,
-      user: USER,
+      title: 'last active 4:59 ago is signed in',
+      lastActive: NOW - (4 * MINUTE + 59_000),
       expected: SessionState.LOGGED_IN,
-      markKept: false,
     },
     {
-      title: 'no stored session with an old mark is signed out',
+      title: 'the later of the two marks counts: an old mark, active 1 minute ago',
       mark: NOW - 60 * MINUTE,
+      lastActive: NOW - MINUTE,
+      expected: SessionState.LOGGED_IN,
+    },
+    {
+      title: 'the later of the two marks counts: active an hour ago, away for 5:00',
+      mark: NOW - 5 * MINUTE,
+      lastActive: NOW - 60 * MINUTE,
+      expected: SessionState.TIMED_OUT,
+    },
+    {
+      title: 'a time-out declared before the restart (a 401) stays, however fresh the marks',
+      lastActive: NOW - 10_000,
+      timedOut: true,
+      expected: SessionState.TIMED_OUT,
+    },
+    {
+      title: 'no stored session with an old mark and a time-out is signed out',
+      mark: NOW - 60 * MINUTE,
+      timedOut: true,
       user: null,
       expected: SessionState.LOGGED_OUT,
-      markKept: false,
     },
-  ])('$title', async ({ mark: markAt, user, expected, markKept }) => {
+  ] as {
+    title: string;
+    mark?: number;
+    lastActive?: number;
+    timedOut?: boolean;
+    user?: User | null;
+    expected: SessionState;
+  }[])('$title', async ({ mark: markAt, lastActive: activeAt, timedOut, user, expected }) => {
     if (markAt !== undefined) await setMark(markAt);
-    const { store, watcher } = setUp(SessionState.VERIFYING, user);
+    if (activeAt !== undefined) await setLastActive(activeAt);
+    if (timedOut) await AsyncStorage.setItem(Constants.SESSION_TIMED_OUT_KEY, 'true');
+    const { store, watcher } = setUp(SessionState.VERIFYING, user === undefined ? USER : user);
 
     await watcher.verifyAtStart();
 
     expect(store.sessionState).toBe(expected);
-    expect(store.verify).toHaveBeenCalledTimes(expected === SessionState.TIMED_OUT ? 0 : 1);
-    if (expected === SessionState.TIMED_OUT)
-      expect(store.handleUserIsAuthorized).toHaveBeenCalledWith(USER);
-    expect(await mark()).toBe(markKept ? markAt : null);
+    const timedOutStart = expected === SessionState.TIMED_OUT;
+    expect(store.verify).toHaveBeenCalledTimes(timedOutStart ? 0 : 1);
+    if (timedOutStart) expect(store.handleUserIsAuthorized).toHaveBeenCalledWith(USER);
+    expect(await mark()).toBe(timedOutStart && markAt !== undefined ? markAt : null);
   });
 
   it('does nothing when the state is already timed out', async () => {
@@ -219,6 +269,37 @@ describe('cold start', () => {
   });
 });
 
+describe('marks that follow the session', () => {
+  it('a time-out is kept until a sign-in, which starts the last-active time; a sign-out clears both', async () => {
+    const { watcher } = setUp(SessionState.LOGGED_IN);
+    await watcher.onSessionState(SessionState.TIMED_OUT);
+    expect(await stored(Constants.SESSION_TIMED_OUT_KEY)).toBe(true);
+    await watcher.onSessionState(SessionState.LOGGED_IN);
+    expect(await stored(Constants.SESSION_TIMED_OUT_KEY)).toBeNull();
+    expect(await lastActive()).toBe(NOW);
+    await watcher.onSessionState(SessionState.TIMED_OUT);
+    await watcher.onSessionState(SessionState.LOGGED_OUT);
+    expect(await stored(Constants.SESSION_TIMED_OUT_KEY)).toBeNull();
+    expect(await lastActive()).toBeNull();
+  });
+
+  it.each([
+    [SessionState.LOGGED_IN, 'active', NOW + MINUTE],
+    [SessionState.LOGGED_IN, 'background', NOW],
+    [SessionState.TIMED_OUT, 'active', NOW],
+    [SessionState.VERIFYING, 'active', NOW],
+  ])(
+    'keeping alive while %s and %s leaves the last-active time at %i',
+    async (state, appState, expected) => {
+      await setLastActive(NOW);
+      const { watcher, setNow } = setUp(state, USER, appState);
+      setNow(NOW + MINUTE);
+      await watcher.keepAlive();
+      expect(await lastActive()).toBe(expected);
+    },
+  );
+});
+
 it('the hook verifies at mount, follows app-state changes and stops at unmount', async () => {
   const { sessionStore } = jest.requireMock('../stores');
   const remove = jest.fn();
@@ -230,6 +311,11 @@ it('the hook verifies at mount, follows app-state changes and stops at unmount',
 
   expect(sessionStore.verify).toHaveBeenCalledTimes(1);
   expect(addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
+  // A 401 elsewhere sets the state: the time-out is kept for the next start.
+  await act(async () => runInAction(() => (sessionStore.sessionState = SessionState.TIMED_OUT)));
+  await waitFor(async () => expect(await stored(Constants.SESSION_TIMED_OUT_KEY)).toBe(true));
   await unmount();
   expect(remove).toHaveBeenCalledTimes(1);
+  await act(async () => runInAction(() => (sessionStore.sessionState = SessionState.LOGGED_OUT)));
+  expect(await stored(Constants.SESSION_TIMED_OUT_KEY)).toBe(true);
 });

@@ -1,8 +1,9 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SessionState, type User } from '../interfaces';
 import { analytics } from '../platform/analytics';
+import { onPageExit } from '../platform/pageExit/pageExit';
 import { sessionStore } from '../stores';
 import { Constants } from '../utils/Constants';
 import { localStorage } from '../utils/localStorage';
@@ -45,37 +46,73 @@ export interface AppStateWatcherDeps {
   initialState: string | null | undefined;
 }
 
-const readMark = async (storage: AppStateWatcherDeps['storage']): Promise<number | null> => {
-  const mark = await storage.getItem<unknown>(Constants.BACKGROUNDED_AT_KEY);
+/** How often the last-active time is renewed while signed in and in the foreground. */
+export const LAST_ACTIVE_INTERVAL_MS = 30_000;
+
+const readTime = async (
+  storage: AppStateWatcherDeps['storage'],
+  key: string,
+): Promise<number | null> => {
+  const mark = await storage.getItem<unknown>(key);
   return typeof mark === 'number' && Number.isFinite(mark) ? mark : null;
 };
 
+/** The later of two optional instants. */
+export function laterOf(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  return Math.max(a, b);
+}
+
 /**
- * The session's background time-out. The mark "backgroundedAt" is written
- * each time the app leaves the foreground while signed in. It is an access
- * check, so it is kept until a sign-in or a logout removes it: a time-out
- * declared now, or at a later cold start, stays declared when the app is
- * killed and started again.
+ * The session's time-out. Three marks in key-value storage carry it across a
+ * restart of the app:
+ * - "backgroundedAt": written each time the app leaves the foreground while
+ *   signed in, removed on a return within the limit;
+ * - "lastActiveAt": renewed every 30 s while signed in and in the foreground,
+ *   and when the page is hidden or closed, so that an app killed while in use
+ *   is measured from its last use;
+ * - "sessionTimedOut": set when the session times out (the background limit or
+ *   a 401), removed by the next sign-in or sign-out.
+ * At a cold start with a stored session it is a time-out when "sessionTimedOut"
+ * is set or the later of the two instants is at least the limit ago.
  */
 export function createAppStateWatcher(deps: AppStateWatcherDeps) {
   const { store, storage, chat } = deps;
   let lastState = deps.initialState;
   let queue: Promise<void> = Promise.resolve();
 
+  /** Runs storage work one step after another, in the order it was asked for. */
+  function enqueue(step: () => Promise<void>): Promise<void> {
+    queue = queue.then(step, step);
+    return queue.catch((error) => console.log('useAppState - ERROR', error));
+  }
+
+  const markActive = () => storage.setItem(Constants.LAST_ACTIVE_AT_KEY, deps.now());
+
   /**
    * At mount: unless already timed out, decide between the stored session and
-   * a time-out. A stored session whose mark is at or past the limit starts in
-   * `TIMED_OUT` (its user restored for the quick login), without ever showing
-   * the signed-in stack; otherwise the mark is removed and the session verified.
+   * a time-out. A stored session that timed out before the restart, or whose
+   * later mark is at or past the limit, starts in `TIMED_OUT` (its user
+   * restored for the quick login), without ever showing the signed-in stack;
+   * otherwise the background mark is removed and the session verified.
    */
   async function verifyAtStart(): Promise<void> {
     if (store.sessionState === SessionState.TIMED_OUT) return;
     try {
-      const mark = await readMark(storage);
-      if (mark !== null && isPastLimit(mark, deps.now(), deps.limitMinutes())) {
+      const [timedOut, backgroundedAt, lastActiveAt] = await Promise.all([
+        storage.getItem<unknown>(Constants.SESSION_TIMED_OUT_KEY),
+        readTime(storage, Constants.BACKGROUNDED_AT_KEY),
+        readTime(storage, Constants.LAST_ACTIVE_AT_KEY),
+      ]);
+      const since = laterOf(backgroundedAt, lastActiveAt);
+      const expired =
+        timedOut === true ||
+        (since !== null && isPastLimit(since, deps.now(), deps.limitMinutes()));
+      if (expired) {
         const user = await store.privateSessionService.verify();
         if (user) {
-          console.log('useAppState - background limit passed before the restart');
+          console.log('useAppState - the session had timed out before the restart');
           runInAction(() => {
             store.handleUserIsAuthorized(user);
             store.updateSessionState(SessionState.TIMED_OUT);
@@ -102,15 +139,17 @@ export function createAppStateWatcher(deps: AppStateWatcherDeps) {
         // an analytics failure never matters here
       }
       if (store.sessionState === SessionState.LOGGED_IN) {
-        const mark = await readMark(storage);
+        const mark = await readTime(storage, Constants.BACKGROUNDED_AT_KEY);
         console.log('useAppState - App has come to the foreground!');
         if (mark !== null) {
           const limit = deps.limitMinutes();
           const minutes = elapsedMinutes(mark, deps.now());
           console.log('useAppState - backgrounded for: ', limit, minutes);
+          await storage.removeItem(Constants.BACKGROUNDED_AT_KEY);
           if (minutes >= limit) {
             store.updateSessionState(SessionState.TIMED_OUT);
           } else {
+            await markActive();
             chat.connect();
           }
         }
@@ -131,19 +170,41 @@ export function createAppStateWatcher(deps: AppStateWatcherDeps) {
 
   /** Handles app-state changes one after another, in the order they arrive. */
   function onChange(next: AppStateStatus | string): Promise<void> {
-    queue = queue.then(
-      () => handle(next),
-      () => handle(next),
-    );
-    return queue.catch((error) => console.log('useAppState - ERROR', error));
+    return enqueue(() => handle(next));
   }
 
-  return { verifyAtStart, onChange };
+  /**
+   * Follows the session state: a time-out is kept until a sign-in or a
+   * sign-out; a sign-in starts the last-active time, a sign-out removes it.
+   */
+  function onSessionState(state: SessionState): Promise<void> {
+    return enqueue(async () => {
+      if (state === SessionState.TIMED_OUT) {
+        await storage.setItem(Constants.SESSION_TIMED_OUT_KEY, true);
+      } else if (state === SessionState.LOGGED_IN) {
+        await storage.removeItem(Constants.SESSION_TIMED_OUT_KEY);
+        if (!isAway(lastState)) await markActive();
+      } else if (state === SessionState.LOGGED_OUT) {
+        await storage.removeItem(Constants.SESSION_TIMED_OUT_KEY);
+        await storage.removeItem(Constants.LAST_ACTIVE_AT_KEY);
+      }
+    });
+  }
+
+  /** Renews the last-active time while signed in and in the foreground. */
+  function keepAlive(): Promise<void> {
+    return enqueue(async () => {
+      if (store.sessionState === SessionState.LOGGED_IN && !isAway(lastState)) await markActive();
+    });
+  }
+
+  return { verifyAtStart, onChange, onSessionState, keepAlive };
 }
 
 /**
  * Verifies the stored session at start and times the session out after the
- * app has spent `limitMinutes` or more in the background. Called once, first
+ * app has spent `limitMinutes` or more in the background, or, across a
+ * restart, since it was last in use. Called once, first
  * among the root component's hooks.
  */
 export function useAppState(limitMinutes: number): void {
@@ -169,9 +230,18 @@ export function useAppState(limitMinutes: number): void {
     const subscription = AppState.addEventListener('change', (next) => {
       void watcher.onChange(next);
     });
+    const stopFollowing = reaction(
+      () => sessionStore.sessionState,
+      (state) => void watcher.onSessionState(state),
+    );
+    const timer = setInterval(() => void watcher.keepAlive(), LAST_ACTIVE_INTERVAL_MS);
+    const offPageExit = onPageExit(() => void watcher.keepAlive());
     return () => {
       console.log('useAppState - CLEANUP');
       subscription.remove();
+      stopFollowing();
+      clearInterval(timer);
+      offPageExit();
     };
   }, []);
 }

@@ -43,7 +43,7 @@ function setup(
   const checked = new Promise<void>((resolve) => (settle = resolve));
   const handling = createNotificationHandling({
     messaging,
-    context: () => ({ allowTestScreens: true, patientIds: [1001] }),
+    context: () => ({ patientIds: [1001] }),
     sessionChecked: () => checked,
     ...overrides,
     redirect,
@@ -176,7 +176,7 @@ it('keeps going when the channel, the display or the start-up query fail', async
   createNotificationHandling({
     messaging,
     redirect,
-    context: () => ({ allowTestScreens: false, patientIds: [] }),
+    context: () => ({ patientIds: [] }),
     sessionChecked: async () => undefined,
   }).start();
 
@@ -189,4 +189,22 @@ it('keeps going when the channel, the display or the start-up query fail', async
   );
 
   expect(redirect).toHaveBeenCalledWith(false, 'MedActivitiesIntro', undefined);
+});
+
+it('logs each message of every source by its type only', async () => {
+  const personal = {
+    notification: { title: 'Ana Souza', body: 'Your refill for Dana is ready' },
+    data: { type: 'chat', patientId: '1001', url: 'channel-ana', body: 'Ana Souza wrote' },
+  };
+  const { messaging } = setup(personal);
+  messaging.listeners.message.forEach((listener) => listener(personal));
+  messaging.listeners.opened.forEach((listener) => listener(personal));
+  messaging.listeners.foreground.forEach((listener) =>
+    listener({ type: 'press', notification: { id: 'n1', data: personal.data } }),
+  );
+  await flush();
+
+  const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+  expect(logged).toContain('type: chat');
+  for (const part of ['Ana', 'Dana', 'channel-ana', '1001']) expect(logged).not.toContain(part);
 });

@@ -9,7 +9,6 @@ import {
   type Unsubscribe,
 } from '../platform/push';
 import { sessionStore, userStore } from '../stores';
-import { isProd } from '../utils/config';
 import {
   DEFAULT_CHANNEL,
   localNotificationFor,
@@ -43,6 +42,16 @@ export function pushData(
   return picked;
 }
 
+/**
+ * What the log shows of a push message: its type alone. Titles, bodies and
+ * data may name the patient or carry a link.
+ */
+export function pushTypeForLog(data: { type?: unknown } | null | undefined): string {
+  const type = data?.type;
+  if (typeof type !== 'string') return 'type: none';
+  return /^[\w-]{1,40}$/.test(type) ? `type: ${type}` : 'type: unreadable';
+}
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -70,7 +79,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
 
   /** Opens (store false) or stores (store true) the route of a tapped notification. */
   function routeNotification(store: boolean, data: PushNotificationData | null): void {
-    console.log('useHandleNotifications', data);
+    console.log('useHandleNotifications', pushTypeForLog(data));
     if (!data) return;
     const route = notificationRoute(data, deps.context());
     if (!route) return;
@@ -80,7 +89,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
 
   /** A message in the foreground is shown as a local notification, unless it is data only. */
   async function onMessageReceived(message: PushMessage): Promise<void> {
-    console.log('onMessageReceived', message);
+    console.log('onMessageReceived', pushTypeForLog(message.data));
     const local = localNotificationFor(message);
     if (!local) return;
     try {
@@ -99,12 +108,12 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
 
     const offForeground = messaging.onForegroundEvent((event) => {
       if (event.type !== 'press') return;
-      console.log('useHandleNotifications - FOREGROUND', event.notification);
+      console.log('useHandleNotifications - FOREGROUND', pushTypeForLog(event.notification.data));
       routeNotification(false, pushData(event.notification.data));
     });
     const offMessage = messaging.onMessage((message) => void onMessageReceived(message));
     const offOpened = messaging.onNotificationOpenedApp((message) => {
-      console.log('useHandleNotifications - FROM BACKGROUNDED', message);
+      console.log('useHandleNotifications - FROM BACKGROUNDED', pushTypeForLog(message.data));
       routeNotification(false, pushData(message.data));
     });
 
@@ -112,7 +121,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
       .getInitialNotification()
       .then(async (message) => {
         if (!message || !active) return;
-        console.log('useHandleNotifications - FROM QUIT', message);
+        console.log('useHandleNotifications - FROM QUIT', pushTypeForLog(message.data));
         // A chat opens only for one of the user's patients, known once the session is checked.
         await deps.sessionChecked();
         if (active) routeNotification(true, pushData(message.data));
@@ -134,7 +143,7 @@ function appNotificationHandling() {
   return createNotificationHandling({
     messaging: pushMessaging,
     redirect: handleRedirect,
-    context: () => ({ allowTestScreens: !isProd(), patientIds: userStore.patientIds }),
+    context: () => ({ patientIds: userStore.patientIds }),
     sessionChecked: () => when(() => sessionStore.sessionState !== SessionState.VERIFYING),
   });
 }

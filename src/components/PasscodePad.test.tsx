@@ -52,7 +52,7 @@ it('create mode hands over the four digits at once and starts the attempts afres
   await type('1357');
   expect(onDone).toHaveBeenCalledWith('1357');
   await flush();
-  expect(entries.has('passcodeMisses')).toBe(false);
+  expect(entries.get('passcodeMisses')).toBe('0');
 });
 
 it('verify mode accepts the stored PIN', async () => {
@@ -62,11 +62,33 @@ it('verify mode accepts the stored PIN', async () => {
   await type('2468');
   await waitFor(() => expect(onDone).toHaveBeenCalledWith('2468'));
   expect(onFail).not.toHaveBeenCalled();
-  expect(entries.has('passcodeMisses')).toBe(false);
+  expect(entries.get('passcodeMisses')).toBe('0');
+});
+
+it.each([
+  ['missing', undefined],
+  ['not a count', 'x'],
+  ['negative', '-1'],
+])('with a PIN stored, a %s miss count counts as used up', async (_, misses) => {
+  entries.set('passcode', '2468');
+  if (misses !== undefined) entries.set('passcodeMisses', misses);
+  await expect(isPasscodeLocked()).resolves.toBe(true);
+  const { onDone, onFail } = await renderPad({ verify: true });
+  await type('2468');
+  await waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
+  expect(onDone).not.toHaveBeenCalled();
+});
+
+it('without a PIN a missing count is no lock; a count of 0 with a PIN is none either', async () => {
+  await expect(isPasscodeLocked()).resolves.toBe(false);
+  entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
+  await expect(isPasscodeLocked()).resolves.toBe(false);
 });
 
 it('a wrong entry stays red; the next digit starts over and delete edits the entry', async () => {
   entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
   const { onDone } = await renderPad({ verify: true });
   await type('1111');
   expect(filledDots()).toBe(4);
@@ -84,6 +106,7 @@ it('a wrong entry stays red; the next digit starts over and delete edits the ent
 
 it('hiding and showing keeps the misses: the third wrong entry overall fails', async () => {
   entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
   const pad = await renderPad({ verify: true });
   await type('1111');
   await type('2222');
@@ -99,6 +122,7 @@ it('hiding and showing keeps the misses: the third wrong entry overall fails', a
 
 it('the misses survive a new pad; once used up even the right PIN is refused', async () => {
   entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
   const first = await renderPad({ verify: true });
   await type('1111');
   await type('2222');
@@ -141,6 +165,7 @@ it('the cancel key shows only with onCancel, and the delete key on nothing does 
 
 it('never writes the entry or the stored PIN to the log', async () => {
   entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
   const log = console.log as jest.Mock;
   await renderPad({ verify: true });
   await type('1357');

@@ -22,13 +22,17 @@ const SHAKE_MS = 800;
 /**
  * The count of wrong PIN entries, kept in secure storage so that neither
  * hiding the pad nor restarting the app hands out fresh attempts. Only a
- * right entry, a new PIN or a password sign-in sets it back. None of these
- * calls fails: a storage failure is logged (without any value) and ignored.
+ * right entry, a new PIN or a password sign-in sets it back to 0. While a PIN
+ * is stored, a count that is missing or cannot be read counts as used up:
+ * removing the entry must not hand out fresh attempts. None of these calls
+ * fails: a storage failure is logged (without any value) and ignored.
  */
 export const passcodeMisses = {
-  async read(): Promise<number> {
-    const stored = Number(await keychain.getValueForKey(Constants.PASSCODE_MISSES_KEY));
-    return Number.isInteger(stored) && stored > 0 ? stored : 0;
+  /** The stored count; null when none is stored or it cannot be read. */
+  async read(): Promise<number | null> {
+    const text = await keychain.getValueForKey(Constants.PASSCODE_MISSES_KEY);
+    if (text === undefined || !/^\d{1,6}$/.test(text)) return null;
+    return Number(text);
   },
   async record(count: number): Promise<void> {
     try {
@@ -37,18 +41,29 @@ export const passcodeMisses = {
       console.log('PasscodePad - could not keep the miss count', error);
     }
   },
-  async clear(): Promise<void> {
-    try {
-      await keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY);
-    } catch (error) {
-      console.log('PasscodePad - could not clear the miss count', error);
-    }
+  /** A full set of attempts. */
+  async reset(): Promise<void> {
+    await passcodeMisses.record(0);
   },
 };
 
+/** The misses to count from: a missing count with a stored PIN uses up every attempt. */
+export function effectiveMisses(
+  misses: number | null,
+  pinStored: boolean,
+  maxAttempts: number,
+): number {
+  if (misses !== null) return misses;
+  return pinStored ? maxAttempts : 0;
+}
+
 /** Whether the PIN quick login has used up its attempts. */
 export async function isPasscodeLocked(maxAttempts = DEFAULT_MAX_ATTEMPTS): Promise<boolean> {
-  return (await passcodeMisses.read()) >= maxAttempts;
+  const [pin, misses] = await Promise.all([
+    keychain.getValueForKey(Constants.PASSCODE_KEY),
+    passcodeMisses.read(),
+  ]);
+  return effectiveMisses(misses, !!pin, maxAttempts) >= maxAttempts;
 }
 
 /**
@@ -119,13 +134,13 @@ export function PasscodePad({
       ([stored, misses]) => {
         if (!active) return;
         storedPinRef.current = stored;
-        missesRef.current = Math.max(missesRef.current, misses);
+        missesRef.current = Math.max(missesRef.current, effectiveMisses(misses, !!stored, max));
       },
     );
     return () => {
       active = false;
     };
-  }, [verify]);
+  }, [verify, max]);
 
   // Each show or hide starts a fresh entry; the miss count stays.
   useEffect(() => {
@@ -171,7 +186,7 @@ export function PasscodePad({
     if (!verify) {
       // A new PIN starts with a full set of attempts.
       missesRef.current = 0;
-      void passcodeMisses.clear();
+      void passcodeMisses.reset();
       onDone?.(text);
       return;
     }
@@ -179,7 +194,7 @@ export function PasscodePad({
     // Once the attempts are used up even the right PIN is refused.
     if (missesRef.current < max && stored !== undefined && stored.length > 0 && text === stored) {
       missesRef.current = 0;
-      void passcodeMisses.clear().then(() => onDone?.(text));
+      void passcodeMisses.reset().then(() => onDone?.(text));
       return;
     }
     handleWrong();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { decideNavigation, httpsUrl, SafeWebView } from './SafeWebView';
+import { decideNavigation, secureUrl, SafeWebView } from './SafeWebView';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -18,6 +18,12 @@ it.each([
   ['  https://documents.test/terms  ', true],
   ['HTTPS://documents.test/terms', true],
   ['http://documents.test/terms', false],
+  ['http://127.0.0.1:4010/legal/terms-of-use', true],
+  ['http://localhost:4010/legal/terms-of-use', true],
+  ['http://[::1]:4010/legal/terms-of-use', true],
+  ['http://127.0.0.1.example.test/terms', false],
+  ['http://10.0.0.2/terms', false],
+  ['ftp://127.0.0.1/terms', false],
   ['javascript:alert(1)', false],
   ['file:///etc/passwd', false],
   ['data:text/html,<b>hi</b>', false],
@@ -26,8 +32,8 @@ it.each([
   ['', false],
   [null, false],
   [undefined, false],
-])('%p is an https address: %p', (address, expected) => {
-  expect(httpsUrl(address) !== null).toBe(expected);
+])('%p is a secure address: %p', (address, expected) => {
+  expect(secureUrl(address) !== null).toBe(expected);
 });
 
 describe('navigations inside a document', () => {

@@ -1,16 +1,20 @@
 import React, { useEffect } from 'react';
 import { Linking, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
+import { isLoopbackHost } from '../utils/loopback';
 
 /**
- * The address as a URL when it is an absolute https address with a host, else
- * null. Only such addresses are ever loaded into an in-app web view.
+ * The address as a URL when it is an absolute https address with a host, or
+ * a plain http one on this machine (a local test server); else null. Only such
+ * addresses are ever loaded into an in-app web view.
  */
-export function httpsUrl(address: string | null | undefined): URL | null {
+export function secureUrl(address: string | null | undefined): URL | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
   try {
     const url = new URL(address.trim());
-    return url.protocol === 'https:' && url.hostname !== '' ? url : null;
+    if (url.hostname === '') return null;
+    if (url.protocol === 'https:') return url;
+    return url.protocol === 'http:' && isLoopbackHost(url.hostname) ? url : null;
   } catch {
     return null;
   }
@@ -23,8 +27,8 @@ const SYSTEM_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 export type LinkDecision = 'load' | 'system' | 'refuse';
 
 /**
- * What the web view does with a navigation: the document's own https origin
- * loads in place (so do https frames inside it), a link elsewhere goes to the
+ * What the web view does with a navigation: the document's own origin loads
+ * in place (so do secure frames inside it), a link elsewhere goes to the
  * system when its scheme is a known one, and everything else is refused.
  */
 export function decideNavigation(
@@ -33,7 +37,7 @@ export function decideNavigation(
   isTopFrame = true,
 ): LinkDecision {
   if (target === 'about:blank') return 'load';
-  const secure = httpsUrl(target);
+  const secure = secureUrl(target);
   if (secure && (!isTopFrame || secure.origin === documentUrl.origin)) return 'load';
   let scheme: string;
   try {
@@ -45,7 +49,7 @@ export function decideNavigation(
 }
 
 export interface SafeWebViewProps {
-  /** The page to show; anything but an https address shows an empty page. */
+  /** The page to show; anything but a secure address (see `secureUrl`) shows an empty page. */
   uri?: string | null;
   /** Called with true when the page starts loading and false when it is there (or failed). */
   onLoadingChange?: (loading: boolean) => void;
@@ -81,7 +85,7 @@ function NativePage({
     <WebView
       testID={testID}
       source={{ uri: url.href }}
-      originWhitelist={['https://*']}
+      originWhitelist={url.protocol === 'http:' ? ['https://*', `${url.origin}*`] : ['https://*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={() => onLoadingChange?.(false)}
@@ -130,16 +134,16 @@ function BrowserPage({
 }
 
 /**
- * A web view that shows only an https page. On a phone it is the system web
- * view; in the browser a sandboxed frame.
+ * A web view that shows only an https page (or plain http from this machine).
+ * On a phone it is the system web view; in the browser a sandboxed frame.
  */
 export function SafeWebView({ uri, onLoadingChange, style, testID }: SafeWebViewProps) {
-  const url = httpsUrl(uri);
+  const url = secureUrl(uri);
   const href = url?.href ?? null;
 
   useEffect(() => {
     if (href === null) {
-      if (uri) console.log('SafeWebView: not an https address, page left empty');
+      if (uri) console.log('SafeWebView: not a secure address, page left empty');
       onLoadingChange?.(false);
       return;
     }

@@ -144,7 +144,7 @@ export interface SymptomQuestion {
 /** One answer sent by the answer-saving calls. */
 export interface QuestionnaireAnswer {
   questionId: number;
-  value?: number | string | null;
+  value?: number | string | boolean | null;
   stringValue?: string | null;
 }
 
@@ -154,13 +154,58 @@ export interface UniqueSymptomEntry {
   symptom: SymptomQuestion;
 }
 
-/** A server-defined questionnaire; the questions are read by the form engine. */
+/** A server-defined questionnaire, asked one question at a time. */
 export interface QuestionnaireForm {
   name?: string | null;
   splashText?: string | null;
   displayText?: string | null;
   headerText?: string | null;
-  questions: Record<string, unknown>[];
+  questions: FormQuestion[];
+}
+
+/** The answer controls a form question can have; any other type shows none. */
+export type AnswerOptionsType = 'YesNo' | 'SingleSelect' | 'MultiSelect' | 'FreeText' | 'MinMax';
+
+/** The text-entry members shared by a free-text question and a free-text option. */
+export interface TextEntryOptions {
+  /** "string", "int", "decimal" or "date"; absent means plain text without checks. */
+  dataType?: string | null;
+  label?: string | null;
+  labelKey?: string | null;
+  hint?: string | null;
+  hintKey?: string | null;
+  maxLength?: number | null;
+}
+
+/** One choice of a single or multiple choice question. */
+export interface OptionItem extends TextEntryOptions {
+  displayText: string;
+  /** The option's identifier: stored, compared and used as its key. */
+  value: string | number;
+  /** Stands alone and counts as no choice at all for display rules. */
+  clear?: boolean | null;
+  /** Stands alone. */
+  exclusive?: boolean | null;
+}
+
+/** The members of a question's answer option; which ones are set depends on its type. */
+export interface AnswerOption extends TextEntryOptions {
+  yes?: string | number | boolean | null;
+  no?: string | number | boolean | null;
+  optionItems?: OptionItem[] | null;
+  /** Put in place when the question is shown without an answer; empty, zero or false is none. */
+  default?: unknown;
+  min?: number | null;
+  max?: number | null;
+}
+
+export interface FormQuestion {
+  id: number;
+  displayText: string;
+  answerOptionsType: AnswerOptionsType | string;
+  answerOption?: AnswerOption | null;
+  /** JSON text deciding whether the question is asked; absent or blank means always. */
+  displayRule?: string | null;
 }
 
 export interface SymptomTrend {

@@ -25,6 +25,7 @@ import {
   type AuthenticatedRouteName,
   isBuiltRoute,
 } from './routes';
+import { screenBoundaryLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<AuthenticatedParamList, 'Authenticated'>();
 
@@ -302,6 +303,7 @@ export function AuthenticatedStackScreen() {
       id="Authenticated"
       initialRouteName="SelectPatient"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenBoundaryLayout}
     >
       {AUTHENTICATED_ROUTES.filter(isBuiltRoute).map((name) => {
         const { component, options } = ROUTES[name];

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createBottomTabNavigator,
@@ -21,6 +21,7 @@ import { VitalsScreen } from '../screens/tabs/VitalsScreen';
 import { useStores, type Stores } from '../stores/StoreContext';
 import { titleNavOptions } from './headers';
 import { TAB_ROUTES, TAB_SCREENS, type TabParamList } from './routes';
+import { screenBoundaryLayout } from './screenBoundary';
 
 type TabRoute = (typeof TAB_ROUTES)[number];
 type TabScreenName = (typeof TAB_SCREENS)[number];
@@ -89,7 +90,7 @@ function oneScreenStack(name: TabScreenName) {
     const { t } = useLocalization();
     const stores = useStores();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
         <Stack.Screen
           name={name}
           component={component}
@@ -114,6 +115,9 @@ const VITALS_ICON_BOX = 1.8;
 // The bar's usual content height, plus the space kept above its content.
 const TAB_BAR_CONTENT_HEIGHT = 49;
 const TAB_BAR_TOP_SPACE = 5;
+const LABEL_SIZE = 10;
+// The label's line height; the bar is one line taller than usual, for a second line.
+const LABEL_LINE_HEIGHT = 12;
 
 const tabBarDefaults = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
@@ -124,12 +128,31 @@ const tabBarDefaults = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarStyle: {
     backgroundColor: Colors.offWhite,
     paddingTop: TAB_BAR_TOP_SPACE,
-    height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_TOP_SPACE + bottomInset,
+    // Room for a second label line.
+    height: TAB_BAR_CONTENT_HEIGHT + LABEL_LINE_HEIGHT + TAB_BAR_TOP_SPACE + bottomInset,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  tabBarLabelStyle: { fontSize: 10, marginTop: 0, marginBottom: 0 },
+  tabBarLabelStyle: { fontSize: LABEL_SIZE, marginTop: 0, marginBottom: 0 },
 });
+
+/**
+ * A tab's label at the bar's label size, on up to two lines: on a narrow phone
+ * the longer labels ("My Health Record", "Consultório Médico") wrap at a space
+ * instead of being cut off.
+ */
+function TabLabel({ text, color, testID }: { text: string; color: string; testID: string }) {
+  return (
+    <Text
+      numberOfLines={2}
+      allowFontScaling={false}
+      style={[styles.label, { color }]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
 
 /** The centre button: the vitals badge in its own colours, larger than the bar and raised. */
 function VitalsTabIcon({ size }: { size: number }) {
@@ -169,7 +192,7 @@ function tabOptions(
   const text = label ? t(label) : '';
   return {
     title: text,
-    tabBarLabel: text,
+    tabBarLabel: ({ color }) => <TabLabel text={text} color={color} testID={`${testID}-label`} />,
     // Named by its label alone: the icon is drawn with a font whose glyph would be read out.
     tabBarAccessibilityLabel: text,
     tabBarButtonTestID: testID,
@@ -224,4 +247,11 @@ const styles = StyleSheet.create({
   },
   vitalsIconSlot: { overflow: 'visible' },
   badge: { backgroundColor: Colors.green, color: Colors.white, top: -5 },
+  label: {
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_LINE_HEIGHT,
+    marginTop: 0,
+    marginBottom: 0,
+    textAlign: 'center',
+  },
 });

@@ -17,6 +17,7 @@ import {
   type UnauthenticatedRouteName,
   isBuiltRoute,
 } from './routes';
+import { screenBoundaryLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
 
@@ -69,7 +70,11 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
   }, [sessionState]);
 
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={backButtonNavOptions(top)}>
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={backButtonNavOptions(top)}
+      screenLayout={screenBoundaryLayout}
+    >
       {UNAUTHENTICATED_ROUTES.filter(isBuiltRoute).map((name) => {
         const { component, options } = ROUTES[name];
         return (

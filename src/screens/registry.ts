@@ -1,11 +1,13 @@
 import type { ScreenTable } from './ScreenTable';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { vitalsScreens } from './vitals/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -16,4 +18,6 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...questionnairesScreens,
+  ...vitalsScreens,
 };

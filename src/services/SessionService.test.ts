@@ -4,7 +4,7 @@ import { pushMessaging } from '../platform/push/push';
 import { Constants } from '../utils/Constants';
 import { HttpClient, HttpError } from '../utils/http/HttpClient';
 import { sendBirdUtil } from '../utils/sendBirdUtil';
-import { LOGOUT_STORAGE_KEYS, SessionService } from './SessionService';
+import { SessionService } from './SessionService';
 
 jest.mock('../platform/secureStore/secureStore', () =>
   require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
@@ -122,7 +122,11 @@ function practice({
 
 describe('login', () => {
   it('sends the time-zone update with the new token, then stores the session and "docs"', async () => {
-    storeSession({ user: { id: 9 }, token: 'old-token', refreshToken: 'old-refresh' });
+    storeSession({
+      user: { ...USER, accounts: [] },
+      token: 'old-token',
+      refreshToken: 'old-refresh',
+    });
     await AsyncStorage.setItem(Constants.BACKGROUNDED_AT_KEY, '123');
     const seen = practice();
 
@@ -152,6 +156,91 @@ describe('login', () => {
     practice({ loginBody: { user: USER, token: 't', refreshToken: 'r', documents: [] } });
     await service.login('demo', 'pw');
     expect(await storedValue(Constants.DOCS_KEY)).toEqual([]);
+  });
+
+  describe("by another user than the stored session's", () => {
+    const OTHER = {
+      user: { id: 9, userName: 'other.patient' },
+      token: 'a-token',
+      refreshToken: 'a-r',
+    };
+
+    async function otherUsersQuickLogin() {
+      storeSession(OTHER);
+      secure.entries.set(Constants.PASSCODE_KEY, '1111');
+      secure.entries.set(Constants.PASSCODE_MISSES_KEY, '0');
+      await AsyncStorage.setItem(Constants.USE_BIOMETRICS_KEY, 'true');
+    }
+
+    it.each([200, 500])(
+      'removes the PIN, its count and the biometric choice, and ends the replaced session (answer %i)',
+      async (logoutStatus) => {
+        await otherUsersQuickLogin();
+        const seen = practice();
+        const order: string[] = [];
+        const logout = nock(BASE)
+          .post('/v1/auth/logout/user/9')
+          .matchHeader('authorization', 'a-token')
+          .reply(() => {
+            order.push(
+              `logout, PIN ${secure.entries.has(Constants.PASSCODE_KEY) ? 'kept' : 'gone'}`,
+            );
+            return [logoutStatus, {}];
+          });
+        secure.secureStore.setItem.mockImplementation(async (key: string, value: string) => {
+          order.push(`store ${key}`);
+          secure.entries.set(key, value);
+        });
+
+        await expect(service.login('demo.patient', 'Demo#2026')).resolves.toBeTruthy();
+
+        expect(logout.isDone()).toBe(true);
+        expect(order).toEqual(['logout, PIN gone', `store ${Constants.SESSION_KEY}`]);
+        expect(seen.map((s) => s.method)).toEqual(['POST', 'PATCH']);
+        expect(secure.entries.has(Constants.PASSCODE_KEY)).toBe(false);
+        expect(secure.entries.has(Constants.PASSCODE_MISSES_KEY)).toBe(false);
+        expect(await AsyncStorage.getItem(Constants.USE_BIOMETRICS_KEY)).toBeNull();
+        expect(stored()).toEqual({ user: USER, token: 'new-token', refreshToken: 'new-refresh' });
+      },
+    );
+
+    it('keeps the quick login of the same user, with no logout call', async () => {
+      await otherUsersQuickLogin();
+      storeSession({ ...OTHER, user: { id: USER.id } });
+      practice();
+      await service.login('demo.patient', 'Demo#2026');
+      expect(secure.entries.get(Constants.PASSCODE_KEY)).toBe('1111');
+      expect(secure.entries.get(Constants.PASSCODE_MISSES_KEY)).toBe('0');
+      expect(await AsyncStorage.getItem(Constants.USE_BIOMETRICS_KEY)).toBe('true');
+    });
+
+    it('removes a PIN whose owner cannot be told (no readable session)', async () => {
+      await otherUsersQuickLogin();
+      secure.entries.set(Constants.SESSION_KEY, 'not json');
+      practice();
+      await service.login('demo.patient', 'Demo#2026');
+      expect(secure.entries.has(Constants.PASSCODE_KEY)).toBe(false);
+      expect(await AsyncStorage.getItem(Constants.USE_BIOMETRICS_KEY)).toBeNull();
+    });
+
+    it('a failed login leaves the stored user alone', async () => {
+      await otherUsersQuickLogin();
+      const logout = nock(BASE).post('/v1/auth/logout/user/9').reply(200, {});
+      practice({ timeZoneStatus: 500 });
+      await expect(service.login('demo.patient', 'Demo#2026')).rejects.toThrow();
+      expect(logout.isDone()).toBe(false);
+      expect(stored()).toEqual(OTHER);
+      expect(secure.entries.get(Constants.PASSCODE_KEY)).toBe('1111');
+    });
+
+    it('fails, storing no session, when the PIN cannot be removed', async () => {
+      await otherUsersQuickLogin();
+      practice();
+      secure.secureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+      await expect(service.login('demo.patient', 'Demo#2026')).rejects.toThrow('keystore locked');
+      expect(stored()).toEqual(OTHER);
+      expect(await storedValue(Constants.DOCS_KEY)).toBeNull();
+    });
   });
 
   it.each([
@@ -208,11 +297,25 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  const ALL_KEYS = [...LOGOUT_STORAGE_KEYS, Constants.LANGUAGE_CODE_KEY, 'installedBuildNumber'];
+  // The per-user keys that logout removes, in the order it removes them.
+  const REMOVED_KEYS = [
+    'user',
+    'token',
+    'refreshToken',
+    'useBiometrics',
+    'redirect',
+    'channelUrl',
+    'docs',
+    'enabledPushNotifications',
+    'pushToken',
+    'backgroundedAt',
+  ];
+  const ALL_KEYS = [...REMOVED_KEYS, 'languageCode', 'installedBuildNumber'];
 
   async function signedIn() {
     storeSession({ user: USER, token: 'tok', refreshToken: 'ref' });
     secure.entries.set(Constants.PASSCODE_KEY, '1234');
+    secure.entries.set(Constants.PASSCODE_MISSES_KEY, '1');
     secure.entries.set('com.tevalon.keychain', 'group');
     secure.entries.set(Constants.DEVICE_ID_KEY, 'device-1');
     for (const key of ALL_KEYS) await AsyncStorage.setItem(key, '"x"');
@@ -245,7 +348,7 @@ describe('logout', () => {
 
     expect(scope.isDone()).toBe(called);
     expect([...secure.entries.keys()]).toEqual([Constants.DEVICE_ID_KEY]);
-    for (const key of LOGOUT_STORAGE_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+    for (const key of REMOVED_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
     expect(await AsyncStorage.getItem(Constants.LANGUAGE_CODE_KEY)).toBe('"x"');
     expect(await AsyncStorage.getItem('installedBuildNumber')).toBe('"x"');
     expect(pushMessaging.cancelAllLocalNotifications).toHaveBeenCalled();
@@ -291,9 +394,10 @@ describe('logout', () => {
     expect(order).toEqual([
       'server',
       'secure passcode',
+      'secure passcodeMisses',
       'secure SESSION',
       'secure com.tevalon.keychain',
-      ...LOGOUT_STORAGE_KEYS.map((key) => `kv ${key}`),
+      ...REMOVED_KEYS.map((key) => `kv ${key}`),
       'cancel',
       'unregister',
       'delete token',
@@ -327,7 +431,7 @@ describe('logout', () => {
     await expect(service.logout()).rejects.toThrow('keystore locked');
 
     expect(secure.entries.has(Constants.PASSCODE_KEY)).toBe(false);
-    for (const key of LOGOUT_STORAGE_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+    for (const key of REMOVED_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
     expect(pushMessaging.deleteToken).toHaveBeenCalled();
     expect(sendBirdUtil.disconnect).toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import type {
 import { pushMessaging } from '../platform/push/push';
 import { Constants } from '../utils/Constants';
 import { apiPath } from '../utils/http/query';
+import { validRecords } from '../utils/http/validRecords';
 import type { HttpResponse } from '../utils/http/errors';
 import { keychain } from '../utils/keychain';
 import { localStorage } from '../utils/localStorage';
@@ -31,15 +32,15 @@ export const LOGOUT_STORAGE_KEYS: readonly string[] = Object.freeze([
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-/** The pending legal documents of an answer: the user's, then the patient's. */
+const documentList = (list: unknown): UserDocument[] =>
+  Array.isArray(list) ? (validRecords(list) as UserDocument[]) : [];
+
+/** The pending legal documents of an answer (valid records only): the user's, then the patient's. */
 export function pendingDocuments(answer: {
   documents?: UserDocument[] | null;
   patientDocuments?: UserDocument[] | null;
 }): UserDocument[] {
-  return [
-    ...(Array.isArray(answer.documents) ? answer.documents : []),
-    ...(Array.isArray(answer.patientDocuments) ? answer.patientDocuments : []),
-  ];
+  return [...documentList(answer.documents), ...documentList(answer.patientDocuments)];
 }
 
 /** The device's current time-zone identifier (IANA form). */
@@ -61,13 +62,49 @@ export class SessionService extends ApiService {
   }
 
   /**
+   * Removes the quick login of the stored session's user: the PIN, its
+   * wrong-entry count and the biometric choice. A PIN that cannot be removed
+   * fails, so that it can never open someone else's session.
+   */
+  private async clearQuickLogin(): Promise<void> {
+    await keychain.clearValueForKey(Constants.PASSCODE_KEY);
+    await keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY);
+    await localStorage.removeItem(Constants.USE_BIOMETRICS_KEY);
+  }
+
+  /**
+   * Before another user's session is stored: the replaced user's quick login
+   * goes, and the replaced session is ended on the server, best effort (a
+   * failure is only logged). A PIN or biometric choice whose owner cannot be
+   * told (no readable session) goes too.
+   */
+  private async replaceSessionOf(previous: StoredSession | null, user: User): Promise<void> {
+    const previousId = previous?.user?.id;
+    if (previousId !== undefined && previousId !== null && String(previousId) === String(user.id))
+      return;
+    await this.clearQuickLogin();
+    const token = previous?.token;
+    if (previousId === undefined || previousId === null || typeof token !== 'string' || !token)
+      return;
+    try {
+      await this.httpClient.post(apiPath`/v1/auth/logout/user/${previousId}`, undefined, {
+        headers: { Authorization: token },
+      });
+    } catch (error) {
+      console.log('SessionService.login - the replaced session was not ended: ', messageOf(error));
+    }
+  }
+
+  /**
    * Signs in. Nothing is stored until the whole login has succeeded: the
    * time-zone update goes out with the new token in its own header, and only
    * then are "SESSION" and "docs" written and "backgroundedAt" removed. A
-   * session that cannot be written fails the login.
+   * session that cannot be written fails the login. A sign-in by another
+   * user than the stored session's first removes that user's quick login.
    */
   async login(userName: string, password: string): Promise<HttpResponse<LoginResult>> {
     try {
+      const previous = await this.storedSession();
       const response = await this.httpClient.post<LoginResult>('/v1/auth/login', {
         userName,
         password,
@@ -84,6 +121,7 @@ export class SessionService extends ApiService {
         { headers: { Authorization: typeof data.token === 'string' ? data.token : '' } },
       );
 
+      await this.replaceSessionOf(previous, user);
       const session: StoredSession = { user, token: data.token, refreshToken: data.refreshToken };
       try {
         await keychain.storeValueWithKey(Constants.SESSION_KEY, JSON.stringify(session));
@@ -135,6 +173,9 @@ export class SessionService extends ApiService {
     };
 
     await step('clearing the PIN', () => keychain.clearValueForKey(Constants.PASSCODE_KEY));
+    await step('clearing the wrong-PIN count', () =>
+      keychain.clearValueForKey(Constants.PASSCODE_MISSES_KEY),
+    );
     const sessionFailure = await step('clearing the session', () =>
       keychain.clearValueForKey(Constants.SESSION_KEY),
     );

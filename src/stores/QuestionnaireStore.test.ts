@@ -22,6 +22,22 @@ describe('QuestionnaireStore', () => {
     ]);
   });
 
+  it('lists a symptom chosen in the main list and added through the search once', () => {
+    const store = new QuestionnaireStore();
+    store.setSymptom(20, 3);
+    store.setUniqueSymptom(20, { value: 6, symptom: symptom(20) });
+    store.setUniqueSymptom(30, { value: 1, symptom: symptom(30) });
+    expect(store.allAnswers).toEqual([
+      { questionId: 20, value: 3 },
+      { questionId: 30, value: 1 },
+    ]);
+    store.removeSymptom(20);
+    expect(store.allAnswers).toEqual([
+      { questionId: 20, value: 6 },
+      { questionId: 30, value: 1 },
+    ]);
+  });
+
   it.each([
     [
       'removeQuestionAnswer',

@@ -51,18 +51,23 @@ export class QuestionnaireStore {
     });
   }
 
-  /** Standard-form answers first, then symptom strengths, then the added symptoms' strengths. */
+  /**
+   * Standard-form answers first, then symptom strengths, then the added
+   * symptoms' strengths. A symptom added through the search that is also
+   * chosen in the main list is listed once, with its main-list strength.
+   */
   get allAnswers(): StoredAnswer[] {
     const toAnswer = ([questionId, value]: [number, unknown]): StoredAnswer => ({
       questionId,
       value,
     });
+    const added = Array.from(this.uniqueSymptomAnswerMap).filter(
+      ([questionId]) => !this.symptomAnswerMap.has(questionId),
+    );
     return [
       ...Array.from(this.questionAnswerMap, toAnswer),
       ...Array.from(this.symptomAnswerMap, toAnswer),
-      ...Array.from(this.uniqueSymptomAnswerMap, ([questionId, entry]) =>
-        toAnswer([questionId, entry.value]),
-      ),
+      ...added.map(([questionId, entry]) => toAnswer([questionId, entry.value])),
     ];
   }
 

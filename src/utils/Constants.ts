@@ -21,6 +21,10 @@ export const Constants = {
   AVAILABLE_LANGUAGE_CODES: 'availableLanguageCodes',
   DOCS_KEY: 'docs',
   BACKGROUNDED_AT_KEY: 'backgroundedAt',
+  /** Milliseconds since the epoch when the signed-in app was last seen in use in the foreground. */
+  LAST_ACTIVE_AT_KEY: 'lastActiveAt',
+  /** True from a session time-out (or a 401) until the next sign-in or sign-out. */
+  SESSION_TIMED_OUT_KEY: 'sessionTimedOut',
   REDIRECT_KEY: 'redirect',
   USE_BIOMETRICS_KEY: 'useBiometrics',
   PUSH_TOKEN_KEY: 'pushToken',

@@ -62,7 +62,8 @@ function updateTimeZone({ params, body, user }) {
 function logout({ state, params, user, session }) {
   if (!isSelf(user, params.userId)) return fail(403, 'Not allowed for this user');
   endSession(state, session);
-  return ok({});
+  // The browser drops whatever it may have cached of this origin's answers.
+  return { ...ok({}), headers: { 'Clear-Site-Data': '"cache"' } };
 }
 
 // The refresh token is the credential here: the access token that comes

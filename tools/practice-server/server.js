@@ -64,6 +64,17 @@ function isLoopbackHost(hostname) {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/**
+ * Whether a Host header names this machine by a loopback name (any port), so
+ * that a page of another site cannot reach the server through a DNS name
+ * rebound to 127.0.0.1.
+ */
+function isLoopbackHostHeader(host) {
+  if (typeof host !== 'string') return false;
+  const match = /^(\[::1\]|127\.0\.0\.1|localhost)(?::\d{1,5})?$/i.exec(host.trim());
+  return match !== null;
+}
+
 function isLoopbackOrigin(origin) {
   try {
     const url = new URL(origin);
@@ -132,9 +143,16 @@ function parseQuery(searchParams) {
   return query;
 }
 
+// No answer of this server may be kept in a browser's or a proxy's cache.
+const NO_STORE = { 'Cache-Control': 'no-store' };
+// Test control `allowCaching`: answers that a browser may keep, so that a test
+// can check that the app itself asks the browser to store nothing.
+const CACHEABLE = { 'Cache-Control': 'private, max-age=600' };
+
 function sendJson(res, status, body, headers) {
   const payload = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
+    ...NO_STORE,
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(payload),
@@ -146,6 +164,7 @@ function sendJson(res, status, body, headers) {
 function sendRaw(res, status, body, contentType, headers) {
   const payload = String(body ?? '');
   res.writeHead(status, {
+    ...NO_STORE,
     ...headers,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(payload),
@@ -187,6 +206,18 @@ function redactEntry(entry) {
   return { ...entry, headers, query: redactFields(entry.query), body: redactFields(entry.body) };
 }
 
+// Names that would reach an object's prototype when copied onto it.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Copies the record's own keys onto the target, leaving out prototype-reaching names. */
+function assignOwn(target, record) {
+  for (const key of Object.keys(record)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    target[key] = record[key];
+  }
+  return target;
+}
+
 const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
 
 /**
@@ -200,8 +231,12 @@ const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stri
 async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, basicAuth } = {}) {
   const seed = { ...loadFixtures(), ...fixtures };
   const credentials = basicAuth ?? basicAuthCredentials();
+  // This server's own address ("http://host:port"), known once it listens;
+  // answers that point at a page of the server (legal documents) use it.
+  let origin = null;
   const seeded = () => {
     const fresh = createState(seed);
+    fresh.origin = origin;
     for (const area of areas) area.seed?.(fresh);
     return fresh;
   };
@@ -222,7 +257,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         return { status: 400, body: { message: 'Expected a JSON object' } };
       }
-      Object.assign(state.control, body);
+      assignOwn(state.control, body);
       return { status: 200, body: state.control };
     },
   };
@@ -240,16 +275,21 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
   }
 
   async function handle(req, res) {
+    if (!isLoopbackHostHeader(req.headers.host)) {
+      await readBody(req).catch(() => undefined);
+      return sendJson(res, 403, { message: 'Unknown host' }, {});
+    }
     const cors = corsHeaders(req);
+    const answerHeaders = state.control.allowCaching === true ? { ...cors, ...CACHEABLE } : cors;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      res.writeHead(204, { ...cors, ...NO_STORE });
       res.end();
       return;
     }
     const url = new URL(req.url, 'http://localhost');
     const raw = await readBody(req);
     const { body, malformed } = decodeBody(raw, req.headers['content-type']);
-    const reply = (status, payload) => sendJson(res, status, payload, cors);
+    const reply = (status, payload) => sendJson(res, status, payload, answerHeaders);
 
     if (url.pathname.startsWith('/__test/')) {
       const control = testControl[`${req.method} ${url.pathname}`];
@@ -279,9 +319,10 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       headers: req.headers,
       ...granted,
     });
+    const headers = { ...result.headers, ...answerHeaders };
     if (result.contentType)
-      return sendRaw(res, result.status, result.body, result.contentType, cors);
-    return reply(result.status, result.body);
+      return sendRaw(res, result.status, result.body, result.contentType, headers);
+    return sendJson(res, result.status, result.body, headers);
   }
 
   const server = http.createServer((req, res) => {
@@ -295,6 +336,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
   });
 
   const { url, port: boundPort, close } = await listen(server, port, host);
+  origin = url;
+  state.origin = url;
 
   return {
     url,

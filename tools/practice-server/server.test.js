@@ -178,6 +178,7 @@ describe('session token on calls after login', () => {
       headers: { Authorization: token },
     });
     expect(out.status).toBe(200);
+    expect(out.headers['clear-site-data']).toBe('"cache"');
     expect((await timeZone(token)).status).toBe(401);
     const renewed = await call('GET', `/v2/auth/accesstoken?id=501&refreshToken=${refreshToken}`);
     expect(renewed.status).toBe(401);
@@ -223,6 +224,18 @@ describe('request log and test control', () => {
     const merged = await call('POST', '/__test/config', { body: { latestVersion: 4 } });
     expect(merged.body).toEqual({ minVersion: 3, latestVersion: 4 });
 
+    // Only own keys are copied; nothing reaches the prototype of the control record.
+    const polluting = await request(
+      'POST',
+      '/__test/config',
+      { 'Content-Type': 'application/json' },
+      '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"prototype":1,"flag":true}',
+    );
+    expect(JSON.parse(polluting.text)).toEqual({ minVersion: 3, latestVersion: 4, flag: true });
+    expect(Object.getPrototypeOf(server.state.control)).toBe(Object.prototype);
+    expect({}.polluted).toBeUndefined();
+    expect(server.state.control.polluted).toBeUndefined();
+
     await call('POST', '/__test/reset');
     expect(server.requests()).toEqual([]);
     expect(server.state.control).toEqual({});
@@ -246,5 +259,37 @@ describe('request log and test control', () => {
     const foreign = await preflight('https://example.com');
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
     expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  test('no answer may be stored by a cache', async () => {
+    const answers = [
+      await login(),
+      await login('demo.patient', 'wrong'),
+      await call('GET', '/v1/no/such/path'),
+      await call('GET', '/__test/requests'),
+      await request('OPTIONS', '/v1/auth/login', { Origin: 'http://localhost:8081' }),
+    ];
+    for (const answer of answers) expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
+  test.each([
+    ['127.0.0.1:4010', 200],
+    ['localhost', 200],
+    ['LOCALHOST:8081', 200],
+    ['[::1]:4010', 200],
+    ['evil.example:4010', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.evil.example', 403],
+    ['127.0.0.2', 403],
+    ['localhost:80@evil.example', 403],
+  ])('Host %j answers %i on every endpoint', async (host, status) => {
+    const sent = [
+      await request('GET', '/v1/language', { Host: host, Authorization: GOOD_BASIC }),
+      await request('GET', '/__test/requests', { Host: host }),
+    ];
+    for (const answer of sent) expect(answer.status).toBe(status);
+    if (status === 403) expect(server.requests()).toEqual([]);
   });
 });

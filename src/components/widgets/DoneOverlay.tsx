@@ -21,7 +21,7 @@ export interface DoneOverlayProps {
  * Takes the hardware back button while the holding screen has the focus
  * (always, outside a navigator): a press calls `onDone` and is consumed.
  */
-function useBackPressWhileFocused(onDone?: () => void) {
+export function useBackPressWhileFocused(onDone?: () => void) {
   const navigation = useContext(NavigationContext);
   const onDoneRef = useRef(onDone);
   useEffect(() => {
@@ -73,7 +73,7 @@ export function DoneOverlay({ visible = false, vitalType, message, onDone }: Don
           />
         </View>
         <VitalIcon vitalType={vitalType ?? 'symptoms'} size={90} style={styles.icon} />
-        <Text style={styles.message}>
+        <Text accessibilityRole="header" style={styles.message}>
           {message
             ? message
             : t('questionnaireDoneDefault') ||

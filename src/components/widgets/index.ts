@@ -6,7 +6,7 @@ export {
   type HorizontalActionButtonsProps,
 } from './HorizontalActionButtons';
 export { VitalIcon, vitalIconSource, type VitalIconProps } from './VitalIcon';
-export { DoneOverlay, type DoneOverlayProps } from './DoneOverlay';
+export { DoneOverlay, useBackPressWhileFocused, type DoneOverlayProps } from './DoneOverlay';
 export {
   DateRangeStepper,
   defaultStepperTitle,

@@ -1,6 +1,7 @@
 import { AuthRequest, ResponseType } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
+import { isLoopbackHost } from '../../utils/loopback';
 import type { AuthorizeConfig, AuthorizeResult, OAuthClient } from './index';
 
 /** Why a sign-in at the practice did not complete. */
@@ -20,10 +21,6 @@ export class OAuthError extends Error {
     this.name = 'OAuthError';
     this.failure = failure;
   }
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**

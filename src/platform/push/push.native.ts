@@ -1,5 +1,7 @@
+import type * as MessagingModule from '@react-native-firebase/messaging';
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
+import { lazySdk } from '../lazySdk';
 import { MessageChannel } from './messageChannel';
 import {
   textRecord,
@@ -9,30 +11,30 @@ import {
   type PushMessaging,
 } from './types';
 
-// The messaging layer on the phone's notification service: remote messages
-// arrive through it, and local notifications are shown by it.
+// Remote messages (the permission on iOS, the token and its refreshes,
+// foreground messages, opened and initial notifications) come from the cloud
+// messaging SDK. The phone's notification module only shows the app's own
+// local notifications, keeps the Android channels, reports presses on those
+// notifications and asks for the permission on Android, where the messaging
+// SDK does not prompt.
 
-/** The push trigger of a remote notification, or null for a local one. */
-function pushTrigger(
-  notification: NotificationsModule.Notification,
-): NotificationsModule.PushNotificationTrigger | null {
-  const trigger = notification.request.trigger as { type?: unknown } | null;
-  return trigger?.type === 'push' ? (trigger as NotificationsModule.PushNotificationTrigger) : null;
-}
+const messaging = lazySdk(
+  (): typeof MessagingModule => require('@react-native-firebase/messaging'),
+  (sdk) => sdk.getMessaging(),
+);
 
 const isRemote = (notification: NotificationsModule.Notification): boolean =>
-  pushTrigger(notification) !== null;
+  (notification.request.trigger as { type?: unknown } | null)?.type === 'push';
 
-let loaded: typeof NotificationsModule | null = null;
+let notificationsModule: typeof NotificationsModule | null = null;
 
 /**
- * The notification service, loaded at its first use (so that importing this
- * module costs nothing). While the app is in the foreground the system shows
- * only the app's own local notifications: a remote message is shown by the app
- * as a local one.
+ * The local notification module, loaded at its first use. While the app is in
+ * the foreground the system shows only the app's own local notifications: a
+ * remote message is shown by the app as a local one.
  */
-function service(): typeof NotificationsModule {
-  if (loaded) return loaded;
+function notifications(): typeof NotificationsModule {
+  if (notificationsModule) return notificationsModule;
   const module: typeof NotificationsModule = require('expo-notifications');
   module.setNotificationHandler({
     handleNotification: async (notification) => {
@@ -45,59 +47,40 @@ function service(): typeof NotificationsModule {
       };
     },
   });
-  loaded = module;
+  notificationsModule = module;
   return module;
 }
 
-/** A delivered notification as a push message: its data part and, when it has one, its shown part. */
-function toPushMessage(notification: NotificationsModule.Notification): PushMessage {
-  const { content, identifier } = notification.request;
-  const remoteMessage = pushTrigger(notification)?.remoteMessage ?? null;
-  const title = remoteMessage ? remoteMessage.notification?.title : content.title;
-  const body = remoteMessage ? remoteMessage.notification?.body : content.body;
+/** A message as the messaging SDK delivers it, in the app's form. */
+export function fromRemoteMessage(message: MessagingModule.RemoteMessage): PushMessage {
+  const { notification } = message;
   return {
-    messageId: remoteMessage?.messageId ?? identifier,
-    notification: title || body ? { title: title ?? null, body: body ?? null } : null,
-    data: textRecord(remoteMessage?.data ?? content.data),
+    messageId: message.messageId ?? null,
+    notification: notification
+      ? { title: notification.title ?? null, body: notification.body ?? null }
+      : null,
+    data: textRecord(message.data),
   };
 }
 
 const importanceOf = (importance: 'high' | 'default' | 'low') =>
   importance === 'high'
-    ? service().AndroidImportance.HIGH
+    ? notifications().AndroidImportance.HIGH
     : importance === 'low'
-      ? service().AndroidImportance.LOW
-      : service().AndroidImportance.DEFAULT;
+      ? notifications().AndroidImportance.LOW
+      : notifications().AndroidImportance.DEFAULT;
 
-const responseKey = (response: NotificationsModule.NotificationResponse): string =>
-  `${response.notification.request.identifier}:${response.notification.date}`;
-
-// A tap is handed on once, whether it is read as the start-up notification or
-// arrives through the listener.
-const handledResponses = new Set<string>();
-const firstSeen = (response: NotificationsModule.NotificationResponse): boolean => {
-  const key = responseKey(response);
-  if (handledResponses.has(key)) return false;
-  handledResponses.add(key);
-  return true;
-};
-
-const openedNotifications = new MessageChannel<PushMessage>();
 const foregroundEvents = new MessageChannel<ForegroundEvent>();
 let responseSubscription: NotificationsModule.EventSubscription | null = null;
 
-/** One listener for every tap: remote notifications open the app, local ones raise a press event. */
-function listenForTaps(): void {
+/** One listener for presses on the app's local notifications; remote ones reach the messaging SDK. */
+function listenForPresses(): void {
   if (responseSubscription) return;
-  responseSubscription = service().addNotificationResponseReceivedListener((response) => {
-    if (response.actionIdentifier !== service().DEFAULT_ACTION_IDENTIFIER) return;
-    if (!firstSeen(response)) return;
-    const { notification } = response;
-    if (isRemote(notification)) {
-      openedNotifications.emit(toPushMessage(notification));
-      return;
-    }
-    const { content, identifier } = notification.request;
+  const module = notifications();
+  responseSubscription = module.addNotificationResponseReceivedListener((response) => {
+    if (response.actionIdentifier !== module.DEFAULT_ACTION_IDENTIFIER) return;
+    if (isRemote(response.notification)) return;
+    const { content, identifier } = response.notification.request;
     foregroundEvents.emit({
       type: 'press',
       notification: {
@@ -110,56 +93,62 @@ function listenForTaps(): void {
   });
 }
 
-let registered = false;
+function fromAuthorizationStatus(status: number): PushAuthorization {
+  const { AuthorizationStatus } = messaging().sdk;
+  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
+  if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL) {
+    return 'provisional';
+  }
+  return status === AuthorizationStatus.NOT_DETERMINED ? 'not-determined' : 'denied';
+}
 
-async function readToken(): Promise<string> {
-  const token = await service().getDevicePushTokenAsync();
-  registered = true;
-  return String(token.data);
+/** Android 13 and later need the notification permission asked for; older versions grant it. */
+async function requestAndroidPermission(): Promise<PushAuthorization> {
+  const answer = await notifications().requestPermissionsAsync();
+  if (answer.granted) return 'authorized';
+  return answer.status === 'undetermined' ? 'not-determined' : 'denied';
 }
 
 export const pushMessaging: PushMessaging = {
-  async requestPermission(): Promise<PushAuthorization> {
-    const answer = await service().requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    if (answer.ios?.status === service().IosAuthorizationStatus.PROVISIONAL) {
-      return 'provisional';
-    }
-    if (answer.granted) return 'authorized';
-    return answer.status === 'undetermined' ? 'not-determined' : 'denied';
+  async requestPermission() {
+    if (Platform.OS === 'android') return requestAndroidPermission();
+    const { sdk, instance } = messaging();
+    return fromAuthorizationStatus(
+      await sdk.requestPermission(instance, { alert: true, badge: true, sound: true }),
+    );
   },
   async isRegisteredForRemoteMessages() {
-    return registered;
+    const { sdk, instance } = messaging();
+    return sdk.isDeviceRegisteredForRemoteMessages(instance);
   },
   async registerForRemoteMessages() {
-    await readToken();
+    const { sdk, instance } = messaging();
+    await sdk.registerDeviceForRemoteMessages(instance);
   },
-  getToken: readToken,
+  async getToken() {
+    const { sdk, instance } = messaging();
+    return sdk.getToken(instance);
+  },
   onTokenRefresh(listener) {
-    const subscription = service().addPushTokenListener((token) => listener(String(token.data)));
-    return () => subscription.remove();
+    const { sdk, instance } = messaging();
+    return sdk.onTokenRefresh(instance, (token) => listener(token));
   },
   onMessage(listener) {
-    const subscription = service().addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(toPushMessage(notification));
-    });
-    return () => subscription.remove();
+    const { sdk, instance } = messaging();
+    return sdk.onMessage(instance, (message) => listener(fromRemoteMessage(message)));
   },
   onNotificationOpenedApp(listener) {
-    listenForTaps();
-    return openedNotifications.add(listener);
+    const { sdk, instance } = messaging();
+    return sdk.onNotificationOpenedApp(instance, (message) => listener(fromRemoteMessage(message)));
   },
   async getInitialNotification() {
-    const response = await service().getLastNotificationResponseAsync();
-    if (!response || response.actionIdentifier !== service().DEFAULT_ACTION_IDENTIFIER) {
-      return null;
-    }
-    return firstSeen(response) ? toPushMessage(response.notification) : null;
+    const { sdk, instance } = messaging();
+    const message = await sdk.getInitialNotification(instance);
+    return message ? fromRemoteMessage(message) : null;
   },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
-    await service().setNotificationChannelAsync(channel.id, {
+    await notifications().setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: importanceOf(channel.importance),
       enableLights: channel.lights,
@@ -167,34 +156,35 @@ export const pushMessaging: PushMessaging = {
     });
   },
   async displayNotification(notification) {
-    await service().scheduleNotificationAsync({
+    const module = notifications();
+    await module.scheduleNotificationAsync({
       content: {
         title: notification.title,
         body: notification.body ?? null,
         data: notification.data ?? {},
         priority:
           notification.android.importance === 'high'
-            ? service().AndroidNotificationPriority.HIGH
-            : service().AndroidNotificationPriority.DEFAULT,
+            ? module.AndroidNotificationPriority.HIGH
+            : module.AndroidNotificationPriority.DEFAULT,
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.android.channelId } : null,
     });
   },
   onForegroundEvent(listener) {
-    listenForTaps();
+    listenForPresses();
     return foregroundEvents.add(listener);
   },
   async cancelAllLocalNotifications() {
-    await service().cancelAllScheduledNotificationsAsync();
-    await service().dismissAllNotificationsAsync();
+    const module = notifications();
+    await module.cancelAllScheduledNotificationsAsync();
+    await module.dismissAllNotificationsAsync();
   },
   async unregisterForRemoteMessages() {
-    await service().unregisterForNotificationsAsync();
-    registered = false;
+    const { sdk, instance } = messaging();
+    await sdk.unregisterDeviceForRemoteMessages(instance);
   },
   async deleteToken() {
-    // Unregistering drops the installation's token; a later read issues a new one.
-    await service().unregisterForNotificationsAsync();
-    registered = false;
+    const { sdk, instance } = messaging();
+    await sdk.deleteToken(instance);
   },
 };

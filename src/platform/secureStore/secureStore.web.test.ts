@@ -63,12 +63,13 @@ describe('web secure store', () => {
       expect(entry).not.toContain(Buffer.from(session).toString('base64').slice(0, 12));
     }
 
-    // The stored format: base64(12-byte IV) "." base64(AES-GCM ciphertext of the UTF-8 text)
+    // The stored format: base64(12-byte IV) "." base64(AES-GCM ciphertext of the UTF-8 text),
+    // with the entry's key as additional data
     const [ivText, dataText] = second.split('.');
     const iv = Buffer.from(ivText, 'base64');
     expect(iv).toHaveLength(12);
     const plain = await webcrypto.subtle.decrypt(
-      { name: 'AES-GCM', iv },
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('SESSION') },
       key,
       Buffer.from(dataText, 'base64'),
     );
@@ -76,19 +77,33 @@ describe('web secure store', () => {
     expect(first.split('.')[0]).not.toBe(ivText);
   });
 
-  it('reads an entry that a test seeded through the same key', async () => {
+  it('reads a seeded entry only when it is bound to its own key', async () => {
     const { key, storage, store } = await setup();
-    const iv = webcrypto.getRandomValues(new Uint8Array(12));
-    const data = await webcrypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(session),
-    );
-    storage.setItem(
-      'secure:SESSION',
-      `${Buffer.from(iv).toString('base64')}.${Buffer.from(data).toString('base64')}`,
-    );
+    const seed = async (boundTo: string | null) => {
+      const iv = webcrypto.getRandomValues(new Uint8Array(12));
+      const params: AesGcmParams = { name: 'AES-GCM', iv };
+      if (boundTo !== null) params.additionalData = new TextEncoder().encode(boundTo);
+      const data = await webcrypto.subtle.encrypt(params, key, new TextEncoder().encode(session));
+      storage.setItem(
+        'secure:SESSION',
+        `${Buffer.from(iv).toString('base64')}.${Buffer.from(data).toString('base64')}`,
+      );
+    };
+    await seed('SESSION');
     expect(await store.getItem('SESSION')).toBe(session);
+    await seed(null);
+    expect(await store.getItem('SESSION')).toBeNull();
+    await seed('secure:SESSION');
+    expect(await store.getItem('SESSION')).toBeNull();
+  });
+
+  it('reads an entry copied under another key as absent there, and still in its place', async () => {
+    const { storage, store } = await setup();
+    await store.setItem('passcode', '4321');
+    await store.setItem('passcodeMisses', '3');
+    storage.setItem('secure:passcodeMisses', storage.entries.get('secure:passcode')!);
+    expect(await store.getItem('passcodeMisses')).toBeNull();
+    expect(await store.getItem('passcode')).toBe('4321');
   });
 
   it.each([

@@ -6,10 +6,21 @@ import type { SecureStore as Store } from './index';
 //
 //   IndexedDB "tevalon-secure", version 1, object store "keys", CryptoKey under "aes"
 //   localStorage["secure:" + key] = base64(iv) + "." + base64(ciphertext of the UTF-8 text)
+//   additional authenticated data: the UTF-8 bytes of the key itself
 //
+// Binding each entry to its key means that a ciphertext copied under another
+// key (the PIN moved over the wrong-PIN count, say) fails to decrypt there.
 // The end-to-end tests seed a stored session through this format: keep it.
 // An entry that cannot be decoded or decrypted reads as absent; without a key
 // a write fails instead of storing anything in the clear.
+//
+// What this protects against, and what not: page script cannot read the key
+// (it is non-extractable), and searching localStorage or the profile's files
+// for a token or a PIN finds nothing. It does NOT protect against someone who
+// can read the browser profile from disk: the key sits in IndexedDB beside the
+// entries, and the browser will use it for whoever runs it with that profile.
+// A phone's keychain or keystore is the real protection; this is the web
+// build's best effort.
 
 export const KEY_DATABASE = 'tevalon-secure';
 export const KEY_DATABASE_VERSION = 1;
@@ -157,6 +168,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Store
   const getKey = options.getKey ?? indexedDbKeyProvider(undefined, crypto);
   const storage = options.storage ?? (() => globalThis.window.localStorage);
   const entryName = (key: string) => ENTRY_PREFIX + key;
+  // The entry's key as additional authenticated data of its ciphertext.
+  const boundTo = (key: string) => new TextEncoder().encode(key);
 
   // Encryption is asynchronous: run operations one after another so that a read
   // started after a write sees it, as the platform keychains do.
@@ -177,13 +190,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Store
         const cryptoKey = await getKey();
         try {
           const plain = await crypto().subtle.decrypt(
-            { name: 'AES-GCM', iv: entry.iv },
+            { name: 'AES-GCM', iv: entry.iv, additionalData: boundTo(key) },
             cryptoKey,
             entry.data,
           );
           return new TextDecoder().decode(plain);
         } catch {
-          return null; // tampered, or written under another key
+          return null; // tampered, moved from another entry, or written under another key
         }
       }),
 
@@ -193,7 +206,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Store
         const webCrypto = crypto();
         const iv = webCrypto.getRandomValues(new Uint8Array(IV_LENGTH));
         const data = await webCrypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
+          { name: 'AES-GCM', iv, additionalData: boundTo(key) },
           cryptoKey,
           new TextEncoder().encode(value),
         );

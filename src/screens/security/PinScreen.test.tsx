@@ -11,9 +11,12 @@ jest.mock('../../navigation/RootNavigation', () => ({
   navigate: jest.fn(),
   dispatchNavigate: jest.fn(),
 }));
-const { entries, secureStore } = jest.requireMock('../../platform/secureStore/secureStore') as {
+const { entries, secureStore, failNextWriteOf } = jest.requireMock(
+  '../../platform/secureStore/secureStore',
+) as {
   entries: Map<string, string>;
   secureStore: { setItem: jest.Mock; deleteItem: jest.Mock };
+  failNextWriteOf(key: string, error: Error): void;
 };
 
 const show = async () => {
@@ -76,11 +79,7 @@ describe('PinScreen', () => {
   });
 
   it.each([
-    [
-      'storing a new PIN fails',
-      false,
-      () => secureStore.setItem.mockRejectedValueOnce(new Error('full')),
-    ],
+    ['storing a new PIN fails', false, () => failNextWriteOf('passcode', new Error('full'))],
     [
       'removing the PIN fails',
       true,

@@ -6,7 +6,6 @@ import { LocalizationContextProvider, localizationValue } from '../../i18n/Local
 import { en } from '../../i18n/translations/en';
 import { SessionState } from '../../interfaces';
 import { biometrics } from '../../platform/biometrics';
-import { secureStore } from '../../platform/secureStore/secureStore';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { HttpError } from '../../utils/http/HttpClient';
 import { checkVersion } from '../../utils/checkVersion';
@@ -37,8 +36,9 @@ jest.mock('../../stores/StoreContext', () => {
   return { useStores: () => ({ sessionStore }) };
 });
 
-const { entries } = jest.requireMock('../../platform/secureStore/secureStore') as {
+const { entries, failNextWriteOf } = jest.requireMock('../../platform/secureStore/secureStore') as {
   entries: Map<string, string>;
+  failNextWriteOf(key: string, error: Error): void;
 };
 const { sessionStore } = jest.requireMock('../../stores/StoreContext').useStores() as {
   sessionStore: { login: jest.Mock; renewAccessToken: jest.Mock; updateSessionState: jest.Mock };
@@ -100,7 +100,7 @@ describe('password login', () => {
     expect(checkVersion).toHaveBeenCalledWith(sessionStore);
     expect(sessionStore.login).toHaveBeenCalledWith('patient1', 'Secret#1');
     signedIn();
-    expect(entries.has('passcodeMisses')).toBe(false);
+    expect(entries.get('passcodeMisses')).toBe('0');
   });
 
   it('needs 6 characters in both fields for the button; the submit key goes anyway', async () => {
@@ -148,7 +148,7 @@ describe('password login', () => {
   });
 
   it('a PIN that cannot be stored is reported and the sign-in still completes', async () => {
-    (secureStore.setItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    failNextWriteOf('passcode', new Error('keychain locked'));
     await renderLogin();
     await fireEvent(field('login-pin-switch'), 'valueChange', true);
     await logInWith('patient1', 'Secret#1');
@@ -166,6 +166,7 @@ describe('password login', () => {
 
   it('with a PIN already stored no pad shows and the old PIN stays', async () => {
     entries.set('passcode', '2468');
+    entries.set('passcodeMisses', '0');
     await renderLogin();
     await fireEvent.press(screen.getByTestId('passcode-cancel'));
     await fireEvent(field('login-pin-switch'), 'valueChange', true);
@@ -179,6 +180,7 @@ describe('PIN quick login after a time-out', () => {
   beforeEach(() => {
     storeTimedOutSession();
     entries.set('passcode', '2468');
+    entries.set('passcodeMisses', '0');
   });
 
   it('the right PIN renews the token and signs in', async () => {
@@ -190,11 +192,15 @@ describe('PIN quick login after a time-out', () => {
     expect(sessionStore.login).not.toHaveBeenCalled();
   });
 
-  it('a refused renewal fills in the stored user name and stays signed out', async () => {
+  it('a refused renewal says the session ended, fills in the user name and stays signed out', async () => {
     sessionStore.renewAccessToken.mockResolvedValue(false);
     await renderLogin();
     await type('2468');
     await waitFor(() => expect(field('login-username').props.value).toBe('dana.rivera'));
+    expect(padShown()).toBe(false);
+    expect(field('login-error')).toHaveTextContent(
+      'Your session has ended. Please log in with your password.',
+    );
     notSignedIn();
   });
 
@@ -209,8 +215,12 @@ describe('PIN quick login after a time-out', () => {
     expect(sessionStore.renewAccessToken).not.toHaveBeenCalled();
   });
 
-  it('attempts used up earlier offer no pad at all', async () => {
-    entries.set('passcodeMisses', '3');
+  it.each([
+    ['used up earlier', '3'],
+    ['whose count was removed', null],
+  ])('attempts %s offer no pad at all', async (_, misses) => {
+    if (misses === null) entries.delete('passcodeMisses');
+    else entries.set('passcodeMisses', misses);
     await renderLogin();
     expect(padShown()).toBe(false);
     expect(field('login-error')).toHaveTextContent(en.quickLoginLocked);
@@ -243,10 +253,33 @@ describe('biometric quick login', () => {
   ])('%s falls back to the PIN', async (_, arrange, switchStays) => {
     arrange();
     entries.set('passcode', '2468');
+    entries.set('passcodeMisses', '0');
     await renderLogin();
     expect(padShown()).toBe(true);
     expect(screen.getByTestId('login-biometrics-switch').props.value).toBe(switchStays);
     notSignedIn();
+  });
+
+  it.each([
+    ['the same user keeps the choice the switch shows', 5, false, true],
+    ["another user does not take over the replaced user's choice", 9, false, null],
+    ['another user who sets the switch here keeps it', 9, true, true],
+  ])('%s', async (_, signedInId, toggled, stored) => {
+    bio.authenticate.mockResolvedValue({ success: false });
+    // The session service removes the replaced user's choice at a user change.
+    sessionStore.login.mockImplementation(async () => {
+      if (signedInId !== 5) await localStorage.removeItem('useBiometrics');
+      return { data: { user: { id: signedInId } } };
+    });
+    await renderLogin();
+    expect(screen.getByTestId('login-biometrics-switch').props.value).toBe(true);
+    if (toggled) {
+      await fireEvent(field('login-biometrics-switch'), 'valueChange', false);
+      await fireEvent(field('login-biometrics-switch'), 'valueChange', true);
+    }
+    await logInWith('someone', 'Secret#1');
+    signedIn();
+    expect(await localStorage.getItem('useBiometrics')).toBe(stored);
   });
 
   it('is off too once the PIN attempts are used up', async () => {

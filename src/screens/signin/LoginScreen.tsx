@@ -36,7 +36,7 @@ import {
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
 
-type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked';
+type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked' | 'sessionEnded';
 
 const PIN_LENGTH = 4;
 
@@ -73,6 +73,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   const [createPadShown, setCreatePadShown] = useState(false);
   const [pinNotSaved, setPinNotSaved] = useState(false);
   const mountedRef = useRef(true);
+  // The stored session's user, whose biometric choice the switch shows at mount.
+  const storedUserIdRef = useRef<unknown>(undefined);
+  const biometricsChosenRef = useRef(false);
 
   const signIn = () => sessionStore.updateSessionState(SessionState.LOGGED_IN);
 
@@ -92,8 +95,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     }
     if (!mountedRef.current) return;
     setBusy(false);
-    if (renewed) signIn();
-    else await fillUserName();
+    if (renewed) {
+      signIn();
+      return;
+    }
+    // The PIN or biometrics were right, but the server no longer renews the
+    // session: only the password signs in now.
+    setMessage('sessionEnded');
+    await fillUserName();
   };
 
   /** The PIN way when a PIN is stored and its attempts are not used up. */
@@ -139,6 +148,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     mountedRef.current = true;
     checkVersion(sessionStore);
     void (async () => {
+      const stored = await keychain.getObjectForKey<StoredSession>(Constants.SESSION_KEY);
+      storedUserIdRef.current = stored?.user?.id;
       const type = await detectQuickLoginType();
       if (!mountedRef.current) return;
       setQuickLoginType(type);
@@ -169,10 +180,18 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   const handleLogin = async () => {
     setBusy(true);
     try {
-      await sessionStore.login(userName, password);
+      const response = await sessionStore.login(userName, password);
       // A password sign-in gives the quick login its attempts back.
-      await passcodeMisses.clear();
-      if (biometricsOn) await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
+      await passcodeMisses.reset();
+      // The switch may still show the replaced user's choice: only the same
+      // user's, or one made here, is kept.
+      const previousId = storedUserIdRef.current;
+      const sameUser =
+        previousId !== undefined &&
+        previousId !== null &&
+        String(previousId) === String(response?.data?.user?.id);
+      if (biometricsOn && (sameUser || biometricsChosenRef.current))
+        await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
       if (pinOn && !(await hasStoredPin())) {
         setBusy(false);
         setCreatePadShown(true);
@@ -267,7 +286,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           <SwitchRow
             label={t('enableBiometrics')}
             value={biometricsOn}
-            onValueChange={setBiometricsOn}
+            onValueChange={(on) => {
+              biometricsChosenRef.current = true;
+              setBiometricsOn(on);
+            }}
             testID="login-biometrics-switch"
           />
         ) : (

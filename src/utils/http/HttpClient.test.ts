@@ -257,7 +257,7 @@ describe('failures', () => {
 describe('debug logging', () => {
   const logged = () => JSON.stringify((console.log as jest.Mock).mock.calls);
 
-  it('logs request and response with secrets masked and headers left out', async () => {
+  it('logs requests and answers as their keys and value types, headers left out', async () => {
     storeSession('stored-token-value');
     recordRequests(200, {
       token: 'answer-token',
@@ -295,9 +295,22 @@ describe('debug logging', () => {
     ]) {
       expect(text).not.toContain(secret);
     }
-    // What does not identify the patient stays readable.
-    expect(text).toContain('Ana');
+    // Names are personal too; what is never personal stays readable.
+    expect(text).not.toContain('Ana');
     expect(text).toContain('/v1/recover?');
+    const [, base, path, method, body] = calls.find((c) => c[0] === 'DEBUG REQUEST: ')!;
+    expect([base, path, method]).toEqual(['http://api.test', '/v1/auth/login', 'POST']);
+    expect(body).toEqual({
+      userName: 'string',
+      password: 'string',
+      pin: 'string',
+      nested: { code: 'string' },
+    });
+    const answer = calls.find((c) => c[0] === 'DEBUG RESPONSE: ')!;
+    expect(answer.slice(1)).toEqual([
+      200,
+      { token: 'string', refreshToken: 'string', user: { id: 1, name: 'string' } },
+    ]);
   });
 
   it('logs nothing of requests without the debug flag', async () => {

@@ -12,9 +12,11 @@ import { Constants } from '../Constants';
 import { keychain } from '../keychain';
 import { localStorage } from '../localStorage';
 import { HttpError, plainHeaders, toHttpError, type HttpResponse } from './errors';
-import { maskPath, maskSecrets } from './mask';
+import { logShape, maskPath } from './mask';
 import { throttleProgress, progressInSteps, type ProgressCallback } from './progress';
 import { buildQuery } from './query';
+import { noStoreOptions } from './requestCache';
+import { validRecords } from './validRecords';
 
 export { HttpError, isHttpError, isUnauthorized, failureMessage } from './errors';
 export type { HttpFailureKind, HttpResponse } from './errors';
@@ -97,7 +99,8 @@ export function fileExtension(uri: string): string {
 /**
  * The one client of the practice platform's REST API. Every verb request reads
  * the stored language code and session token when it is made; nothing is kept
- * between requests.
+ * between requests. A list answer reaches the services without the entries
+ * that are no records (see `validRecords`).
  */
 export class HttpClient {
   readonly instance: AxiosInstance;
@@ -118,6 +121,8 @@ export class HttpClient {
       // Requests go to the base URL followed by the path, never elsewhere.
       allowAbsoluteUrls: false,
       ...settings,
+      // Nothing of an answer may stay in the browser's cache.
+      ...noStoreOptions,
     });
   }
 
@@ -194,8 +199,8 @@ export class HttpClient {
         this.baseURL,
         maskPath(path),
         method.toUpperCase(),
-        maskSecrets(body),
-        maskSecrets(requestConfig.params),
+        logShape(body),
+        logShape(requestConfig.params),
       );
     }
     let answer;
@@ -212,9 +217,10 @@ export class HttpClient {
     const response: HttpResponse<T> = {
       status: answer.status,
       headers: plainHeaders(answer.headers),
-      data: answer.data,
+      // Answers enter the app here: a list keeps only the entries it can show.
+      data: validRecords(answer.data) as T,
     };
-    if (this.debug) console.log('DEBUG RESPONSE: ', response.status, maskSecrets(response.data));
+    if (this.debug) console.log('DEBUG RESPONSE: ', response.status, logShape(response.data));
     return response;
   }
 
@@ -275,7 +281,7 @@ export class HttpClient {
       data: body,
       json: <T>() => JSON.parse(body) as T,
     };
-    console.log('UPLOAD RESPONSE', result.respInfo.status, maskSecrets(body));
+    console.log('UPLOAD RESPONSE', result.respInfo.status, logShape(body));
     return result;
   }
 

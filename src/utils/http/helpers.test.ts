@@ -1,4 +1,4 @@
-import { MASK, isSecretKey, maskPath, maskSecrets } from './mask';
+import { MASK, logShape, maskPath } from './mask';
 import { progressInSteps, throttleProgress } from './progress';
 import { apiPath, buildQuery } from './query';
 
@@ -24,60 +24,94 @@ it('buildQuery leaves out absent values and encodes names and values', () => {
   expect(buildQuery(undefined)).toBe('');
 });
 
-describe('secret fields', () => {
-  it.each([
-    ['password', true],
-    ['newPassword', true],
-    ['passcode', true],
-    ['pin', true],
-    ['newPin', true],
-    ['code', true],
-    ['smsCode', true],
-    ['verification_code', true],
-    ['token', true],
-    ['refreshToken', true],
-    ['accessToken', true],
-    ['clientSecret', true],
-    ['languageCode', false],
-    ['zipCode', false],
-    ['userName', true],
-    ['firstname', true],
-    ['phoneNumber', true],
-    ['dateOfBirth', true],
-    ['spinner', false],
-    ['patientId', false],
-  ])('%s -> %s', (name, secret) => {
-    expect(isSecretKey(name)).toBe(secret);
-  });
-
-  it('masks at any depth, in lists and in JSON text, keeping the rest', () => {
+describe('what the client logs of a body', () => {
+  it('names every field with its type and shows only never-personal values', () => {
     const body = {
-      userName: 'ana',
-      password: 'p',
-      nested: [{ token: 't', id: 1 }, { deeper: { pin: '1234', empty: null } }],
-      raw: JSON.stringify({ refreshToken: 'r', keep: 'k' }),
+      id: 7,
+      patientId: 1001,
+      status: 'Completed',
+      type: 'Privacy Policy',
+      createdDate: '2026-01-02T10:00:00.000Z',
+      // Secrets and personal data under names a deny-list would miss.
+      pwd: 'hunter2',
+      otp: '123456',
+      jwt: 'eyJhbGciOi',
+      sessionId: 'sess-42',
+      cookie: 'a=b',
+      fullName: 'Ana Souza',
+      signerName: 'Ana Souza',
+      mobile: '5551234567',
+      emailAddress: 'ana@example.com',
+      mrn: 88123,
+      weight: 72.5,
+      consented: true,
+      note: 'see https://x.test/?token=abc',
+      user: { id: 501, firstName: 'Ana', accounts: [{ id: 1, name: 'Riverside' }] },
+      vitals: [{ id: 1, value: 120 }, { id: 2 }, { id: 3 }, { id: 4 }],
+      // A listed name holding free text or a record shows no text.
+      category: 'call Ana at 555 123 4567 tomorrow morning, she asked twice',
+      total: { amount: 3 },
     };
-    expect(maskSecrets(body)).toEqual({
-      userName: MASK,
-      password: MASK,
-      nested: [{ token: MASK, id: 1 }, { deeper: { pin: MASK, empty: null } }],
-      raw: JSON.stringify({ refreshToken: MASK, keep: 'k' }),
+    expect(logShape(body)).toEqual({
+      id: 7,
+      patientId: 1001,
+      status: 'Completed',
+      type: 'Privacy Policy',
+      createdDate: '2026-01-02T10:00:00.000Z',
+      pwd: 'string',
+      otp: 'string',
+      jwt: 'string',
+      sessionId: 'string',
+      cookie: 'string',
+      fullName: 'string',
+      signerName: 'string',
+      mobile: 'string',
+      emailAddress: 'string',
+      mrn: 'number',
+      weight: 'number',
+      consented: 'boolean',
+      note: 'string',
+      user: { id: 501, firstName: 'string', accounts: [{ id: 1, name: 'string' }] },
+      vitals: [{ id: 1, value: 'number' }, { id: 2 }, { id: 3 }, '… 4 items'],
+      category: 'string',
+      total: { amount: 'number' },
     });
-    expect(body.password).toBe('p');
+    expect(body.pwd).toBe('hunter2');
   });
 
-  it('survives cycles and names opaque bodies', () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
+  it.each([
+    ['a JSON text', JSON.stringify({ refreshToken: 'r', id: 1 }), 'string'],
+    ['a form-encoded text', 'userName=ana&password=pw', 'string'],
+    ['a list of texts', ['ana', 'bia'], ['string', 'string']],
+    ['an opaque body', new Map(), '[Map]'],
+    ['a date', new Date(0), '[Date]'],
+    ['nothing', undefined, undefined],
+  ])('logs %s by its type alone', (_, body, expected) => {
+    expect(logShape(body)).toEqual(expected);
+  });
+
+  it('survives cycles', () => {
+    const cyclic: Record<string, unknown> = { id: 1 };
     cyclic.self = cyclic;
-    expect(maskSecrets(cyclic)).toEqual({ a: 1, self: '[…]' });
-    expect(maskSecrets(new Map())).toBe('[Map]');
+    expect(logShape(cyclic)).toEqual({ id: 1, self: '[…]' });
   });
 
-  it('masks the query a caller wrote into its path', () => {
-    expect(maskPath('/v1/recover?firstName=Ana&smsCode=1234&token=x')).toBe(
-      `/v1/recover?firstName=${MASK}&smsCode=${MASK}&token=${MASK}`,
-    );
-    expect(maskPath('/v1/plain')).toBe('/v1/plain');
+  it.each([
+    ['/v1/plain', '/v1/plain'],
+    [
+      '/v1/user/forgot/username?firstname=Ana&lastname=Souza&phoneNumber=5551234567',
+      `/v1/user/forgot/username?firstname=${MASK}&lastname=${MASK}&phoneNumber=${MASK}`,
+    ],
+    ['/v1/alerts/5?isCompleted=true&id=5', `/v1/alerts/5?isCompleted=${MASK}&id=5`],
+    [
+      '/v1/x?status=a%20long%20free%20text%20of%20the%20patient%20that%20runs%20on',
+      `/v1/x?status=${MASK}`,
+    ],
+    ['/v1/x?id=%E0%A4%A', `/v1/x?id=${MASK}`],
+    ['/v1/x?flag', '/v1/x?flag'],
+    ['/v1/x#token=abc', `/v1/x#${MASK}`],
+  ])('the path %s is logged as %s', (path, expected) => {
+    expect(maskPath(path)).toBe(expected);
   });
 });
 

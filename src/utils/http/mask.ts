@@ -1,106 +1,121 @@
-// Masking of secrets in what the client logs: passwords, PINs, tokens and
-// codes, and the personal data that identifies a patient in the sign-up and
-// recovery calls, are replaced wherever they occur in a body or a query.
+// What the client may log of a request or an answer. Bodies carry passwords,
+// tokens, codes and patients' names under any number of field names, so the
+// log names the fields and the types of their values, and shows a value only
+// for the few fields that are never personal: record ids, statuses, counts,
+// types and the dates of records.
 
 export const MASK = '***';
 
-const SECRET_WORDS = /password|passcode|secret|token|credential|authorization/i;
-// "pin" and "code" on their own or as the last word of a camelCase or snake_case name.
-const SECRET_ENDINGS = /^(pin|code)$|(Pin|PIN|Code|CODE)$|_(pin|code)$/i;
-// Codes that name things rather than prove who someone is.
-const NOT_SECRET = new Set([
-  'languagecode',
-  'zipcode',
-  'postalcode',
-  'countrycode',
-  'areacode',
-  'statecode',
+// Field names (lower case) whose value is shown.
+const LOGGED_FIELDS = new Set([
+  'id',
+  'patientid',
+  'patientids',
+  'userid',
+  'practiceid',
+  'accountid',
+  'appointmentid',
+  'alertid',
+  'medicationid',
+  'documentid',
+  'meetingid',
+  'providerid',
+  'status',
+  'statuscode',
+  'count',
+  'total',
+  'totalcount',
+  'type',
+  'category',
+  'createddate',
+  'updateddate',
+  'duedate',
+  'startdate',
+  'enddate',
 ]);
 
-// Personal data sent to find or recover an account (names, birth date,
-// phone, e-mail, national id, the guest's address of an invitation).
-const PERSONAL = new Set([
-  'username',
-  'firstname',
-  'lastname',
-  'dateofbirth',
-  'dob',
-  'birthdate',
-  'phone',
-  'phonenumber',
-  'mobilephone',
-  'email',
-  'ssn',
-  'cpf',
-  'invitevalue',
-]);
+// A value shown for a logged field must look like an id, a flag, a code word
+// or a date, not like free text.
+const SHORT_WORD = /^[\w.:+\- ]{0,40}$/;
+const MAX_DEPTH = 8;
+const MAX_ITEMS = 3;
 
-/** Whether a field or query name carries a password, PIN, token, code or personal data. */
-export function isSecretKey(name: string): boolean {
-  if (SECRET_WORDS.test(name)) return true;
-  if (PERSONAL.has(name.toLowerCase())) return true;
-  if (NOT_SECRET.has(name.toLowerCase())) return false;
-  return SECRET_ENDINGS.test(name);
+/** Whether a field's value may be written to the log. */
+export function isLoggedField(name: string): boolean {
+  return LOGGED_FIELDS.has(name.toLowerCase());
 }
 
-const MAX_DEPTH = 20;
+const typeOf = (value: unknown): string => {
+  if (Array.isArray(value)) return 'array';
+  if (value === null) return 'null';
+  return typeof value;
+};
 
-function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function shownValue(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'string' && SHORT_WORD.test(value)) return value;
+  return typeOf(value);
+}
+
+function shape(value: unknown, logged: boolean, depth: number, seen: WeakSet<object>): unknown {
   if (value === null || value === undefined) return value;
-  if (typeof value === 'string') return maskText(value, depth, seen);
-  if (typeof value !== 'object') return value;
-  if (value instanceof Date) return value.toISOString();
+  if (typeof value !== 'object') return logged ? shownValue(value) : typeOf(value);
   if (seen.has(value) || depth > MAX_DEPTH) return '[…]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1, seen));
+  if (Array.isArray(value)) {
+    const items = value.slice(0, MAX_ITEMS).map((item) => shape(item, logged, depth + 1, seen));
+    if (value.length > MAX_ITEMS) items.push(`… ${value.length} items`);
+    return items;
+  }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) {
-    // Blobs, form data and other opaque bodies are named, never dumped.
+    // Dates, blobs, form data and other objects are named, never dumped.
     return `[${(value as object).constructor?.name ?? 'object'}]`;
   }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] =
-      isSecretKey(key) && item !== null && item !== undefined
-        ? MASK
-        : maskValue(item, depth + 1, seen);
+    out[key] = shape(item, isLoggedField(key), depth + 1, seen);
   }
   return out;
 }
 
-function maskText(text: string, depth: number, seen: WeakSet<object>): string {
-  const trimmed = text.trim();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
+/**
+ * The loggable form of a body or a query map: every field with the type of its
+ * value, values only for the fields of the short list. A text body (JSON text,
+ * a form, a page) is logged as its type alone.
+ */
+export function logShape(value: unknown): unknown {
+  return shape(value, false, 0, new WeakSet());
+}
+
+const decoded = (text: string): string | null => {
   try {
-    return JSON.stringify(maskValue(JSON.parse(trimmed), depth + 1, seen));
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    return text;
+    return null;
   }
-}
+};
 
-/** A copy of a body or query map with every secret field's value masked, at any depth. */
-export function maskSecrets<T>(value: T): T | unknown {
-  return maskValue(value, 0, new WeakSet());
-}
-
-/** A path whose own query (written into the path by its caller) has its secrets masked. */
+/** A path whose own query (written into the path by its caller) shows only the values of listed fields. */
 export function maskPath(path: string): string {
-  const mark = path.indexOf('?');
-  if (mark < 0) return path;
+  const cut = path.search(/[?#]/);
+  if (cut < 0) return path;
+  const base = path.slice(0, cut);
+  if (path[cut] === '#') return `${base}#${MASK}`;
   const query = path
-    .slice(mark + 1)
+    .slice(cut + 1)
+    .split('#')[0]
     .split('&')
     .map((pair) => {
       const equals = pair.indexOf('=');
-      const rawName = equals < 0 ? pair : pair.slice(0, equals);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // keep the raw name
-      }
-      return equals >= 0 && isSecretKey(name.replace(/\[\]$/, '')) ? `${rawName}=${MASK}` : pair;
+      if (equals < 0) return pair;
+      const rawName = pair.slice(0, equals);
+      const name = decoded(rawName) ?? rawName;
+      const value = decoded(pair.slice(equals + 1));
+      return isLoggedField(name.replace(/\[\]$/, '')) && value !== null && SHORT_WORD.test(value)
+        ? pair
+        : `${rawName}=${MASK}`;
     })
     .join('&');
-  return `${path.slice(0, mark)}?${query}`;
+  return `${base}?${query}`;
 }

@@ -25,10 +25,15 @@ function signatureKey(doc, userId, patientId) {
 const ownsPatient = (user, patientId) =>
   [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
-const record = ({ id, type, url, optional, category }, isSigned) => ({
+// The documents themselves are small stand-in pages that this server serves:
+// a listed document's address is a path here, answered as an absolute address
+// on this server's own origin.
+const absoluteUrl = (url, origin) => (url.startsWith('/') && origin ? `${origin}${url}` : url);
+
+const record = ({ id, type, url, optional, category }, isSigned, origin) => ({
   id,
   type,
-  url,
+  url: absoluteUrl(url, origin),
   optional,
   category,
   isSigned,
@@ -36,8 +41,31 @@ const record = ({ id, type, url, optional, category }, isSigned) => ({
 
 function listFor(state, userId, patientId) {
   return DOCUMENTS.map((doc) =>
-    record(doc, state.legal.signatures.has(signatureKey(doc, userId, patientId))),
+    record(doc, state.legal.signatures.has(signatureKey(doc, userId, patientId)), state.origin),
   );
+}
+
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
+
+/** The stand-in page of a listed document. */
+function documentPage({ params }) {
+  const doc = DOCUMENTS.find((entry) => entry.url === `/legal/${params.name}`);
+  if (!doc) return fail(404, 'No such document');
+  const title = escapeHtml(doc.type);
+  const body = [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${title}</title></head>`,
+    `<body style="font-family: sans-serif; margin: 16px"><h1>${title}</h1>`,
+    '<p>This is a stand-in for the practice&#39;s document, served by the local practice server.',
+    'The real text comes from the practice.</p></body></html>',
+  ].join('\n');
+  return { status: 200, body, contentType: 'text/html; charset=utf-8' };
 }
 
 /** The documents a sign-in lists as pending: unsigned ones of the category, while the test asks. */
@@ -51,7 +79,7 @@ function pendingFor(state, user, category) {
 function signupDocuments({ state, params }) {
   const known = state.patients.some((patient) => String(patient.id) === String(params.patientId));
   if (!known) return fail(404, 'No such patient');
-  return ok(DOCUMENTS.map((doc) => record(doc, false)));
+  return ok(DOCUMENTS.map((doc) => record(doc, false, state.origin)));
 }
 
 function checkAccess(user, params) {
@@ -122,6 +150,7 @@ module.exports = {
     route('GET', '/v1/user/:userId/patient/:patientId', 'token', listDocuments),
     route('POST', '/v1/user/:userId/patient/:patientId/sign/multiple', 'token', signMultiple),
     route('POST', '/v1/patient/:patientId/document/:documentId/unsign', 'token', unsign),
+    route('GET', '/legal/:name', 'none', documentPage),
   ],
   seed,
 };

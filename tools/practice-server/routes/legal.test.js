@@ -3,6 +3,8 @@
  */
 'use strict';
 
+const { Buffer } = require('node:buffer');
+const http = require('node:http');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 const { startPracticeServer } = require('../server');
 const { requestJson } = require('../testing');
@@ -19,6 +21,25 @@ const login = async () =>
       body: { userName: 'demo.patient', password: 'Demo#2026' },
     })
   ).body;
+/** A plain GET of a page: status, content type and text. */
+function fetchText(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            type: res.headers['content-type'],
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
 const pendingIds = (answer) =>
   [...answer.documents, ...answer.patientDocuments].map((doc) => doc.id);
 
@@ -60,4 +81,19 @@ test.each([
 ])('refuses %s', async (_label, method, path, body, status) => {
   const { token } = await login();
   expect((await call(method, path, { token, body })).status).toBe(status);
+});
+
+test('every listed document is a page of this server', async () => {
+  await call('POST', '/__test/config', { body: { legalPending: true } });
+  const { token, documents } = await login();
+  const { body: listed } = await call('GET', '/v1/user/501/patient/1001', { token });
+
+  for (const doc of [...listed, ...documents]) {
+    expect(doc.url.startsWith(`${server.url}/legal/`)).toBe(true);
+    const page = await fetchText(doc.url);
+    expect(page.status).toBe(200);
+    expect(page.type).toMatch(/^text\/html/);
+    expect(page.text).toContain(`<h1>${doc.type}</h1>`);
+  }
+  expect((await fetchText(`${server.url}/legal/no-such-document`)).status).toBe(404);
 });

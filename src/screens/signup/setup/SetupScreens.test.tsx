@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../../i18n/LocalizationContext';
 import { SessionState } from '../../../interfaces';
+import { showAlert } from '../../../platform/alert';
 import { biometrics } from '../../../platform/biometrics';
 import { setupService } from '../../../services/SetupService';
 import { sessionStore, userStore } from '../../../stores';
@@ -21,11 +22,13 @@ jest.mock('expo-device', () => ({ isDevice: false }));
 jest.mock('../../../services/SetupService', () => ({
   setupService: { updateAllNotificationSettings: jest.fn() },
 }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), supportedKinds: jest.fn() },
 }));
 
 const update = setupService.updateAllNotificationSettings as jest.Mock;
+const alert = showAlert as jest.Mock;
 const navigation = { replace: jest.fn() };
 const failure = (status: number) =>
   new HttpError(`Request failed with status code ${status}`, 'answered', {
@@ -83,17 +86,34 @@ describe('notification questions', () => {
     expect(screen.getByText('Enable Notifications')).toBeTruthy();
   });
 
-  it('stays for another try when saving fails', async () => {
-    update.mockRejectedValueOnce(failure(500));
-    await show(SetupEmailsScreen, 'SetupEmails');
-    await pressText('No emails.');
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  it.each([
+    [SetupPushScreen, 'SetupPush', 'No notifications.', 'SetupEmails', failure(500)],
+    [SetupEmailsScreen, 'SetupEmails', 'Yes, send me emails.', 'SetupQuickLogin', failure(404)],
+    [
+      SetupEmailsScreen,
+      'SetupEmails',
+      'No emails.',
+      'SetupQuickLogin',
+      new HttpError('Network Error', 'no-answer'),
+    ],
+  ] as const)(
+    '%p: a failed save says so and goes on to %s',
+    async (Screen, name, button, next, error) => {
+      update.mockRejectedValueOnce(error);
+      await show(Screen, name);
+      await pressText(button);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, , buttons] = alert.mock.calls[0];
+      expect(title).toBe(
+        'Your choice could not be saved. You can change it later in the profile settings.',
+      );
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
-    update.mockResolvedValueOnce({ status: 200, headers: {}, data: {} });
-    await pressText('No emails.');
-    expect(navigation.replace).toHaveBeenCalledWith('SetupQuickLogin');
-  });
+      await act(async () => buttons[0].onPress());
+      expect(navigation.replace).toHaveBeenCalledWith(next);
+    },
+  );
 
   it('signs in again when the session is refused', async () => {
     update.mockRejectedValue(failure(401));

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { useLocalization } from '../../../i18n/LocalizationContext';
+import { showAlert } from '../../../platform/alert';
 import { setupService } from '../../../services/SetupService';
 import type { NotificationChannel } from '../../../services/SetupService';
 import { useStores } from '../../../stores/StoreContext';
@@ -10,8 +12,10 @@ interface SetupNavigation {
 
 /**
  * Saves every notification of a channel as on or off, then replaces the screen
- * with the next step. A 401 signs in again; any other failure leaves the
- * screen as it was, so the user can answer again.
+ * with the next step. A 401 signs in again. Any other failure tells the user
+ * that the choice was not saved (it can be changed later in the settings) and
+ * goes on to the next step once the notice is closed, so the set-up never ends
+ * on a screen with no way out.
  */
 export function useSaveNotificationChoice(
   channel: NotificationChannel,
@@ -20,6 +24,7 @@ export function useSaveNotificationChoice(
   route: { name: string; params?: object },
 ) {
   const { userStore, sessionStore } = useStores();
+  const { t } = useLocalization();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
 
@@ -33,7 +38,20 @@ export function useSaveNotificationChoice(
       navigation.replace(next);
     } catch (error) {
       setBusy(false);
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
+      if (isUnauthorized(error)) {
+        handleUnauthorized(sessionStore, route);
+        return;
+      }
+      console.log('useSaveNotificationChoice - not saved', channel);
+      showAlert(
+        t('settingNotSaved', {
+          defaultValue:
+            'Your choice could not be saved. You can change it later in the profile settings.',
+        }),
+        '',
+        [{ text: t('button.ok'), onPress: () => navigation.replace(next) }],
+        { cancelable: false },
+      );
     } finally {
       saving.current = false;
     }

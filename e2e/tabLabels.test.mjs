@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { expectScreen } from './support/screens.mjs';
+import { seedSession } from './support/session.mjs';
+
+/* global window, document */
+
+const harness = setupHarness();
+const SHOTS = join(import.meta.dirname, 'artifacts');
+const LABELLED_TABS = ['ActivitiesStack', 'SummaryStack', 'ChatStack', 'DoctorsOfficeStack'];
+
+/** How each tab label sits in its button: whether any of its text is cut off or outside. */
+const labelFits = (page) =>
+  page.evaluate((routes) => {
+    const result = {};
+    for (const route of routes) {
+      const label = document.querySelector(`[data-testid="tab-${route}-label"]`);
+      const button = document.querySelector(`[data-testid="tab-${route}"]`);
+      const box = label.getBoundingClientRect();
+      const bar = button.getBoundingClientRect();
+      result[route] = {
+        text: label.textContent,
+        cut:
+          label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+        outside:
+          box.left < bar.left - 1 ||
+          box.right > bar.right + 1 ||
+          box.bottom > window.innerHeight + 1,
+      };
+    }
+    return result;
+  }, LABELLED_TABS);
+
+for (const language of ['en', 'es', 'pt']) {
+  appTest(
+    harness,
+    `the tab labels fit a 360 px phone in "${language}"`,
+    async ({ page, api, appUrl }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.goto(appUrl);
+      await seedSession(page, api);
+      await page.evaluate(
+        (code) => window.localStorage.setItem('languageCode', JSON.stringify(code)),
+        language,
+      );
+      await page.reload();
+      await expectScreen(page, 'ActivityList');
+      await page.getByTestId('tab-DoctorsOfficeStack-label').waitFor();
+
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `tab-labels-360-${language}.png`) });
+      for (const [route, fit] of Object.entries(await labelFits(page))) {
+        assert.equal(fit.cut, false, `${route} "${fit.text}" is cut off`);
+        assert.equal(fit.outside, false, `${route} "${fit.text}" leaves its tab`);
+      }
+    },
+  );
+}

@@ -1,0 +1,98 @@
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InlineInput } from '../../components';
+import { Colors, FontSize } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { Config } from '../../utils/config';
+import { dateOfParts } from '../signup/DatePickerModal';
+
+export interface DateAnswerInputProps {
+  /** The answer held: "YYYY/MM/DD" or a date as the server sent it; today when none. */
+  answer?: unknown;
+  /** Called with "YYYY/MM/DD" whenever the parts name a real date. */
+  onChange: (date: string) => void;
+}
+
+type Part = 'year' | 'month' | 'day';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function startingDate(answer: unknown): Date {
+  if (typeof answer === 'string' || typeof answer === 'number') {
+    const read = dayjs(typeof answer === 'string' ? answer.replace(/\//g, '-') : answer);
+    if (read.isValid()) return read.toDate();
+  }
+  return new Date();
+}
+
+// English builds order month, day, year; the others day, month, year.
+const ORDER: Part[] =
+  Config.DEFAULT_LANGUAGE_CODE === 'en' ? ['month', 'day', 'year'] : ['day', 'month', 'year'];
+const PLACEHOLDER: Record<Part, string> = { year: 'YYYY', month: 'MM', day: 'DD' };
+
+/**
+ * A date answer entered part by part in the build's order. Nothing is
+ * stored until a part is changed, so a question without a default stays
+ * unanswered until then.
+ */
+export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
+  const { t } = useLocalization();
+  const [parts, setParts] = useState(() => {
+    const date = startingDate(answer);
+    return {
+      year: String(date.getFullYear()),
+      month: pad(date.getMonth() + 1),
+      day: pad(date.getDate()),
+    };
+  });
+  const labels: Record<Part, string> = {
+    year: t('dateYear'),
+    month: t('dateMonth'),
+    day: t('dateDay'),
+  };
+
+  const change = (part: Part, text: string) => {
+    const next = { ...parts, [part]: text.replace(/\D/g, '') };
+    setParts(next);
+    const date = dateOfParts(next.year, next.month, next.day);
+    if (date) {
+      onChange(`${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`);
+    }
+  };
+
+  return (
+    <View style={styles.row} testID="date-answer">
+      {ORDER.map((part) => (
+        <InlineInput
+          key={part}
+          label={labels[part]}
+          accessibilityLabel={labels[part]}
+          placeholder={PLACEHOLDER[part]}
+          value={parts[part]}
+          maxLength={part === 'year' ? 4 : 2}
+          keyboardType="number-pad"
+          onChangeText={(text) => change(part, text)}
+          containerStyle={part === 'year' ? styles.year : styles.part}
+          labelStyle={styles.label}
+          inputStyle={styles.input}
+          testID={`date-answer-${part}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 15, gap: 15 },
+  part: { flex: 1, width: 'auto', minWidth: 0 },
+  year: { flex: 2, width: 'auto', minWidth: 0 },
+  label: { color: Colors.white },
+  input: {
+    color: Colors.white,
+    fontSize: FontSize.heading,
+    textAlign: 'center',
+    minWidth: 0,
+    width: '100%',
+  },
+});

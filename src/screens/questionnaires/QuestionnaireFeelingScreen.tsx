@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Loading, RadioItem } from '../../components';
+import { HorizontalActionButtons } from '../../components/widgets';
+import { Colors } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { FeelingOption } from '../../interfaces';
+import { navigate } from '../../navigation/RootNavigation';
+import { subjectiveService } from '../../services/SubjectiveService';
+import { useStores } from '../../stores/StoreContext';
+import { QuestionnaireLayout } from './QuestionnaireLayout';
+import { reportFailure, saveTracker, storedLanguageCode } from './trackerCalls';
+
+interface Props {
+  route: { name: string; params?: { alertId?: number; vitalType?: string } };
+}
+
+/** How the patient feels; a feeling that asks for it leads on to the symptoms, any other is saved at once. */
+export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeelingScreen({
+  route,
+}: Props) {
+  const { t } = useLocalization();
+  const { questionnaireStore, activityStore, sessionStore, userStore } = useStores();
+  const [loading, setLoading] = useState(false);
+  const [options, setOptions] = useState<FeelingOption[]>([]);
+  const mounted = useRef(true);
+  const alertId = route.params?.alertId;
+
+  useEffect(() => {
+    mounted.current = true;
+    questionnaireStore.reset(alertId);
+    const load = async () => {
+      setLoading(true);
+      try {
+        const { data } = await subjectiveService.patientFeelingOptions(await storedLanguageCode());
+        if (!mounted.current) return;
+        setOptions(Array.isArray(data) ? data : []);
+        setLoading(false);
+      } catch (error) {
+        if (!mounted.current) return;
+        setLoading(false);
+        reportFailure(error, sessionStore, route);
+      }
+    };
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // The tracker starts afresh only when this screen first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosen = questionnaireStore.feelingAnswer;
+
+  const onNext = async () => {
+    if (!chosen) return;
+    if (chosen.requiresSymptomsTracker) {
+      navigate('QuestionnaireSymptoms');
+      return;
+    }
+    setLoading(true);
+    try {
+      await saveTracker(
+        { patientId: userStore.patientId, feeling: chosen.value, answers: [], alertId },
+        activityStore,
+      );
+      if (mounted.current) setLoading(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      reportFailure(error, sessionStore, route);
+    }
+  };
+
+  return (
+    <QuestionnaireLayout testID="questionnaire-feeling-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <QuestionnaireLayout.Title>{t('howAreYouFeeling')}</QuestionnaireLayout.Title>
+        <QuestionnaireLayout.Caption>{`${t('chooseOne')}:`}</QuestionnaireLayout.Caption>
+        {options.map((option) => (
+          <RadioItem
+            key={String(option.value)}
+            label={option.displayText}
+            value={option}
+            selected={chosen?.value === option.value}
+            labelStyle={styles.label}
+            onClick={() => questionnaireStore.setFeelingAnswer(option)}
+            testID={`feeling-${option.value}`}
+          />
+        ))}
+      </ScrollView>
+      <HorizontalActionButtons
+        rightTitle={t('button.next')}
+        rightBgColor={Colors.navy}
+        rightDisabled={!chosen}
+        onClickRight={() => void onNext()}
+      />
+      <Loading loading={loading} />
+    </QuestionnaireLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 15 },
+  label: { color: Colors.white },
+});

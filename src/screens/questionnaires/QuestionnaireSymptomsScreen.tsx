@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Loading, Text } from '../../components';
+import { Colors, font, FontSize } from '../../components/theme';
+import { HorizontalActionButtons } from '../../components/widgets';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { SymptomQuestion } from '../../interfaces';
+import { navigate } from '../../navigation/RootNavigation';
+import { subjectiveService } from '../../services/SubjectiveService';
+import { useStores } from '../../stores/StoreContext';
+import { QuestionnaireLayout } from './QuestionnaireLayout';
+import { SymptomQuestionItem } from './SymptomQuestionItem';
+import { reportFailure, saveTracker, storedLanguageCode } from './trackerCalls';
+
+interface Props {
+  route: { name: string; params?: object };
+}
+
+type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
+
+/**
+ * One symptom row with its strength from the store: a symptom of the list
+ * (choosing gives strength 0, choosing again takes it out) or one added
+ * through the search (choosing takes it out). The list keeps its rows, so
+ * each row watches the store itself.
+ */
+const StoredSymptomItem = observer(function StoredSymptomItem({
+  question,
+  added,
+}: {
+  question: SymptomQuestion;
+  added: boolean;
+}) {
+  const { questionnaireStore } = useStores();
+  if (added) {
+    return (
+      <SymptomQuestionItem
+        question={question}
+        value={questionnaireStore.uniqueSymptomAnswerMap.get(question.id)?.value}
+        onPress={() => questionnaireStore.removeUniqueSymptom(question.id)}
+        onSliderChange={(_question, value) =>
+          questionnaireStore.setUniqueSymptom(question.id, { value, symptom: question })
+        }
+        testID={`added-symptom-${question.id}`}
+      />
+    );
+  }
+  return (
+    <SymptomQuestionItem
+      question={question}
+      value={questionnaireStore.symptomAnswerMap.get(question.id)}
+      onPress={() =>
+        questionnaireStore.symptomAnswerMap.has(question.id)
+          ? questionnaireStore.removeSymptom(question.id)
+          : questionnaireStore.setSymptom(question.id, 0)
+      }
+      onSliderChange={(_question, value) => questionnaireStore.setSymptom(question.id, value)}
+    />
+  );
+});
+
+/** The symptoms of the tracker with their strengths, those added through the search, and Save. */
+export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSymptomsScreen({
+  route,
+}: Props) {
+  const { t } = useLocalization();
+  const { questionnaireStore, activityStore, sessionStore, userStore } = useStores();
+  const [loading, setLoading] = useState(false);
+  const [symptoms, setSymptoms] = useState<SymptomQuestion[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const load = async () => {
+      setLoading(true);
+      try {
+        const { data } = await subjectiveService.symptomsTrackerQuestions(
+          await storedLanguageCode(),
+        );
+        if (!mounted.current) return;
+        setSymptoms(Array.isArray(data) ? data : []);
+        setLoading(false);
+      } catch (error) {
+        if (!mounted.current) return;
+        setLoading(false);
+        reportFailure(error, sessionStore, route, 'Could not get symptoms: ');
+      }
+    };
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The added symptoms come from the store, so those added on the search screen show on return.
+  const added = Array.from(questionnaireStore.uniqueSymptomAnswerMap.values());
+
+  const onSave = async () => {
+    setLoading(true);
+    try {
+      await saveTracker(
+        {
+          patientId: userStore.patientId,
+          feeling: questionnaireStore.feelingAnswer?.value ?? null,
+          answers: questionnaireStore.allAnswers as { questionId: number; value: number }[],
+          alertId: questionnaireStore.alertId,
+          message: 'questionnaireDoneSymptoms',
+        },
+        activityStore,
+      );
+      if (mounted.current) setLoading(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      reportFailure(error, sessionStore, route, 'Could not save: ');
+    }
+  };
+
+  const sections: Section[] =
+    symptoms.length === 0
+      ? []
+      : [
+          { key: 'main', title: `${t('chooseAllThatApply')}:`, data: symptoms },
+          {
+            key: 'added',
+            title: t('additionalSymptoms'),
+            data: added.map((entry) => entry.symptom),
+          },
+        ];
+
+  return (
+    <QuestionnaireLayout testID="questionnaire-symptoms-screen">
+      <QuestionnaireLayout.Title>{t('symptomTracker')}</QuestionnaireLayout.Title>
+      <SectionList
+        sections={sections}
+        stickySectionHeadersEnabled
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <QuestionnaireLayout.Caption>{section.title}</QuestionnaireLayout.Caption>
+          </View>
+        )}
+        renderItem={({ item, section }) => (
+          <StoredSymptomItem question={item} added={section.key === 'added'} />
+        )}
+        renderSectionFooter={({ section }) =>
+          section.key === 'added' ? (
+            <Pressable
+              style={styles.addRow}
+              onPress={() => navigate('QuestionnaireUniqueSymptoms')}
+              accessibilityRole="button"
+              accessibilityLabel={t('addUniqueSymptom')}
+              testID="add-unique-symptom"
+            >
+              <MaterialCommunityIcons name="plus-circle" size={40} color={Colors.white} />
+              <Text style={styles.addText}>{t('addUniqueSymptom')}</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      <HorizontalActionButtons
+        rightTitle={t('button.save')}
+        rightDisabled={loading}
+        onClickRight={() => void onSave()}
+      />
+      <Loading loading={loading} />
+    </QuestionnaireLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.primaryLight },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  addText: { ...font('primaryBold'), color: Colors.white, fontSize: FontSize.body, marginLeft: 10 },
+});
