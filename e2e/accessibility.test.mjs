@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { blockingViolations } from './support/axe.mjs';
+import { auditor } from './support/axe.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSecureEntry } from './support/secureStore.mjs';
+import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, seedSession } from './support/session.mjs';
 
 /* global window */
@@ -11,32 +11,6 @@ const harness = setupHarness();
 
 // Screens below the current one stay mounted: only the visible element counts.
 const byId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
-
-/**
- * Collects the critical and serious findings of every state a road passes,
- * so that one run names them all; `assertNone` fails with the whole list.
- */
-function auditor(page) {
-  const findings = [];
-  return {
-    async check(state) {
-      // Let the opening transition and the focus move settle first.
-      await page.waitForTimeout(300);
-      const title = await page.title();
-      if (title.trim() === '' || /undefined/.test(title))
-        findings.push(`${state}: page title "${title}"`);
-      for (const violation of await blockingViolations(page)) {
-        findings.push(
-          `${state}: ${violation.impact} ${violation.id} (${violation.help})\n    ` +
-            violation.targets.join('\n    '),
-        );
-      }
-    },
-    assertNone() {
-      assert.deepEqual(findings, [], `accessibility violations:\n${findings.join('\n')}`);
-    },
-  };
-}
 
 /** The focused element's role and text. */
 const focusedElement = (page) =>
@@ -252,7 +226,7 @@ appTest(
     const audit = auditor(page);
     await page.goto(appUrl);
     await seedSession(page, api);
-    await seedSecureEntry(page, 'passcode', '2468');
+    await seedPasscode(page, '2468');
     await page.evaluate(() =>
       window.localStorage.setItem('backgroundedAt', String(Date.now() - 10 * 60_000)),
     );

@@ -34,12 +34,31 @@ export async function blockingViolations(page) {
   return violations.filter((violation) => BLOCKING.has(violation.impact));
 }
 
-/** Fails when the page in its present state has a critical or serious violation. */
-export async function expectAccessible(page, state) {
-  const found = await blockingViolations(page);
-  const lines = found.map(
-    (violation) =>
-      `  ${violation.impact} ${violation.id}: ${violation.help}\n    ${violation.targets.join('\n    ')}`,
-  );
-  assert.equal(found.length, 0, `${state}: accessibility violations\n${lines.join('\n')}`);
+/**
+ * Collects, for every state a road passes, the critical and serious axe
+ * findings, a missing page title and a missing heading, so that one run names
+ * them all; `assertNone` fails with the whole list.
+ */
+export function auditor(page) {
+  const findings = [];
+  return {
+    async check(state) {
+      // Let the opening transition and the focus move settle first.
+      await page.waitForTimeout(300);
+      const title = await page.title();
+      if (title.trim() === '' || /undefined/.test(title))
+        findings.push(`${state}: page title "${title}"`);
+      const headings = page.locator('h1, h2, h3, [role="heading"]').filter({ visible: true });
+      if ((await headings.count()) === 0) findings.push(`${state}: no heading names the screen`);
+      for (const violation of await blockingViolations(page)) {
+        findings.push(
+          `${state}: ${violation.impact} ${violation.id} (${violation.help})\n    ` +
+            violation.targets.join('\n    '),
+        );
+      }
+    },
+    assertNone() {
+      assert.deepEqual(findings, [], `accessibility violations:\n${findings.join('\n')}`);
+    },
+  };
 }
