@@ -1,26 +1,13 @@
 import { auditor } from './support/axe.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
+import { startSignedIn } from './support/session.mjs';
 
 /* global window */
 
 const harness = setupHarness();
 
 const button = (page, title) => page.getByRole('button', { name: title, exact: true });
-
-/** Signs in from a stored session; with a record, the replayed redirect opens its route. */
-async function startSignedIn(page, api, appUrl, redirect) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  if (redirect) {
-    await page.evaluate(
-      (record) => window.localStorage.setItem('redirect', JSON.stringify(record)),
-      redirect,
-    );
-  }
-  await page.reload();
-}
 
 async function openFromVitalsMenu(page, title) {
   await expectScreen(page, 'Tabs');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
+import { startSignedIn } from './support/session.mjs';
 
 /* global window */
 
@@ -9,19 +9,6 @@ const harness = setupHarness();
 
 const PATIENT = 1001;
 const TAKEN_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
-
-/** Starts signed in; with a route, the replayed redirect record opens it after sign-in. */
-async function startSignedIn(page, api, appUrl, redirect) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  if (redirect) {
-    await page.evaluate(
-      (record) => window.localStorage.setItem('redirect', JSON.stringify(record)),
-      redirect,
-    );
-  }
-  await page.reload();
-}
 
 /** Chooses what the simulated devices do (kept for the tab's life). */
 const configureDevices = (page, settings) =>
