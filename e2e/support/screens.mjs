@@ -13,6 +13,7 @@ const screens = {
   Username: (page) => page.getByTestId('username-screen'),
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
+  ActivityList: (page) => page.getByTestId('activity-list-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
   // Vitals

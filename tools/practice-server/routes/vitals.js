@@ -1,5 +1,6 @@
 'use strict';
 
+const { completeActivity } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
 // Saved vital readings, kept per patient and vital type in the order they
@@ -83,13 +84,7 @@ function saveVital({ state, params, body, user }) {
   }
   state.vitalReadings.push(reading);
 
-  if (body.alertId > 0) {
-    const activity = (state.activities ?? []).find((item) => item.alertId === body.alertId);
-    if (activity) {
-      activity.isCompleted = true;
-      activity.completionDateTime = new Date().toISOString();
-    }
-  }
+  if (body.alertId > 0) completeActivity(state, body.alertId);
   return ok({ id: reading.id });
 }
 
