@@ -22,7 +22,10 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
     : StringUtil.isBlank(item.completeBy ?? undefined)
       ? null
       : `${t('completeNow')} ${DateUtil.formatLongDate(item.completeBy)}`;
-  const chevron = <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.darkGrey} />;
+  // The icons are font glyphs: kept out of the spoken name, which the label gives.
+  const chevron = (
+    <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.darkGrey} aria-hidden />
+  );
   return (
     <Pressable
       style={styles.card}
@@ -34,7 +37,7 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
     >
       {done ? null : (
         <View style={styles.top}>
-          <MaterialCommunityIcons name="school" size={35} color={Colors.pink} />
+          <MaterialCommunityIcons name="school" size={35} color={Colors.pink} aria-hidden />
           {chevron}
         </View>
       )}
