@@ -10,7 +10,6 @@
 // to compare); Lighthouse's figures vary from run to run, so take several.
 //
 // The build must have been exported for API_URL http://127.0.0.1:$E2E_API_PORT.
-/* global process, console */
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';

@@ -1,6 +1,7 @@
 import type { ScreenTable } from './ScreenTable';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medicationScreens } from './medications/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
@@ -8,6 +9,7 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
+import { videoScreens } from './video/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -18,6 +20,8 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...videoScreens,
 };

@@ -16,10 +16,10 @@ it('follows the language, marks the selected day and hands on a tapped day at mi
       language,
       <ActivityCalendar selectedDate={new Date(2026, 2, 12)} onSelectedDateChange={picked} />,
     );
-  const { rerender } = await render(calendar('en'));
+  await render(calendar('en'));
   expect(screen.getByTestId('calendar-title')).toHaveTextContent('March 2026');
 
-  await rerender(calendar('es'));
+  await screen.rerender(calendar('es'));
   expect(screen.getByTestId('calendar-title')).toHaveTextContent('Marzo 2026');
   expect(screen.getByText('Ma')).toBeTruthy();
   expect(screen.getByText('Sá')).toBeTruthy();
