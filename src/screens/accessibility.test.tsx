@@ -29,6 +29,10 @@ jest.mock('../utils/sendBirdUtil', () => ({
 const PARAMS: Partial<Record<RouteName, object>> = {
   Biometrics: { title: 'Face ID' },
   UserDocuments: { stepCount: 5, activeStep: 2 },
+  MedicationDetails: { medication: { id: 7002, brandName: 'Metformin', frequency: '' } },
+  MedicationHistory: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
+  TakeMedication: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
+  IncomingCall: { appointmentId: '41', provider: 'Dr. Morgan Lee' },
 };
 // Screens without a title: the in-between one that only spins while it picks
 // the first signed-in screen, and the signed-in consent, which shows the
