@@ -33,6 +33,8 @@ appTest(
     await audit.check('VitalDone');
 
     await startSignedIn(page, api, appUrl);
+    // The simulated devices' driver arrives with the screens loaded after the first one.
+    await page.waitForFunction(() => window.__bleTest !== undefined);
     await page.evaluate(() => window.__bleTest.configure({ only: ['BP5250'] }));
     await openFromVitalsMenu(page, 'Blood Pressure');
     await expectScreen(page, 'BloodPressure');

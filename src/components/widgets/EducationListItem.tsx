@@ -22,7 +22,7 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
     : StringUtil.isBlank(item.completeBy ?? undefined)
       ? null
       : `${t('completeNow')} ${DateUtil.formatLongDate(item.completeBy)}`;
-  // The icons are font glyphs: kept out of the spoken name, which the label gives.
+  // The icons are font glyphs: kept out of the spoken name, which the title and date give.
   const chevron = (
     <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.darkGrey} aria-hidden />
   );
@@ -31,7 +31,6 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
       style={styles.card}
       onPress={() => onClick(item)}
       accessibilityRole="button"
-      accessibilityLabel={[item.title, dateLine].filter(Boolean).join(', ')}
       accessibilityState={{ disabled: false }}
       testID={`education-card-${item.patientEducationId}`}
     >
