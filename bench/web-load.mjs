@@ -41,22 +41,23 @@ const { startStaticServer } = require(staticModule);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+/** The built scripts' bytes, and what the server sends of them to a browser that takes br or gzip. */
 async function scriptOnTheWire(appUrl) {
   const bundles = join(DIST, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(bundles).find((file) => file.endsWith('.js'));
-  const raw = statSync(join(bundles, name)).size;
-  const response = await globalThis.fetch(`${appUrl}/_expo/static/js/web/${name}`, {
-    headers: { 'Accept-Encoding': 'br, gzip' },
-  });
-  // fetch decodes the body; Content-Length is what travelled.
-  const sent = Number(response.headers.get('content-length'));
-  await response.arrayBuffer();
-  return {
-    raw,
-    sent,
-    encoding: response.headers.get('content-encoding') ?? 'none',
-    cache: response.headers.get('cache-control'),
-  };
+  const names = readdirSync(bundles).filter((file) => file.endsWith('.js'));
+  const total = { raw: 0, sent: 0, encoding: 'none', cache: null, count: names.length };
+  for (const name of names) {
+    total.raw += statSync(join(bundles, name)).size;
+    const response = await globalThis.fetch(`${appUrl}/_expo/static/js/web/${name}`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    // fetch decodes the body; Content-Length is what travelled.
+    total.sent += Number(response.headers.get('content-length'));
+    total.encoding = response.headers.get('content-encoding') ?? 'none';
+    total.cache = response.headers.get('cache-control');
+    await response.arrayBuffer();
+  }
+  return total;
 }
 
 async function throttledLoad(browser, appUrl) {
@@ -153,7 +154,7 @@ try {
   console.log(`static serving: ${staticModule.replace(`${ROOT}/`, '')}`);
   const wire = await scriptOnTheWire(web.url);
   console.log(
-    `script: ${kb(wire.raw)} built, ${kb(wire.sent)} sent (encoding ${wire.encoding}; ` +
+    `scripts (${wire.count}): ${kb(wire.raw)} built, ${kb(wire.sent)} sent (encoding ${wire.encoding}; ` +
       `cache ${wire.cache})`,
   );
 
