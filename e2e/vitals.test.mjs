@@ -10,9 +10,14 @@ const harness = setupHarness();
 const PATIENT = 1001;
 const TAKEN_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
-/** Chooses what the simulated devices do (kept for the tab's life). */
-const configureDevices = (page, settings) =>
-  page.evaluate((value) => window.__bleTest.configure(value), settings);
+/**
+ * Chooses what the simulated devices do (kept for the tab's life). Their
+ * driver arrives with the screens loaded after the first one.
+ */
+async function configureDevices(page, settings) {
+  await page.waitForFunction(() => window.__bleTest !== undefined);
+  await page.evaluate((value) => window.__bleTest.configure(value), settings);
+}
 
 /** Opens a row of the Vitals tab menu. */
 async function openFromVitalsMenu(page, title) {
