@@ -10,6 +10,7 @@ import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
+import { chatScreens } from './chat/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -24,4 +25,5 @@ export const screens: ScreenTable = {
   ...questionnairesScreens,
   ...vitalsScreens,
   ...videoScreens,
+  ...chatScreens,
 };
