@@ -119,3 +119,20 @@ test("a completion through any area's call shows on the home list", async () => 
   }
   expect(row(after, 'Pain follow-up').isCompleted).toBe(false);
 });
+
+test("today's video visits on the home list are found and joined through the video calls", async () => {
+  const day = dayText(new Date());
+  const visits = (
+    await call(
+      'GET',
+      `/v2/patient/1001/appointment/schedules?dateSort=Asc&startDate=${day}&endDate=${day}`,
+    )
+  ).body.filter((appt) => String(appt.shiftType).startsWith('Telemedicine'));
+  expect(visits.length).toBeGreaterThan(0);
+  for (const visit of visits) {
+    const found = await call('GET', `/v1/patient/1001/appointment/schedules/${visit.id}`);
+    expect([visit.id, found.status]).toEqual([visit.id, 200]);
+    const joined = await call('GET', `/v1/meeting/${visit.meetingId}/patient/1001/join`);
+    expect([visit.id, typeof joined.body.sessionId]).toEqual([visit.id, 'string']);
+  }
+});

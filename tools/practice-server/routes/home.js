@@ -178,5 +178,7 @@ module.exports = {
   ],
   seed(state) {
     state.home = { ...seedHome(new Date()), realtime: {} };
+    // The visits are the practice's appointments: the video area finds and joins them there.
+    state.appointments = [...(state.appointments ?? []), ...state.home.appointments];
   },
 };
