@@ -8,6 +8,8 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { visitsScreens } from './visits/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
 import { chatScreens } from './chat/screens';
@@ -20,10 +22,12 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
   ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
   ...videoScreens,
   ...chatScreens,
+  ...visitsScreens,
 };
