@@ -71,7 +71,7 @@ appTest(
     const audit = auditor(page);
     await startSignedIn(page, api, appUrl, {
       name: 'QuestionnaireFeeling',
-      params: { alertId: 9101 },
+      params: { alertId: 9201 },
     });
     const feeling = page.getByTestId('questionnaire-feeling-screen');
     await feeling.waitFor();
@@ -95,7 +95,7 @@ appTest(
 
     await startSignedIn(page, api, appUrl, {
       name: 'QuestionnaireStandardForm',
-      params: { alertId: 9102, questionnaireId: 701 },
+      params: { alertId: 9202, questionnaireId: 701 },
     });
     const intro = page.getByTestId('questionnaire-intro');
     await intro.getByTestId('action-button-right').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { scrollTo } from './support/homeList.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { DEMO_USER, seedSession } from './support/session.mjs';
 
@@ -37,17 +38,6 @@ async function signIn(page) {
   await page.getByTestId('login-username').fill(DEMO_USER.userName);
   await page.getByTestId('login-password').fill(DEMO_USER.password);
   await page.getByTestId('login-password').press('Enter');
-}
-
-/** Scrolls the home list until the locator shows (rows far down are drawn only then). */
-async function scrollTo(page, locator) {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 40; i += 1) {
-    if (await locator.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await locator.waitFor();
 }
 
 async function openHome(page, api, appUrl) {
@@ -94,7 +84,7 @@ appTest(
       page.getByTestId('section-afternoonActivities'),
       page.getByText('Weekly wellbeing questionnaire'),
       page.getByTestId('section-eveningActivities'),
-      page.getByText('Metformin 500 mg'),
+      page.getByText('Metformin 500 mg (dinner)'),
       page.getByTestId('section-asNeededMedications'),
       page.getByText('Acetaminophen'),
     ]) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { scrollTo } from './support/homeList.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
@@ -64,6 +65,28 @@ appTest(
     await openSignedIn(page, api, appUrl, 'MedicationDetails', { alertId: 9102 });
     await byText(page, 'Time Taken').waitFor();
     await byTestId(page, 'medication-take').waitFor();
+  },
+);
+
+appTest(
+  harness,
+  "a dose taken from today's home list shows its row completed there",
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl);
+    await expectScreen(page, 'ActivityList');
+    const row = page.getByTestId('activity-row-9102');
+    await scrollTo(page, row);
+    assert.equal(await row.getByTestId('mark-done').count(), 0);
+    await row.getByText('Metformin 500 mg (breakfast)').click();
+
+    await byTestId(page, 'medication-details-screen').waitFor();
+    await byText(page, 'Metformin').waitFor();
+    await byText(page, 'Take Medication').click();
+    await called(api, 'PUT', /^\/v1\/medication\/alert\/9102\/complete$/);
+
+    await expectScreen(page, 'ActivityList');
+    await scrollTo(page, row);
+    await row.getByTestId('mark-done').waitFor();
   },
 );
 

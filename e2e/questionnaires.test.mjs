@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { scrollTo } from './support/homeList.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
@@ -29,7 +30,7 @@ appTest(
   harness,
   'tracker: a feeling with symptoms, one also added through the search, saved once',
   async ({ page, api, appUrl }) => {
-    await openSignedIn(page, api, appUrl, 'QuestionnaireFeeling', { alertId: 9101 });
+    await openSignedIn(page, api, appUrl, 'QuestionnaireFeeling', { alertId: 9201 });
     const feeling = page.getByTestId('questionnaire-feeling-screen');
     await feeling.waitFor();
     await feeling.getByText('Not so good').click();
@@ -67,13 +68,40 @@ appTest(
         { questionId: 11, value: headache },
         { questionId: 21, value: 0 },
       ],
-      alertId: 9101,
+      alertId: 9201,
       languageCode: 'en',
     });
-    assert.equal(activity(api, 9101).isCompleted, true);
+    assert.equal(activity(api, 9201).isCompleted, true);
 
     await done.getByTestId('action-button-right').click();
     await expectScreen(page, 'Tabs');
+  },
+);
+
+appTest(
+  harness,
+  "tracker from today's home list: a feeling saved at once shows its row completed",
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await seedSession(page, api);
+    await page.reload();
+    await expectScreen(page, 'ActivityList');
+    const row = page.getByTestId('activity-row-9201');
+    await scrollTo(page, row);
+    assert.equal(await row.getByTestId('mark-done').count(), 0);
+    await row.getByText('Symptom Tracker').click();
+
+    const feeling = page.getByTestId('questionnaire-feeling-screen');
+    await feeling.getByText('Great').click();
+    await feeling.getByTestId('action-button-right').click();
+    const done = page.getByTestId('questionnaire-done-screen');
+    await done.waitFor();
+    assert.equal(posts(api, '/v1/subjective/symptoms-tracker-answers')[0].body.alertId, 9201);
+    await done.getByTestId('action-button-right').click();
+
+    await expectScreen(page, 'ActivityList');
+    await scrollTo(page, row);
+    await row.getByTestId('mark-done').waitFor();
   },
 );
 
@@ -83,7 +111,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     const dialogs = collectDialogs(page);
     await openSignedIn(page, api, appUrl, 'QuestionnaireStandardForm', {
-      alertId: 9103,
+      alertId: 9203,
       questionnaireId: 702,
     });
     const form = page.getByTestId('questionnaire-standard-form-screen');
@@ -129,7 +157,7 @@ appTest(
     api.state.control.questionnaireSaveFailures = 1;
     await form.getByText('Next').click();
     await dialogShown(dialogs, /Could not save: The questionnaire service is unavailable/);
-    assert.equal(activity(api, 9103).isCompleted, false);
+    assert.equal(activity(api, 9203).isCompleted, false);
     await question.getByText('Could you be pregnant?').waitFor();
     await next.click();
 
@@ -150,10 +178,10 @@ appTest(
         { questionId: 34, value: 'No' },
         { questionId: 35 },
       ],
-      alertId: 9103,
+      alertId: 9203,
       languageCode: 'en',
     });
-    assert.equal(activity(api, 9103).isCompleted, true);
+    assert.equal(activity(api, 9203).isCompleted, true);
     await done.getByTestId('done-close').click();
     await expectScreen(page, 'Tabs');
   },
@@ -164,7 +192,7 @@ appTest(
   'form with every answer type: introduction, choices, typed numbers, a date, text and a slider',
   async ({ page, api, appUrl }) => {
     await openSignedIn(page, api, appUrl, 'QuestionnaireStandardForm', {
-      alertId: 9102,
+      alertId: 9202,
       questionnaireId: 701,
     });
     const intro = page.getByTestId('questionnaire-intro');
@@ -229,6 +257,6 @@ appTest(
       { questionId: 7, value: null, stringValue: 'Feeling better.' },
       { questionId: 8, value: 0 },
     ]);
-    assert.equal(activity(api, 9102).isCompleted, true);
+    assert.equal(activity(api, 9202).isCompleted, true);
   },
 );

@@ -1,9 +1,17 @@
 'use strict';
 
 // The care activities the practice server keeps, whichever area seeded them:
-// the home list's demo week, the questionnaires' own activities and any that a
-// test adds to `state.activities`. A save that completes an activity finds it
-// here, so the home list shows it completed.
+// the home list's demo week (`state.home.activities`), the questionnaires' own
+// activities (`state.questionnaires.activities`) and the medication activities
+// with any that a test adds (`state.activities`). Alert ids are unique across
+// all of them. The one activities call lists them all, and a save in any area
+// that completes an activity finds it here, so the home list shows it completed.
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** A local calendar day as "YYYY-MM-DD" (activities are dated by the patient's day). */
+const localDay = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 function allActivities(state) {
   return [
@@ -13,9 +21,9 @@ function allActivities(state) {
   ];
 }
 
-/** The activity with this alert id, or undefined. */
+/** The activity with this alert id (a number or the text of a path), or undefined. */
 function findActivity(state, alertId) {
-  return allActivities(state).find((item) => item.alertId === alertId);
+  return allActivities(state).find((item) => String(item.alertId) === String(alertId));
 }
 
 /** Marks the activity of this alert id completed now; false when there is none. */
@@ -27,4 +35,27 @@ function completeActivity(state, alertId) {
   return true;
 }
 
-module.exports = { findActivity, completeActivity };
+// What an area keeps for itself on an activity and the activities call does not send.
+const PRIVATE_FIELDS = ['medicationId', 'timeTaken'];
+
+/**
+ * The patient's activities dated from `start` to `end` (days as "YYYY-MM-DD"),
+ * as the activities call sends them. An activity without a patient id is
+ * listed for whichever patient is asked for.
+ */
+function activitiesBetween(state, patientId, start, end, activities = allActivities(state)) {
+  return activities
+    .filter(
+      (activity) =>
+        (activity.patientId === undefined || String(activity.patientId) === String(patientId)) &&
+        activity.date >= start &&
+        activity.date <= end,
+    )
+    .map((activity) => {
+      const sent = { ...activity };
+      for (const name of PRIVATE_FIELDS) delete sent[name];
+      return sent;
+    });
+}
+
+module.exports = { allActivities, findActivity, completeActivity, activitiesBetween, localDay };

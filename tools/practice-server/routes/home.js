@@ -2,13 +2,16 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { activitiesBetween, allActivities } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
 // The home list of the demo patient: a week of care activities around the day
 // the server was seeded (every activity type, done and open, in all parts of
-// the day), the as-needed medications, the day's appointments and the day's
-// education. Dates are relative to "today" at seed time, so the demo always
-// has today's data.
+// the day), the day's appointments and the day's education. Dates are relative
+// to "today" at seed time, so the demo always has today's data. The activities
+// call lists these together with every other area's activities (see
+// ../activities.js); the medications, as-needed ones included, come from the
+// medication area's one list.
 //
 // It also keeps the values of the realtime database that the web build reads
 // in place of the hosted one: GET /v1/realtime/value?path=ROOT/user_notifications/USER/activitiesTimeStamp.
@@ -79,11 +82,6 @@ function seedHome(now) {
     activities,
     appointments,
     education,
-    asNeededMedications: FIXTURE.asNeededMedications.map((medication) => ({
-      alertId: -1,
-      patientId: DEMO_PATIENT_ID,
-      ...medication,
-    })),
   };
 }
 
@@ -111,7 +109,8 @@ function patientOf(params, user) {
 }
 
 function listActivities({ state, params, query, user }) {
-  if (patientOf(params, user) === null) return fail(403, 'Not allowed for this patient');
+  const patientId = patientOf(params, user);
+  if (patientId === null) return fail(403, 'Not allowed for this patient');
   const forced = Number(state.control.homeActivitiesStatus);
   if (forced >= 400) return fail(forced, 'The activities are not available');
   const { start, end } = query;
@@ -121,18 +120,11 @@ function listActivities({ state, params, query, user }) {
   const all =
     Number.isInteger(count) && count > 0
       ? [
-          ...state.home.activities.filter((a) => a.date !== state.home.today),
+          ...allActivities(state).filter((a) => a.date !== state.home.today),
           ...generatedDay(state.home.today, count),
         ]
-      : state.home.activities;
-  return ok(all.filter((activity) => activity.date >= start && activity.date <= end));
-}
-
-function listMedications({ state, params, query, user }) {
-  if (patientOf(params, user) === null) return fail(403, 'Not allowed for this patient');
-  const onlyAsNeeded = String(query.onlyAsNeeded) === 'true';
-  const all = [...state.home.asNeededMedications, ...(state.home.scheduledMedications ?? [])];
-  return ok(onlyAsNeeded ? all.filter((medication) => medication.asNeeded) : all);
+      : allActivities(state);
+  return ok(activitiesBetween(state, patientId, start, end, all));
 }
 
 function listAppointments({ state, params, query, user }) {
@@ -180,12 +172,13 @@ function realtimeValue({ state, query, user }) {
 module.exports = {
   routes: [
     route('GET', '/v1/patient/:patientId/alert/activities', 'token', listActivities),
-    route('GET', '/v1/patient/:patientId/medications', 'token', listMedications),
     route('GET', '/v2/patient/:patientId/appointment/schedules', 'token', listAppointments),
     route('GET', '/v1/patient/:patientId/activity/education-material', 'token', listDayEducation),
     route('GET', '/v1/realtime/value', 'token', realtimeValue),
   ],
   seed(state) {
     state.home = { ...seedHome(new Date()), realtime: {} };
+    // The visits are the practice's appointments: the video area finds and joins them there.
+    state.appointments = [...(state.appointments ?? []), ...state.home.appointments];
   },
 };

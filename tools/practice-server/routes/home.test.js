@@ -50,7 +50,7 @@ test('the calls answer only for the user’s own patients and read their queries
   ).toBe(403);
   expect((await call('/v1/patient/1001/alert/activities?start=yesterday&end=x')).status).toBe(400);
   const meds = await call('/v1/patient/1001/medications?onlyAsNeeded=true');
-  expect(meds.body.map((m) => m.brandName)).toEqual(['Acetaminophen', 'Albuterol Inhaler']);
+  expect(meds.body.map((m) => m.brandName).sort()).toEqual(['Acetaminophen', 'Albuterol Inhaler']);
   const today = dayText(new Date());
   const visits = await call(
     `/v2/patient/1001/appointment/schedules?dateSort=Asc&includeDiagnosticTestAppointments=true&startDate=${today}&endDate=${today}`,

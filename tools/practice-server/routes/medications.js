@@ -2,13 +2,17 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { findActivity: findAnyActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
 // Medications of the demo patient: the list (prescribed and as-needed), one
 // medication by id or by its activity, the doses taken (as-needed doses and
 // completed medication activities), taking and untaking, and reconciliations.
-// The medication activities of the fixture are dated relative to the day the
-// state is seeded, so "today" is the day the tests run.
+// The medication activities of the fixture (kept in `state.activities`) are
+// dated relative to the day the state is seeded, so "today" is the day the
+// tests run; the home area's activities call lists them with every other
+// area's. This list is the one the medication screens and the home list's
+// as-needed rows read.
 //
 // Times go out as the platform sends them: UTC without an offset
 // ("YYYY-MM-DDTHH:mm:ss").
@@ -17,9 +21,6 @@ const FIXTURE = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'medications.json'), 'utf8'),
 );
 
-const pad = (n) => String(n).padStart(2, '0');
-const localDate = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const utcText = (date) => date.toISOString().slice(0, 19);
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -38,10 +39,11 @@ function ownMedication(state, user, id) {
   return { medication };
 }
 
-const findActivity = (state, alertId) =>
-  state.activities.find(
-    (activity) => String(activity.alertId) === String(alertId) && activity.medicationId,
-  );
+/** The medication activity of this alert id, or undefined. */
+const findActivity = (state, alertId) => {
+  const activity = findAnyActivity(state, alertId);
+  return activity?.medicationId ? activity : undefined;
+};
 
 function listMedications({ state, params, query, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
@@ -85,7 +87,7 @@ function history({ state, params, query, user }) {
     return fail(400, 'start and end must be YYYY-MM-DD');
   }
   const inRange = (taken) => {
-    const day = localDate(new Date(`${taken}Z`));
+    const day = localDay(new Date(`${taken}Z`));
     return (!start || day >= start) && (!end || day <= end);
   };
   return ok(
@@ -175,7 +177,7 @@ function reconcile({ state, params, body, user }) {
     return fail(400, 'answers must be a list of { question, value }');
   }
   if (alertId !== undefined) {
-    const activity = state.activities.find((item) => String(item.alertId) === String(alertId));
+    const activity = findAnyActivity(state, alertId);
     if (!activity) return fail(404, 'No such activity');
     activity.isCompleted = true;
     activity.completionDateTime = utcText(new Date());
@@ -184,32 +186,15 @@ function reconcile({ state, params, body, user }) {
   return ok({});
 }
 
-// The activities of the patient between two days. Other areas may add
-// activities of their own to `state.activities`.
-function activities({ state, params, query, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  const { start, end } = query;
-  return ok(
-    state.activities
-      .filter(
-        (activity) =>
-          (activity.patientId === undefined ||
-            String(activity.patientId) === String(params.patientId)) &&
-          (!start || activity.date >= start) &&
-          (!end || activity.date <= end),
-      )
-      .map(({ medicationId: _medication, timeTaken: _taken, ...activity }) => activity),
-  );
-}
-
 function seed(state, now = new Date()) {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const day = (offset) => localDate(new Date(today.getTime() + offset * DAY_MS));
+  const day = (offset) => localDay(new Date(today.getTime() + offset * DAY_MS));
   const list = JSON.parse(JSON.stringify(FIXTURE.medications));
   const ownActivities = FIXTURE.activities.map(({ dayOffset, ...activity }) => ({
     ...activity,
     patientId: 1001,
     type: 'Medication',
+    labels: [],
     date: day(dayOffset),
     isCompleted: false,
     completionDateTime: null,
@@ -226,7 +211,6 @@ function seed(state, now = new Date()) {
 module.exports = {
   routes: [
     route('GET', '/v1/patient/:patientId/medications', 'token', listMedications),
-    route('GET', '/v1/patient/:patientId/alert/activities', 'token', activities),
     route('POST', '/v1/patient/:patientId/medication/recon', 'token', reconcile),
     route('GET', '/v1/alerts/:alertId/medication', 'token', alertMedication),
     route('PUT', '/v1/medication/alert/:alertId/complete', 'token', completeAlert),

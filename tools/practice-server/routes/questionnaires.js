@@ -2,7 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { completeActivity, findActivity } = require('../activities');
+const { completeActivity, findActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
 // Questionnaires: the feeling and symptom tracker (feelings, the symptom list,
@@ -27,8 +27,9 @@ const isWholeNumber = (value) => typeof value === 'number' && Number.isSafeInteg
 function seed(state) {
   state.questionnaires = {
     activities: SEED.activities.map((activity) => ({
+      labels: [],
       ...activity,
-      date: new Date().toISOString().slice(0, 10),
+      date: localDay(new Date()),
       isCompleted: false,
       completionDateTime: null,
     })),

@@ -14,7 +14,7 @@ const call = (method, path, body) =>
   requestJson(server.url, method, path, { authorization: token, body });
 const activity = (alertId) =>
   server.state.questionnaires.activities.find((item) => item.alertId === alertId);
-const formBody = (answers, alertId = 9103) => ({
+const formBody = (answers, alertId = 9203) => ({
   questionnaireId: 702,
   patientId: 1001,
   answers,
@@ -41,13 +41,13 @@ test('a form answer is kept, completes its activity, and an injected failure sav
   expect(
     (await call('POST', '/v1/subjective/questionnaire-answer', formBody(everyQuestion))).status,
   ).toBe(500);
-  expect(activity(9103).isCompleted).toBe(false);
+  expect(activity(9203).isCompleted).toBe(false);
 
   const saved = await call('POST', '/v1/subjective/questionnaire-answer', formBody(everyQuestion));
   expect(saved.status).toBe(200);
   expect(saved.body.message).toMatch(/Pain follow-up/);
   expect(server.state.questionnaires.formAnswers).toHaveLength(1);
-  expect(activity(9103).isCompleted).toBe(true);
+  expect(activity(9203).isCompleted).toBe(true);
 });
 
 test('the tracker search finds by text and a save completes the tracker activity', async () => {
@@ -64,11 +64,11 @@ test('the tracker search finds by text and a save completes the tracker activity
       { questionId: 11, value: 3 },
       { questionId: 21, value: 0 },
     ],
-    alertId: 9101,
+    alertId: 9201,
     languageCode: null,
   };
   expect((await call('POST', '/v1/subjective/symptoms-tracker-answers', body)).status).toBe(200);
-  expect(activity(9101).isCompleted).toBe(true);
+  expect(activity(9201).isCompleted).toBe(true);
   expect(server.state.questionnaires.trackerAnswers).toEqual([
     { ...body, savedAt: expect.any(String) },
   ]);
@@ -101,7 +101,7 @@ test.each([
     'a tracker save for a form activity',
     'POST',
     '/v1/subjective/symptoms-tracker-answers',
-    { patientId: 1001, howYouFeelingAnswer: 'great', answers: [], alertId: 9102 },
+    { patientId: 1001, howYouFeelingAnswer: 'great', answers: [], alertId: 9202 },
     400,
   ],
   [
@@ -115,11 +115,11 @@ test.each([
     'a form save for another form',
     'POST',
     '/v1/subjective/questionnaire-answer',
-    formBody(everyQuestion, 9102),
+    formBody(everyQuestion, 9202),
     400,
   ],
   ['a patient not of the user', 'GET', '/v1/patient/2001', undefined, 403],
 ])('refuses %s', async (_label, method, path, body, status) => {
   expect((await call(method, path, body)).status).toBe(status);
-  expect(activity(9101).isCompleted || activity(9102).isCompleted).toBe(false);
+  expect(activity(9201).isCompleted || activity(9202).isCompleted).toBe(false);
 });
