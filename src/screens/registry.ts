@@ -3,6 +3,7 @@ import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
+import { refillsScreens } from './refills/screens';
 import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
@@ -20,4 +21,5 @@ export const screens: ScreenTable = {
   ...tabsScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...refillsScreens,
 };
