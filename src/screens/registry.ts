@@ -1,4 +1,5 @@
 import type { ScreenTable } from './ScreenTable';
+import { documentsScreens } from './documents/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { questionnairesScreens } from './questionnaires/screens';
@@ -22,4 +23,5 @@ export const screens: ScreenTable = {
   ...questionnairesScreens,
   ...vitalsScreens,
   ...refillsScreens,
+  ...documentsScreens,
 };

@@ -1,0 +1,42 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import * as Sharing from 'expo-sharing';
+import type { ShareDocument } from './index';
+
+const DATA_URL = /^data:([^;,]*)(;base64)?,(.*)$/s;
+
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+const UTIS: Record<string, string> = {
+  'application/pdf': 'com.adobe.pdf',
+  'image/*': 'public.image',
+};
+
+/**
+ * The share sheet takes a local file: a data URL is first written to a new
+ * file of the cache folder, named after its media type.
+ */
+async function localFileOf(url: string): Promise<string> {
+  const match = DATA_URL.exec(url);
+  if (!match) return url;
+  const [, mediaType, base64, body] = match;
+  const extension = EXTENSIONS[mediaType.toLowerCase()] ?? 'bin';
+  const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/shared-${Date.now()}.${extension}`;
+  await ReactNativeBlobUtil.fs.writeFile(
+    path,
+    base64 ? body : decodeURIComponent(body),
+    base64 ? 'base64' : 'utf8',
+  );
+  return `file://${path}`;
+}
+
+export const shareDocument: ShareDocument = async ({ title, url, type }) => {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
+  const file = await localFileOf(url);
+  await Sharing.shareAsync(file, { dialogTitle: title, mimeType: type, UTI: UTIS[type] });
+};
