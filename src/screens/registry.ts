@@ -6,6 +6,7 @@ import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { refillsScreens } from './refills/screens';
 import { securityScreens } from './security/screens';
+import { sideEffectsScreens } from './sideEffects/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
@@ -24,4 +25,5 @@ export const screens: ScreenTable = {
   ...vitalsScreens,
   ...refillsScreens,
   ...documentsScreens,
+  ...sideEffectsScreens,
 };

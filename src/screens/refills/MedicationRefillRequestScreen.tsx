@@ -11,6 +11,7 @@ import type { AuthenticatedParamList } from '../../navigation/routes';
 import { patientService } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
+import { medicationName } from './medicationName';
 import { pharmacyDisplayText } from './refillRules';
 import { refillMedicationId } from './refillRequestRules';
 import { useRefillRequest } from './useRefillRequest';
@@ -114,13 +115,6 @@ export function MedicationRefillRequestScreen() {
       <Loading loading={loading || sending} />
     </View>
   );
-}
-
-/** The medication's name as the server calls it, else its brand name. */
-export function medicationName(medication: object | null | undefined): string {
-  const named = medication as { name?: unknown; brandName?: unknown } | null | undefined;
-  if (typeof named?.name === 'string' && named.name !== '') return named.name;
-  return typeof named?.brandName === 'string' ? named.brandName : '';
 }
 
 const styles = StyleSheet.create({
