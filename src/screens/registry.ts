@@ -2,6 +2,7 @@ import type { ScreenTable } from './ScreenTable';
 import { documentsScreens } from './documents/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medTrackerScreens } from './medTracker/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { refillsScreens } from './refills/screens';
@@ -26,4 +27,5 @@ export const screens: ScreenTable = {
   ...refillsScreens,
   ...documentsScreens,
   ...sideEffectsScreens,
+  ...medTrackerScreens,
 };

@@ -32,5 +32,12 @@ export function PhotoViewer(props: ViewerProps) {
 const styles = StyleSheet.create({
   stage: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.black },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.black,
+  },
 });

@@ -85,9 +85,7 @@ export function DocumentListScreen({ list }: { list: DocumentList }) {
       fail(error);
       if (!isUnauthorized(error)) {
         const reason = error instanceof NotTheDocumentError ? error.message : errorText(error);
-        showAlert('ERROR', `Could not open the document: ${reason}`, [
-          { text: t('button.ok') },
-        ]);
+        showAlert('ERROR', `Could not open the document: ${reason}`, [{ text: t('button.ok') }]);
       }
     } finally {
       if (!token.aborted) setLoading(false);

@@ -60,8 +60,12 @@ export const REFERRALS: DocumentList = {
   key: 'referrals',
   fetch: async (patientId) =>
     listOf(
-      (await patientService.fetchDocsByCategory(patientId, PatientDocumentCategory.ReferralApproval))
-        .data,
+      (
+        await patientService.fetchDocsByCategory(
+          patientId,
+          PatientDocumentCategory.ReferralApproval,
+        )
+      ).data,
     ),
   thumbnails: false,
   ownPdfType: true,

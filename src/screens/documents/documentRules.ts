@@ -61,7 +61,9 @@ const GENERIC_BINARY = new Set(['', 'application/octet-stream', 'binary/octet-st
 
 /** True when the first bytes are those of a JSON object or list, or of markup. */
 function looksLikeText(bytes: readonly number[]): boolean {
-  const first = bytes.find((byte) => byte !== 0x20 && byte !== 0x0a && byte !== 0x0d && byte !== 0x09);
+  const first = bytes.find(
+    (byte) => byte !== 0x20 && byte !== 0x0a && byte !== 0x0d && byte !== 0x09,
+  );
   return first === 0x7b || first === 0x5b || first === 0x3c;
 }
 

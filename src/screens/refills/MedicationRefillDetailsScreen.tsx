@@ -28,9 +28,7 @@ export function MedicationRefillDetailsScreen() {
   routeRef.current = route;
   const { userStore, sessionStore } = useStores();
   const refillId = route.params?.refillId;
-  const [request, setRequest] = useState<RefillRequest | null>(
-    route.params?.refillRequest ?? null,
-  );
+  const [request, setRequest] = useState<RefillRequest | null>(route.params?.refillRequest ?? null);
   const [loading, setLoading] = useState(false);
 
   useAbortableEffect((token) => {
@@ -104,9 +102,7 @@ function RequestBody({ request }: { request: RefillRequest }) {
           {key === 'refillRequestSentTo' || key === 'refillSentTo' ? `${t(key)}:` : t(key)}
         </Text>
       ))}
-      {pharmacy ? (
-        <DetailCard label={t('pharmacy')} value={pharmacyDisplayText(pharmacy)} />
-      ) : null}
+      {pharmacy ? <DetailCard label={t('pharmacy')} value={pharmacyDisplayText(pharmacy)} /> : null}
     </>
   );
 }
@@ -124,6 +120,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   date: { fontSize: FontSize.small, color: Colors.darkText, marginTop: 5 },
-  paragraph: { fontSize: FontSize.small, color: Colors.darkText, marginHorizontal: 15, marginTop: 15 },
+  paragraph: {
+    fontSize: FontSize.small,
+    color: Colors.darkText,
+    marginHorizontal: 15,
+    marginTop: 15,
+  },
   buttons: { padding: 15, gap: 5 },
 });

@@ -44,7 +44,12 @@ export function RefillsScreen() {
     (token) => {
       setLoading(true);
       medicationService
-        .getRefillRequests(userStore.patientId ?? '', period.startDate, period.endDate, medicationId)
+        .getRefillRequests(
+          userStore.patientId ?? '',
+          period.startDate,
+          period.endDate,
+          medicationId,
+        )
         .then((answer) => {
           if (token.aborted) return;
           setRequests(Array.isArray(answer.data) ? answer.data : []);

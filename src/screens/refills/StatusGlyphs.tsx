@@ -22,7 +22,9 @@ const BADGES: Record<StatusBadge, { name: Glyph; color: string }> = {
 /** The list row's status picture (35 by 35). */
 export function RefillStatusIcon({ icon }: { icon: StatusIcon }) {
   const { name, color } = ICONS[icon];
-  return <MaterialCommunityIcons name={name} size={35} color={color} testID={`refill-icon-${icon}`} />;
+  return (
+    <MaterialCommunityIcons name={name} size={35} color={color} testID={`refill-icon-${icon}`} />
+  );
 }
 
 /** The details page's status badge (80 by 80). */

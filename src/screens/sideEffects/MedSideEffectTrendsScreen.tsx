@@ -3,11 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import {
-  DateRangeStepper,
-  endsInFuture,
-  useAbortableEffect,
-} from '../../components/widgets';
+import { DateRangeStepper, endsInFuture, useAbortableEffect } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import type { AuthenticatedParamList } from '../../navigation/routes';
@@ -51,7 +47,8 @@ export function MedSideEffectTrendsScreen() {
           patientMedicationId,
         )
         .then((answer) => {
-          if (!token.aborted) setGroups(groupReports(Array.isArray(answer.data) ? answer.data : []));
+          if (!token.aborted)
+            setGroups(groupReports(Array.isArray(answer.data) ? answer.data : []));
         })
         .catch((error: unknown) => {
           if (token.aborted) return;
@@ -85,7 +82,9 @@ export function MedSideEffectTrendsScreen() {
         ListHeaderComponent={
           <>
             <H1 style={styles.title}>{t('title.sideEffectHistory')}</H1>
-            {medication ? <Text style={styles.medication}>{medicationName(medication)}</Text> : null}
+            {medication ? (
+              <Text style={styles.medication}>{medicationName(medication)}</Text>
+            ) : null}
             <DateRangeStepper
               startDate={week.startDate}
               endDate={week.endDate}

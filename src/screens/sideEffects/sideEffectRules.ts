@@ -1,4 +1,9 @@
-import type { SideEffect, SideEffectAnswer, SideEffectReport, SymptomQuestion } from '../../interfaces';
+import type {
+  SideEffect,
+  SideEffectAnswer,
+  SideEffectReport,
+  SymptomQuestion,
+} from '../../interfaces';
 
 /** One chosen side effect and its rating. */
 export interface ChosenSideEffect {
@@ -48,7 +53,9 @@ export function addChoices(
   selection: Selection,
   added: Selection,
 ): { rows: SymptomQuestion[]; selection: Selection } {
-  const fresh = added.filter((entry) => !selection.some((own) => own.question.id === entry.question.id));
+  const fresh = added.filter(
+    (entry) => !selection.some((own) => own.question.id === entry.question.id),
+  );
   const newRows = fresh
     .map((entry) => entry.question)
     .filter((question) => !rows.some((row) => row.id === question.id));

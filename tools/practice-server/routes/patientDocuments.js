@@ -59,7 +59,11 @@ function download({ state, params, user }) {
   if (state.control.documentDownload?.[params.documentId] === 'error')
     return ok({ message: 'The document store is not available' });
   if (!doc.file) return fail(404, 'The document has no file');
-  return { status: 200, body: doc.file, contentType: doc.contentType ?? 'application/octet-stream' };
+  return {
+    status: 200,
+    body: doc.file,
+    contentType: doc.contentType ?? 'application/octet-stream',
+  };
 }
 
 function fileOf(spec) {

@@ -36,7 +36,9 @@ function listRefills({ state, params, query, user }) {
     return fail(400, 'start and end must be YYYY-MM-DD');
   const list = state.refills
     .filter((request) => String(request.patientId) === String(params.patientId))
-    .filter((request) => medicationId === undefined || String(request.medicationId) === medicationId)
+    .filter(
+      (request) => medicationId === undefined || String(request.medicationId) === medicationId,
+    )
     .filter((request) => {
       const day = request.refillRequestDate.slice(0, 10);
       return start === undefined || (day >= start && day <= end);

@@ -28,8 +28,9 @@ function medicationOf(state, id) {
     ...(state.home?.scheduledMedications ?? []),
   ];
   return (
-    all.find((entry) => String(entry.id) === String(id) || String(entry.medicationId) === String(id)) ??
-    null
+    all.find(
+      (entry) => String(entry.id) === String(id) || String(entry.medicationId) === String(id),
+    ) ?? null
   );
 }
 
@@ -40,7 +41,9 @@ function proposed({ query }) {
 }
 
 function search({ query }) {
-  const keyword = String(query.keyword ?? '').trim().toLowerCase();
+  const keyword = String(query.keyword ?? '')
+    .trim()
+    .toLowerCase();
   if (keyword === '') return ok([]);
   return ok(FIXTURE.catalogue.filter((entry) => entry.name.toLowerCase().includes(keyword)));
 }
