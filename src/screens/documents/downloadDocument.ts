@@ -40,12 +40,13 @@ const isBlob = (value: unknown): value is Blob =>
 export async function downloadDocument(
   document: PatientDocument,
   ownPdfType: boolean,
+  readBlob: (blob: Blob) => Promise<string> = blobToDataUrl,
 ): Promise<string | null> {
   const answer = await patientService.getFile(document.id);
   const body: unknown = answer.data;
   if (!isBlob(body) || body.size === 0) return null;
   const answerType = mediaTypeOf(answer.headers?.['content-type'] ?? body.type);
-  const read = await blobToDataUrl(body);
+  const read = await readBlob(body);
   const reason = notTheDocument(document, answerType, firstBytesOf(read));
   if (reason !== null) throw new NotTheDocumentError(reason);
   const mediaType =
