@@ -1,16 +1,9 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import * as Sharing from 'expo-sharing';
+import { EXTENSIONS } from './extensions';
 import type { ShareDocument } from './index';
 
 const DATA_URL = /^data:([^;,]*)(;base64)?,(.*)$/s;
-
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
 
 const UTIS: Record<string, string> = {
   'application/pdf': 'com.adobe.pdf',

@@ -1,12 +1,5 @@
+import { EXTENSIONS } from './extensions';
 import type { ShareDocument } from './index';
-
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
 
 /** A file name for the download: the title, made safe, with the media type's extension. */
 export function downloadName(title: string, url: string, type: string): string {

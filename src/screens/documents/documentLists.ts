@@ -28,6 +28,10 @@ export interface DocumentList {
 const listOf = (data: unknown): PatientDocument[] =>
   Array.isArray(data) ? (data as PatientDocument[]) : [];
 
+/** The documents of one category. */
+const byCategory = (category: PatientDocumentCategory) => async (patientId: number | string) =>
+  listOf((await patientService.fetchDocsByCategory(patientId, category)).data);
+
 const photoTitle = (_document: PatientDocument, t: TranslateFn) => t('title.photo');
 
 export const PHOTOS: DocumentList = {
@@ -58,15 +62,7 @@ export const PHOTOS: DocumentList = {
 
 export const REFERRALS: DocumentList = {
   key: 'referrals',
-  fetch: async (patientId) =>
-    listOf(
-      (
-        await patientService.fetchDocsByCategory(
-          patientId,
-          PatientDocumentCategory.ReferralApproval,
-        )
-      ).data,
-    ),
+  fetch: byCategory(PatientDocumentCategory.ReferralApproval),
   thumbnails: false,
   ownPdfType: true,
   pdfTitle: (t) => t('title.referrals', { defaultValue: 'Referrals' }),
@@ -78,15 +74,7 @@ export const REFERRALS: DocumentList = {
 
 export const TEST_RESULTS: DocumentList = {
   key: 'testResults',
-  fetch: async (patientId) =>
-    listOf(
-      (
-        await patientService.fetchDocsByCategory(
-          patientId,
-          PatientDocumentCategory.DiagnosticTestResult,
-        )
-      ).data,
-    ),
+  fetch: byCategory(PatientDocumentCategory.DiagnosticTestResult),
   thumbnails: false,
   ownPdfType: true,
   pdfTitle: (t) => t('title.testResults'),

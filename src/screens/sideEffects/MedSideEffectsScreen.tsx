@@ -129,10 +129,12 @@ export function MedSideEffectsScreen() {
         return;
       }
       // The report stays on the screen, as chosen and rated, to be saved again.
-      showAlert('ERROR', `Could not save: ${errorText(error)}`, [
-        { text: t('button.ok'), onPress: () => setLoading(false) },
-      ]);
-      setLoading(false);
+      showAlert(
+        'ERROR',
+        `Could not save: ${errorText(error)}`,
+        [{ text: t('button.ok'), onPress: () => setLoading(false) }],
+        { cancelable: false },
+      );
     }
   };
 
