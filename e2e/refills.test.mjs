@@ -10,8 +10,8 @@ const harness = setupHarness();
 
 const PATIENT = 1001;
 const LISINOPRIL = {
-  id: 601,
-  medicationId: 9601,
+  id: 7001,
+  medicationId: null,
   brandName: 'Lisinopril',
   name: 'Lisinopril',
   dosage: '10 mg once a day',
@@ -33,14 +33,20 @@ const disabled = async (locator) => (await locator.getAttribute('aria-disabled')
 
 appTest(
   harness,
-  'a refill requested at a new pharmacy is listed as pending with that pharmacy',
+  'a refill requested at a new pharmacy from the medication details is pending with that pharmacy',
   async ({ page, api, appUrl }) => {
+    const [lisinopril] = api.state.medication.list;
     await startSignedIn(page, api, appUrl, {
-      name: 'MedicationRefillRequest',
-      params: { medication: LISINOPRIL },
+      name: 'MedicationDetails',
+      params: { medication: lisinopril },
     });
+    await page.getByTestId('medication-details-screen').waitFor();
+    await button(page, 'Request Refill').click();
+
     await expectScreen(page, 'MedicationRefillRequest');
-    await page.getByText('Where should we send this Lisinopril refill?').waitFor();
+    await page
+      .getByText('Where should we send this lisinopril 10 mg oral tablet refill?')
+      .waitFor();
     await page.getByText('Main Street Pharmacy', { exact: false }).waitFor();
     const submit = page.getByTestId('refill-submit');
     assert.ok(await disabled(submit), 'nothing is chosen yet');
@@ -55,12 +61,12 @@ appTest(
     await page.getByTestId('pharmacy-city').fill('Springfield');
     await send.click();
 
-    await expectScreen(page, 'Tabs');
+    await page.getByTestId('medication-details-screen').waitFor();
     const [request] = api
       .requests()
       .filter(
         (r) =>
-          r.method === 'POST' && r.path === `/v2/patient/${PATIENT}/medication/601/refill/request`,
+          r.method === 'POST' && r.path === `/v2/patient/${PATIENT}/medication/7001/refill/request`,
       );
     assert.deepEqual(JSON.parse(request.body.pharmacyInfo), {
       name: 'Corner Drugstore',
@@ -70,17 +76,17 @@ appTest(
     const created = api.state.refills.at(-1);
     assert.equal(created.status, 'Requested');
 
-    // The list of the month: the new request stands among the pending ones.
-    await page.evaluate(
-      (record) => window.localStorage.setItem('redirect', JSON.stringify(record)),
-      { name: 'MedicationRefills' },
-    );
-    await page.reload();
+    // The medication's refill history: the new request stands among the pending ones.
+    await button(page, 'Refill History').click();
     await expectScreen(page, 'MedicationRefills');
     await page.getByText('Pending Requests').waitFor();
     const row = page.getByTestId(`refill-${created.id}`);
     await row.waitFor();
     assert.match(await row.innerText(), /Submitted on/);
+    const listed = api
+      .requests()
+      .filter((r) => r.path === `/v1/patient/${PATIENT}/medication/refills`);
+    assert.equal(listed.at(-1).query.medicationId, '7001');
     await row.click();
 
     await expectScreen(page, 'MedicationRefillDetails');
@@ -141,17 +147,17 @@ appTest(
     await page.reload();
     await expectScreen(page, 'MedSideEffectTrends');
     await page.getByText('Side Effect History').waitFor();
-    const bars = page.getByRole('progressbar');
+    const bars = page.locator('[data-testid^="textValueBar-"]');
     await bars.first().waitFor();
     assert.deepEqual(
-      await bars.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-      ['Dry cough', 'Nausea'],
+      (await bars.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
+      ['Dry cough 0', 'Nausea 0'],
     );
     const history = api
       .requests()
       .filter((r) => r.method === 'GET' && r.path === '/v1/medication/patient/side-effects')
       .at(-1);
-    assert.equal(history.query.patientMedicationId, '601');
+    assert.equal(history.query.patientMedicationId, '7001');
   },
 );
 
@@ -163,12 +169,12 @@ appTest(
     await expectScreen(page, 'MedicationTracker');
     await page.getByText('Prescribed Medications').waitFor();
     await page.getByText('As-Needed Medications').waitFor();
-    await page.getByTestId('routine-601').waitFor();
-    await page.getByTestId('as-needed-801').waitFor();
+    await page.getByTestId('routine-7001').waitFor();
+    await page.locator('[data-testid^="as-needed-"]').first().waitFor();
     assert.ok(await disabled(page.getByTestId('range-next')), 'the current week is the last');
 
     await page.getByTestId('range-previous').click();
-    await page.getByTestId('routine-strip-601').getByTestId('dose-taken').first().waitFor();
+    await page.getByTestId('routine-strip-7001').getByTestId('dose-taken').first().waitFor();
     const routineCalls = api
       .requests()
       .filter((r) => r.path === `/v1/patient/${PATIENT}/medication/routines`);

@@ -150,7 +150,7 @@ export type AuthenticatedParamList = {
   SelectTime: undefined;
   SelectApptType: undefined;
   EnterReason: undefined;
-  InviteGuest: { meetingId: number };
+  InviteGuest: { meetingId: number; appt?: Appointment };
   Trends: undefined;
   MedicationTracker: undefined;
   Medications: undefined;
@@ -217,7 +217,9 @@ export type AuthenticatedParamList = {
   MedSideEffectTrends: Partial<MedicationParams> | undefined;
   MedActivities: undefined;
   MedActivitiesIntro: undefined;
-  MedActivitiesDone: undefined;
+  MedActivitiesDone:
+    | { outcome?: 'updated' | 'nothing' | 'failed'; failed?: string[] }
+    | undefined;
   EducationPage: { alertId?: number; pageId: number; patientEducationId?: number };
   DigitalTherapeutic: HeaderRouteParams & { alertId?: number; id?: number; isCompleted?: boolean };
   Biometrics: { title: string };

@@ -3,6 +3,7 @@ import { documentsScreens } from './documents/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { medTrackerScreens } from './medTracker/screens';
+import { medicationScreens } from './medications/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { refillsScreens } from './refills/screens';
@@ -11,7 +12,11 @@ import { sideEffectsScreens } from './sideEffects/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { visitsScreens } from './visits/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
+import { videoScreens } from './video/screens';
+import { chatScreens } from './chat/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -21,11 +26,16 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
+  ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
   ...refillsScreens,
   ...documentsScreens,
   ...sideEffectsScreens,
   ...medTrackerScreens,
+  ...videoScreens,
+  ...chatScreens,
+  ...visitsScreens,
 };

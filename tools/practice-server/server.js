@@ -4,6 +4,7 @@ const http = require('node:http');
 const { Buffer } = require('node:buffer');
 const { URL } = require('node:url');
 const { listen } = require('./listen');
+const { acceptWebSocket } = require('./webSocket');
 const coreRoutes = require('./routes');
 const { loadAreas } = require('./areas');
 
@@ -13,7 +14,8 @@ const { basicAuthCredentials } = require('./settings');
 const { createState, findUserById, loadFixtures, sessionForToken } = require('./state');
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const ALLOW_HEADERS = 'Authorization, Content-Language, Content-Type, Accept';
+const ALLOW_HEADERS =
+  'Authorization, Content-Language, Content-Type, Accept, Access_Token, X-Requested-With, X-SignalR-User-Agent';
 const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const SECRET_FIELD = /(password|passcode|token|secret|credential)$/i;
 
@@ -203,6 +205,7 @@ function redactEntry(entry) {
       ? 'Basic [redacted]'
       : '[redacted]';
   }
+  if (headers.access_token !== undefined) headers.access_token = '[redacted]';
   return { ...entry, headers, query: redactFields(entry.query), body: redactFields(entry.body) };
 }
 
@@ -242,12 +245,31 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
   };
   let state = seeded();
   let log = [];
+  // Each area's open sockets and their timers; a reset closes them.
+  const live = {};
+  const liveContext = { state: () => state, live };
+  const areaControls = Object.assign(
+    {},
+    ...areas.map((area) => (area.testControl ? area.testControl(liveContext) : {})),
+  );
   const reset = () => {
     state = seeded();
     log = [];
+    for (const area of areas) area.resetLive?.(live);
   };
 
+  // Live WebSocket connections of each area that serves one.
+  const areaContexts = new Map(areas.map((area) => [area, { connections: new Set() }]));
+
   const testControl = {
+    ...Object.fromEntries(
+      areas.flatMap((area) =>
+        Object.entries(area.testControls ?? {}).map(([key, control]) => [
+          key,
+          (request) => control({ ...request, state, ...areaContexts.get(area) }),
+        ]),
+      ),
+    ),
     'GET /__test/requests': () => ({ status: 200, body: log.map(redactEntry) }),
     'POST /__test/reset': () => {
       reset();
@@ -292,10 +314,11 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     const reply = (status, payload) => sendJson(res, status, payload, answerHeaders);
 
     if (url.pathname.startsWith('/__test/')) {
-      const control = testControl[`${req.method} ${url.pathname}`];
+      const key = `${req.method} ${url.pathname}`;
+      const control = testControl[key] ?? areaControls[key];
       if (!isLoopbackPeer(req)) return reply(403, { message: 'Test control is local only' });
       if (!control) return reply(404, { message: 'Not found' });
-      const result = control({ body });
+      const result = control({ body, query: parseQuery(url.searchParams) });
       return reply(result.status, result.body);
     }
 
@@ -313,6 +336,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     if (!granted) return reply(401, { message: 'Unauthorized' });
     const result = await entry.handle({
       state,
+      live,
       params,
       query,
       body,
@@ -335,7 +359,43 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     });
   });
 
-  const { url, port: boundPort, close } = await listen(server, port, host);
+  // WebSocket upgrades, from pages of this machine only (the same loopback
+  // rule as every other request, against DNS rebinding). An area's `socket`
+  // ({ path, open(connection, context) }) takes the upgrades of its path; an
+  // area's `upgrade` ({ matches(path), handle(...) }) does its own hand-shake.
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url, 'http://localhost').pathname;
+    const origin = req.headers.origin;
+    if (
+      !isLoopbackHostHeader(req.headers.host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin))
+    ) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const socketArea = areas.find((entry) => entry.socket?.path === path);
+    if (socketArea) {
+      const connection = acceptWebSocket(req, socket);
+      if (!connection) return;
+      const { connections } = areaContexts.get(socketArea);
+      connections.add(connection);
+      connection.on('close', () => connections.delete(connection));
+      socketArea.socket.open(connection, { state: () => state, connections });
+      return;
+    }
+    const upgradeArea = areas.find((candidate) => candidate.upgrade?.matches(path));
+    if (!upgradeArea) {
+      socket.destroy();
+      return;
+    }
+    upgradeArea.upgrade.handle(req, socket, head, liveContext);
+  });
+
+  const { url, port: boundPort, close: closeServer } = await listen(server, port, host);
+  const close = async () => {
+    for (const area of areas) area.closeLive?.(live);
+    await closeServer();
+  };
   origin = url;
   state.origin = url;
 
@@ -350,7 +410,12 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       return state;
     },
     reset,
-    close,
+    close: () => {
+      for (const { connections } of areaContexts.values()) {
+        for (const connection of connections) connection.close();
+      }
+      return close();
+    },
   };
 }
 

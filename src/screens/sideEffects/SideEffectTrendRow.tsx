@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { ValueBarRow } from '../../components/widgets';
 import { DateUtil } from '../../utils/DateUtil';
 import type { ReportGroup } from './sideEffectRules';
 
@@ -28,37 +29,11 @@ export function SideEffectTrendRow({ group, patientMedicationId, style }: SideEf
       </View>
       <Divider color={Colors.darkGrey} />
       {group.sideEffects.map((record) => (
-        <RatingBar
-          key={`textValueBar-${record.id}`}
-          title={record.sideEffectName}
-          value={record.answer}
-          testID={`textValueBar-${record.id}`}
-        />
+        <View key={`textValueBar-${record.id}`} testID={`textValueBar-${record.id}`}>
+          <ValueBarRow title={record.sideEffectName} max={MAX_RATING} value={record.answer} />
+        </View>
       ))}
       <Divider color={Colors.darkGrey} />
-    </View>
-  );
-}
-
-/** A title, a bar of the rating against the maximum, and the rating as text. */
-function RatingBar({ title, value, testID }: { title: string; value: number; testID: string }) {
-  const share = Math.max(0, Math.min(1, Number(value) / MAX_RATING)) || 0;
-  return (
-    <View
-      style={styles.bar}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={title}
-      accessibilityValue={{ min: 0, max: MAX_RATING, now: Number(value) || 0 }}
-      testID={testID}
-    >
-      <Text style={styles.barTitle}>{title}</Text>
-      <View style={styles.barRow}>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${share * 100}%` }]} />
-        </View>
-        <Text style={styles.value}>{String(value)}</Text>
-      </View>
     </View>
   );
 }
@@ -68,10 +43,4 @@ const styles = StyleSheet.create({
   header: { padding: 15 },
   title: { ...font('primaryBold'), fontSize: FontSize.body, color: Colors.darkText },
   date: { fontSize: FontSize.small, color: Colors.darkGrey },
-  bar: { paddingHorizontal: 15, paddingVertical: 8 },
-  barTitle: { fontSize: FontSize.small, color: Colors.darkText },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  track: { flex: 1, height: 12, borderRadius: 6, backgroundColor: Colors.grey, overflow: 'hidden' },
-  fill: { height: 12, backgroundColor: Colors.primaryLight },
-  value: { ...font('primaryBold'), fontSize: FontSize.small, color: Colors.darkText, minWidth: 24 },
 });

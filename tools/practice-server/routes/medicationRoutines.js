@@ -1,15 +1,16 @@
 'use strict';
 
 const { route, ok, fail } = require('../areas');
+const { medicationsOf } = require('./refills');
 
 // The weekly routine of the prescribed medications: for each day of the asked
 // range, how many doses were due and how many were taken. Days before today
 // follow a fixed pattern (all taken, one missed, ...); today and later have
-// none taken yet. The medications are those of the refills area.
+// none taken yet. The medications are the patient's scheduled (not as-needed) ones.
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_DAYS = 62;
-const DOSES = { 601: 1, 602: 2 };
+const DOSES = { 7001: 1, 7002: 2 };
 
 const ownsPatient = (user, patientId) =>
   [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
@@ -37,20 +38,22 @@ function routines({ state, params, query, user }) {
   const today = localDay(new Date());
   const days = daysBetween(start, end);
   return ok(
-    state.refillMedications.map((medication, index) => ({
-      id: medication.id,
-      medicationName: medication.name ?? medication.brandName,
-      dosage: medication.dosage ?? null,
-      medicationActivities: days.map((day, position) => {
-        const total = DOSES[medication.id] ?? 1;
-        const missed = day < today && (position + index) % 3 === 0 ? 1 : 0;
-        return {
-          date: day.replace(/-/g, '/'),
-          total,
-          totalTaken: day < today ? total - missed : 0,
-        };
-      }),
-    })),
+    medicationsOf(state)
+      .filter((medication) => !medication.asNeeded)
+      .map((medication, index) => ({
+        id: medication.id,
+        medicationName: medication.brandName ?? medication.name,
+        dosage: medication.dosage ?? null,
+        medicationActivities: days.map((day, position) => {
+          const total = DOSES[medication.id] ?? 1;
+          const missed = day < today && (position + index) % 3 === 0 ? 1 : 0;
+          return {
+            date: day.replace(/-/g, '/'),
+            total,
+            totalTaken: day < today ? total - missed : 0,
+          };
+        }),
+      })),
   );
 }
 

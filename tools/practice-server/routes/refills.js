@@ -21,10 +21,15 @@ const ownsPatient = (user, patientId) =>
 /** A UTC date-time text without zone, as the platform writes them. */
 const dateTime = (date) => date.toISOString().slice(0, 19);
 
-/** The medications a refill can be asked for: this area's own and the as-needed ones. */
+/** The patient's medications, as the medications area keeps them. */
+const medicationsOf = (state) => [
+  ...(state.medication?.list ?? []),
+  ...(state.home?.asNeededMedications ?? []),
+];
+
+/** The medication a refill is asked for, by its id. */
 function medicationOf(state, id) {
-  const all = [...state.refillMedications, ...(state.home?.asNeededMedications ?? [])];
-  return all.find((medication) => String(medication.id) === String(id)) ?? null;
+  return medicationsOf(state).find((medication) => String(medication.id) === String(id)) ?? null;
 }
 
 const publicRequest = ({ patientId: _patient, medicationId: _medication, ...request }) => request;
@@ -74,7 +79,7 @@ function requestRefill({ state, params, body, user }) {
     patientId: Number(params.patientId),
     medicationId: medication.id,
     status: 'Requested',
-    name: medication.name ?? medication.brandName,
+    name: medication.brandName ?? medication.name,
     dosage: medication.dosage ?? null,
     refillRequestDate: now,
     updateDatetime: now,
@@ -91,12 +96,9 @@ function listPharmacies({ state, params, user }) {
 
 function seedRefills(now) {
   return FIXTURE.refills.map(({ requestDay, updateDay, pharmacy, ...request }) => {
-    const medication = FIXTURE.medications.find((entry) => entry.id === request.medicationId);
     return {
       ...request,
       patientId: DEMO_PATIENT_ID,
-      name: medication.name,
-      dosage: medication.dosage,
       refillRequestDate: dateTime(new Date(now.getTime() + requestDay * DAY_MS)),
       updateDatetime: dateTime(new Date(now.getTime() + updateDay * DAY_MS)),
       requestPharmacy: pharmacy === null ? '' : JSON.stringify(FIXTURE.pharmacies[pharmacy]),
@@ -105,6 +107,7 @@ function seedRefills(now) {
 }
 
 module.exports = {
+  medicationsOf,
   routes: [
     route('GET', '/v1/patient/:patientId/medication/refills', 'token', listRefills),
     route('GET', '/v1/patient/:patientId/medication/refills/:refillId', 'token', getRefill),
@@ -117,7 +120,6 @@ module.exports = {
     route('GET', '/v1/patient/:patientId/pharmacies', 'token', listPharmacies),
   ],
   seed(state) {
-    state.refillMedications = FIXTURE.medications.map((medication) => ({ ...medication }));
     state.pharmacies = { [DEMO_PATIENT_ID]: FIXTURE.pharmacies.map((entry) => ({ ...entry })) };
     state.refills = seedRefills(new Date());
     state.nextRefillId = 3100;

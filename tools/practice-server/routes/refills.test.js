@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 test('a refill request is kept as requested with its pharmacy and listed in its month', async () => {
   const pharmacy = { name: 'Corner Drugstore', phone: '555' };
-  const made = await call('POST', '/v2/patient/1001/medication/601/refill/request', {
+  const made = await call('POST', '/v2/patient/1001/medication/7001/refill/request', {
     pharmacyInfo: JSON.stringify(pharmacy),
   });
   expect(made.status).toBe(200);
@@ -34,7 +34,7 @@ test('a refill request is kept as requested with its pharmacy and listed in its 
   const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   const listed = await call(
     'GET',
-    `/v1/patient/1001/medication/refills?start=${month}-01&end=${month}-31&medicationId=601`,
+    `/v1/patient/1001/medication/refills?start=${month}-01&end=${month}-31&medicationId=7001`,
   );
   const mine = listed.body.find((request) => request.id === id);
   expect(mine).toMatchObject({ status: 'Requested', name: 'Lisinopril' });
@@ -48,7 +48,7 @@ test('a refill request is kept as requested with its pharmacy and listed in its 
 test('requests that cannot be kept are refused', async () => {
   const request = (path, body) => call('POST', path, body);
   expect(
-    (await request('/v2/patient/1001/medication/601/refill/request', { pharmacyInfo: 'nope' }))
+    (await request('/v2/patient/1001/medication/7001/refill/request', { pharmacyInfo: 'nope' }))
       .status,
   ).toBe(400);
   expect(
@@ -56,7 +56,7 @@ test('requests that cannot be kept are refused', async () => {
       .status,
   ).toBe(404);
   expect(
-    (await request('/v2/patient/2001/medication/601/refill/request', { pharmacyInfo: '{}' }))
+    (await request('/v2/patient/2001/medication/7001/refill/request', { pharmacyInfo: '{}' }))
       .status,
   ).toBe(403);
   expect((await call('GET', '/v1/patient/1001/medication/refills?start=x&end=y')).status).toBe(400);

@@ -28,7 +28,7 @@ const day = (date) =>
 test('a saved report is read back, one record per side effect, by medication and week', async () => {
   const proposed = await call(
     'GET',
-    '/v1/medication/side-effects?patientMedicationId=601&languageCode=en',
+    '/v1/medication/side-effects?patientMedicationId=7001&languageCode=en',
   );
   expect(proposed.body.map((entry) => entry.name)).toEqual(['Dizziness', 'Dry cough', 'Headache']);
   expect((await call('GET', '/v1/side-effect?keyword=naus')).body).toEqual([
@@ -37,7 +37,7 @@ test('a saved report is read back, one record per side effect, by medication and
 
   const saved = await call('POST', '/v1/medication/patient/side-effects', {
     patientId: 1001,
-    patientMedicationId: 601,
+    patientMedicationId: 7001,
     sideEffects: [
       { id: 42, name: '', value: 7 },
       { id: 44, name: '', value: 0 },
@@ -50,7 +50,7 @@ test('a saved report is read back, one record per side effect, by medication and
   const week = `startDate=${day(new Date(now.getTime() - 7 * 864e5))}&endDate=${day(new Date(now.getTime() + 864e5))}`;
   const mine = await call(
     'GET',
-    `/v1/medication/patient/side-effects?patientId=1001&${week}&patientMedicationId=601`,
+    `/v1/medication/patient/side-effects?patientId=1001&${week}&patientMedicationId=7001`,
   );
   expect(
     mine.body.map(({ sideEffectName, answer, medicationName }) => [
@@ -65,14 +65,14 @@ test('a saved report is read back, one record per side effect, by medication and
   expect(new Set(mine.body.map((record) => record.insertDateTime)).size).toBe(1);
   const other = await call(
     'GET',
-    `/v1/medication/patient/side-effects?patientId=1001&${week}&patientMedicationId=602`,
+    `/v1/medication/patient/side-effects?patientId=1001&${week}&patientMedicationId=7002`,
   );
   expect(other.body).toEqual([]);
 });
 
 test('a report that cannot be kept is refused', async () => {
   const save = (body) => call('POST', '/v1/medication/patient/side-effects', body);
-  const base = { patientId: 1001, patientMedicationId: 601, languageCode: 'en' };
+  const base = { patientId: 1001, patientMedicationId: 7001, languageCode: 'en' };
   expect((await save({ ...base, sideEffects: [] })).status).toBe(400);
   expect((await save({ ...base, sideEffects: [{ id: 42, name: '', value: 11 }] })).status).toBe(
     400,

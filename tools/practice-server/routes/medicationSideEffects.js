@@ -3,12 +3,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { medicationsOf } = require('./refills');
 
 // Side effects: those known for a medication, the catalogue search, and the
 // reports the patient saves, kept one record per rated side effect with the
 // time of the save, for the history to read back by week.
 //
 // POST /__test/config { "sideEffectSaveStatus": 500 } makes saving fail.
+//
+// Areas load in file-name order: this file sorts before medications.js, so
+// "/v1/medication/side-effects" is matched here and not as "/v1/medication/:id".
 
 const FIXTURE = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'side-effects.json'), 'utf8'),
@@ -21,18 +25,8 @@ const ownsPatient = (user, patientId) =>
 const byId = (id) => FIXTURE.catalogue.find((entry) => entry.id === id);
 
 /** The medication of a patient medication id, among those the server knows. */
-function medicationOf(state, id) {
-  const all = [
-    ...(state.refillMedications ?? []),
-    ...(state.home?.asNeededMedications ?? []),
-    ...(state.home?.scheduledMedications ?? []),
-  ];
-  return (
-    all.find(
-      (entry) => String(entry.id) === String(id) || String(entry.medicationId) === String(id),
-    ) ?? null
-  );
-}
+const medicationOf = (state, id) =>
+  medicationsOf(state).find((entry) => String(entry.id) === String(id)) ?? null;
 
 function proposed({ query }) {
   if (query.patientMedicationId === undefined) return fail(400, 'patientMedicationId is required');
@@ -69,7 +63,7 @@ function saveReport({ state, body, user }) {
       patientId: Number(body.patientId),
       patientMedicationId: Number(body.patientMedicationId),
       insertDateTime,
-      medicationName: medication.name ?? medication.brandName,
+      medicationName: medication.brandName ?? medication.name,
       sideEffectName: byId(entry.id).name,
       answer: entry.value,
     });
