@@ -33,6 +33,9 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   MedicationHistory: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
   TakeMedication: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
   IncomingCall: { appointmentId: '41', provider: 'Dr. Morgan Lee' },
+  MedicationRefillDetails: {
+    refillRequest: { id: 3001, status: 'Requested', name: 'Lisinopril', requestPharmacy: '' },
+  },
 };
 // Screens without a title: the in-between one that only spins while it picks
 // the first signed-in screen, and the signed-in consent, which shows the

@@ -1,7 +1,11 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import type ReactNativeBlobUtilModule from 'react-native-blob-util';
 import * as Sharing from 'expo-sharing';
 import { EXTENSIONS } from './extensions';
 import type { ShareDocument } from './index';
+
+// Loaded at the first share: the module reaches for its native side as soon as it is imported.
+const blobUtil = (): typeof ReactNativeBlobUtilModule =>
+  (require('react-native-blob-util') as { default: typeof ReactNativeBlobUtilModule }).default;
 
 const DATA_URL = /^data:([^;,]*)(;base64)?,(.*)$/s;
 
@@ -19,8 +23,9 @@ async function localFileOf(url: string): Promise<string> {
   if (!match) return url;
   const [, mediaType, base64, body] = match;
   const extension = EXTENSIONS[mediaType.toLowerCase()] ?? 'bin';
-  const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/shared-${Date.now()}.${extension}`;
-  await ReactNativeBlobUtil.fs.writeFile(
+  const { fs } = blobUtil();
+  const path = `${fs.dirs.CacheDir}/shared-${Date.now()}.${extension}`;
+  await fs.writeFile(
     path,
     base64 ? body : decodeURIComponent(body),
     base64 ? 'base64' : 'utf8',
