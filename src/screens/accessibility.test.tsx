@@ -8,7 +8,12 @@ import { controlKitTheme } from '../components/theme/controlKitTheme';
 import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { AuthenticatedStackScreen } from '../navigation/AuthenticatedStackScreen';
 import { navigationRef } from '../navigation/RootNavigation';
-import { UNAUTHENTICATED_ROUTES, type RouteName } from '../navigation/routes';
+import {
+  TAB_ROUTES,
+  TAB_SCREENS,
+  UNAUTHENTICATED_ROUTES,
+  type RouteName,
+} from '../navigation/routes';
 import { UnauthenticatedStackScreen } from '../navigation/UnauthenticatedStackScreen';
 import { screens } from './registry';
 
@@ -36,6 +41,25 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   MedicationRefillDetails: {
     refillRequest: { id: 3001, status: 'Requested', name: 'Lisinopril', requestPharmacy: '' },
   },
+  TrendMain: { vitalType: 'bp' },
+  TrendRecordings: { vitalType: 'temp' },
+  TrendDetails: {
+    vitalType: 'weight',
+    alert: { weight: 180, takenAtDateTime: '2026-12-01T08:00:00' },
+  },
+  SymptomSpecificTrends: {
+    trend: { questionId: 11, questionText: 'Headache', max: 10, average: 4.5 },
+  },
+  SymptomTrackerDetails: {
+    history: {
+      responseDate: '2026-12-05T01:30:00',
+      questionnaireResponses: [{ questionText: 'Nausea', answer: 3, answerText: null }],
+    },
+  },
+  ApptConfirmation: {
+    appt: { id: 7100, reason: 'Sore throat', appointmentType: 'FollowUp' },
+    shiftType: 'Telemedicine',
+  },
 };
 // Screens without a title: the in-between one that only spins while it picks
 // the first signed-in screen, and the signed-in consent, which shows the
@@ -43,6 +67,23 @@ const PARAMS: Partial<Record<RouteName, object>> = {
 const UNTITLED = new Set<RouteName>(['SelectPatient', 'AgreeToDocuments']);
 
 const signedOut = new Set<string>(UNAUTHENTICATED_ROUTES);
+
+/** The navigation state that shows a route: a tab's screen opens inside "Tabs", on its tab. */
+function stateShowing(route: RouteName) {
+  const tab = (TAB_SCREENS as readonly string[]).indexOf(route);
+  const params = PARAMS[route];
+  if (tab < 0) return { routes: [{ name: route, params }] };
+  return {
+    routes: [
+      {
+        name: 'Tabs',
+        state: {
+          routes: [{ name: TAB_ROUTES[tab], state: { routes: [{ name: route, params }] } }],
+        },
+      },
+    ],
+  };
+}
 
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
@@ -61,10 +102,7 @@ it.each(routes)('%s names its controls, gives their states and has a heading', a
   await render(
     <PaperProvider theme={controlKitTheme}>
       <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ routes: [{ name: route, params: PARAMS[route] }] }}
-        >
+        <NavigationContainer ref={navigationRef} initialState={stateShowing(route)}>
           <Stack />
         </NavigationContainer>
       </LocalizationContextProvider>
@@ -72,7 +110,9 @@ it.each(routes)('%s names its controls, gives their states and has a heading', a
   );
   await act(async () => undefined);
   // The audit reads the route's own screen, not a stack's first one.
-  expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(route);
+  const inTabs = (TAB_SCREENS as readonly string[]).includes(route);
+  expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(inTabs ? 'Tabs' : route);
+  if (inTabs) expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   const findings = accessibilityFindings(screen.root as unknown as AuditNode, {
     heading: !UNTITLED.has(route),
   });
