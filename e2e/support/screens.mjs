@@ -42,6 +42,17 @@ const screens = {
   GlucoseEnter: (page) => page.getByTestId('glucose-enter'),
   GlucoseTiming: (page) => page.getByTestId('glucose-timing'),
   GlucoseNotes: (page) => page.getByTestId('glucose-notes'),
+  // Refills, side effects, the medication tracker and documents
+  MedicationRefills: (page) => page.getByTestId('refills-screen'),
+  MedicationRefillDetails: (page) => page.getByTestId('refill-details-screen'),
+  MedicationRefillRequest: (page) => page.getByTestId('refill-request-screen'),
+  MedicationRefillRequestPharmacy: (page) => page.getByTestId('refill-pharmacy-screen'),
+  MedSideEffects: (page) => page.getByTestId('side-effects-screen'),
+  MedSideEffectTrends: (page) => page.getByTestId('side-effect-trends-screen'),
+  MedicationTracker: (page) => page.getByTestId('medication-tracker-screen'),
+  Photos: (page) => page.getByTestId('photos-screen'),
+  Referrals: (page) => page.getByTestId('referrals-screen'),
+  TestResults: (page) => page.getByTestId('testResults-screen'),
   // Visits
   VirtualVisits: (page) => page.getByTestId('virtual-visits-screen'),
   VirtualVisitDetails: (page) => page.getByTestId('visit-details-screen'),

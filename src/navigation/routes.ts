@@ -214,7 +214,7 @@ export type AuthenticatedParamList = {
   MedRecIntro: { alertId?: number } | undefined;
   MedSideEffects: MedicationParams;
   MedSideEffectsSearch: { query?: string } | undefined;
-  MedSideEffectTrends: MedicationParams;
+  MedSideEffectTrends: Partial<MedicationParams> | undefined;
   MedActivities: undefined;
   MedActivitiesIntro: undefined;
   MedActivitiesDone:

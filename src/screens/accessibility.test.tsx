@@ -38,6 +38,9 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   MedicationHistory: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
   TakeMedication: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
   IncomingCall: { appointmentId: '41', provider: 'Dr. Morgan Lee' },
+  MedicationRefillDetails: {
+    refillRequest: { id: 3001, status: 'Requested', name: 'Lisinopril', requestPharmacy: '' },
+  },
   TrendMain: { vitalType: 'bp' },
   TrendRecordings: { vitalType: 'temp' },
   TrendDetails: {

@@ -1,10 +1,14 @@
 import type { ScreenTable } from './ScreenTable';
+import { documentsScreens } from './documents/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medTrackerScreens } from './medTracker/screens';
 import { medicationScreens } from './medications/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
+import { refillsScreens } from './refills/screens';
 import { securityScreens } from './security/screens';
+import { sideEffectsScreens } from './sideEffects/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
@@ -27,6 +31,10 @@ export const screens: ScreenTable = {
   ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...refillsScreens,
+  ...documentsScreens,
+  ...sideEffectsScreens,
+  ...medTrackerScreens,
   ...videoScreens,
   ...chatScreens,
   ...visitsScreens,

@@ -162,9 +162,9 @@ function sendJson(res, status, body, headers) {
   res.end(payload);
 }
 
-/** A page or other non-JSON answer (the OAuth authorization page). */
+/** A page or other non-JSON answer (the OAuth authorization page, a document's file). */
 function sendRaw(res, status, body, contentType, headers) {
-  const payload = String(body ?? '');
+  const payload = Buffer.isBuffer(body) ? body : String(body ?? '');
   res.writeHead(status, {
     ...NO_STORE,
     ...headers,

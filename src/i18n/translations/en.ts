@@ -96,6 +96,8 @@ export const en = {
     scheduleVirtualVisit: 'Schedule Virtual Visit',
     scheduleAppointment: 'Schedule Appointment',
     done: 'Done',
+    close: 'Close',
+    share: 'Share',
     legalAndPrivacy: 'Legal & Privacy',
     logout: 'Logout %{name}',
     forgot: 'FORGOT PASSWORD',

@@ -85,6 +85,8 @@ export const es = {
     startVirtualVisit: 'Iniciar Visita Virtual',
     scheduleVirtualVisit: 'Programar Visita Virtual',
     done: 'Listo',
+    close: 'Cerrar',
+    share: 'Compartir',
     legalAndPrivacy: 'Legal y Privacidad',
     logout: 'Cerrar Sesión %{name}',
     forgot: 'OLVIDÉ MI CONTRASEÑA',

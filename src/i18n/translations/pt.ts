@@ -91,6 +91,8 @@ export const pt = {
     scheduleVirtualVisit: 'Agendar Consulta Virtual',
     scheduleAppointment: 'Agendar Consulta',
     done: 'Concluir',
+    close: 'Fechar',
+    share: 'Compartilhar',
     legalAndPrivacy: 'Jurídico e Privacidade',
     logout: 'Sair %{name}',
     forgot: 'ESQUECI A SENHA',

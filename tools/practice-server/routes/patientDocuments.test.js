@@ -5,7 +5,27 @@
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 const { startPracticeServer } = require('../server');
+const http = require('node:http');
+const { Buffer } = require('node:buffer');
 const { DEMO_LOGIN, requestJson } = require('../testing');
+
+/** A GET answered with any body: its status, media type and bytes. */
+const rawGet = (url, token) =>
+  new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { Authorization: token } }, (res) => {
+        const chunks = [];
+        res.on('data', (part) => chunks.push(part));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            type: res.headers['content-type'],
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
 
 let server;
 const call = (path, token) => requestJson(server.url, 'GET', path, { authorization: token });
@@ -30,8 +50,40 @@ test("the documents with thumbnails of one of the user's patients, by category",
   );
   const { body } = await call('/v1/patient/1001/with-thumbnail?categories=ProfilePicture', token);
   expect(body).toEqual([{ id: 1, category: 'ProfilePicture', thumbnail: 'iVBORw0KGgo=' }]);
-  expect((await call('/v1/patient/1001/with-thumbnail', token)).body.map((doc) => doc.id)).toEqual([
-    1, 2,
-  ]);
+  const all = (await call('/v1/patient/1001/with-thumbnail', token)).body.map((doc) => doc.id);
+  expect(all.filter((id) => id < 100)).toEqual([1, 2]);
   expect((await call('/v1/patient/2001/with-thumbnail', token)).status).toBe(403);
+});
+
+test('documents by category and their real files', async () => {
+  const { token } = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN }))
+    .body;
+  const { body: results } = await call(
+    '/v1/patient/1001/documents-by-category?category=DiagnosticTestResult',
+    token,
+  );
+  expect(results.map((doc) => [doc.id, doc.contentType])).toEqual([
+    [5301, 'application/pdf'],
+    [5302, 'image/png'],
+  ]);
+  expect(results[0]).not.toHaveProperty('file');
+
+  const fetchFile = (id) => rawGet(`${server.url}/v1/documents/${id}/download`, token);
+  const pdf = await fetchFile(5301);
+  expect(pdf.type).toBe('application/pdf');
+  const pdfText = pdf.body.toString('latin1');
+  expect(pdfText.startsWith('%PDF-1.4')).toBe(true);
+  // The cross-reference table points at the objects it names.
+  const xref = Number(/startxref\n(\d+)/.exec(pdfText)[1]);
+  expect(pdfText.slice(xref, xref + 4)).toBe('xref');
+  const firstObject = Number(/\n(\d{10}) 00000 n/.exec(pdfText)[1]);
+  expect(pdfText.slice(firstObject, firstObject + 7)).toBe('1 0 obj');
+
+  const png = (await fetchFile(5302)).body;
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  server.state.control.documentDownload = { 5301: 'error' };
+  const failing = await fetchFile(5301);
+  expect(failing.type).toMatch(/application\/json/);
+  expect((await fetchFile(9999)).status).toBe(404);
 });

@@ -1,0 +1,123 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
+import type { PatientDocument } from '../../interfaces';
+import { showAlert } from '../../platform/alert';
+import { patientService } from '../../services/PatientService';
+import { userStore } from '../../stores';
+import { DocumentListScreen } from './DocumentListScreen';
+import { PHOTOS, TEST_RESULTS } from './documentLists';
+import { downloadDocument, NotTheDocumentError } from './downloadDocument';
+
+let mockFocus: () => void = () => undefined;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useRoute: () => ({ name: 'TestResults' }),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      mockFocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../navigation/RootNavigation', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/pdfView', () => ({ PdfView: () => null }));
+jest.mock('../../platform/share', () => ({ shareDocument: jest.fn() }));
+jest.mock('../../services/PatientService', () => ({
+  patientService: { fetchDocsByCategory: jest.fn(), fetchWithThumbnail: jest.fn() },
+}));
+jest.mock('./downloadDocument', () => ({
+  ...jest.requireActual('./downloadDocument'),
+  downloadDocument: jest.fn(),
+}));
+
+const service = patientService as jest.Mocked<typeof patientService>;
+const download = downloadDocument as jest.Mock;
+const answer = <T,>(data: T) => ({ status: 200, headers: {}, data });
+
+const results = (): PatientDocument[] => [
+  {
+    id: 1,
+    category: 'DiagnosticTestResult',
+    description: 'Chest X-ray',
+    contentType: 'application/pdf',
+    createDateTime: '2026-12-01T11:00:00',
+  },
+  {
+    id: 2,
+    category: 'DiagnosticTestResult',
+    description: 'Skin photo',
+    contentType: 'image/png',
+    createDateTime: '2025-08-05T16:45:00',
+  },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  userStore.patientId = 1001;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderList = (list = TEST_RESULTS) =>
+  render(
+    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+      <DocumentListScreen list={list} />
+    </LocalizationContextProvider>,
+  );
+
+it('downloads a document once per list load and opens the viewer of its kind', async () => {
+  service.fetchDocsByCategory.mockImplementation(async () => answer(results()));
+  download.mockResolvedValue('data:application/pdf;base64,JVBERi0=');
+  await renderList();
+  expect(service.fetchDocsByCategory).toHaveBeenCalledWith(1001, 'DiagnosticTestResult');
+  expect(screen.getByText('2026')).toBeTruthy();
+  expect(screen.getByText('2025')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('document-1'));
+  expect(download).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), true);
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('pdf-viewer-close'));
+  expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('document-1'));
+  expect(download).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('pdf-viewer-close'));
+
+  // A new load brings fresh records: the next opening downloads again.
+  await act(async () => mockFocus());
+  expect(service.fetchDocsByCategory).toHaveBeenCalledTimes(2);
+  await fireEvent.press(screen.getByTestId('document-1'));
+  expect(download).toHaveBeenCalledTimes(2);
+});
+
+it('reports a download that is not the document and shows no viewer', async () => {
+  service.fetchDocsByCategory.mockResolvedValue(answer(results()));
+  download.mockRejectedValue(new NotTheDocumentError('The answer is application/json'));
+  await renderList();
+  await fireEvent.press(screen.getByTestId('document-2'));
+  expect((showAlert as jest.Mock).mock.calls[0][1]).toMatch(/application\/json/);
+  expect(screen.queryByTestId('photo-viewer')).toBeNull();
+});
+
+it('lists only pictures among the photos', async () => {
+  service.fetchWithThumbnail.mockResolvedValue(
+    answer([
+      { id: 7, category: 'Chat', contentType: 'application/pdf', description: 'Lab order' },
+      { id: 8, category: 'Chat', contentType: 'image/jpeg', description: 'Rash', thumbnail: 'AA' },
+      { id: 9, category: 'Activity', description: 'No type' },
+    ]),
+  );
+  await renderList(PHOTOS);
+  expect(service.fetchWithThumbnail).toHaveBeenCalledWith(1001, ['Activity', 'Chat']);
+  expect(screen.getByText('Rash')).toBeTruthy();
+  expect(screen.queryByText('Lab order')).toBeNull();
+  expect(screen.queryByText('No type')).toBeNull();
+});

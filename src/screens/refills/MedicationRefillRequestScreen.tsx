@@ -1,0 +1,138 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Loading, RadioItem, RoundedButton, Text } from '../../components';
+import { Colors, font, FontSize } from '../../components/theme';
+import { SectionHeader, useAbortableEffect } from '../../components/widgets';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { PharmacyInfo } from '../../interfaces';
+import { goBack, replace } from '../../navigation/RootNavigation';
+import type { AuthenticatedParamList } from '../../navigation/routes';
+import { patientService } from '../../services/PatientService';
+import { useStores } from '../../stores/StoreContext';
+import { Constants } from '../../utils/Constants';
+import { medicationName } from './medicationName';
+import { pharmacyDisplayText } from './refillRules';
+import { refillMedicationId } from './refillRequestRules';
+import { useRefillRequest } from './useRefillRequest';
+
+type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillRequest'>;
+
+/** The row that stands for a pharmacy typed in on the next screen. */
+const DIFFERENT_PHARMACY = 'different' as const;
+type Row = { key: string; pharmacy: PharmacyInfo } | { key: typeof DIFFERENT_PHARMACY };
+
+/** Where a refill is to go: a saved pharmacy, or a different one typed in next. */
+export function MedicationRefillRequestScreen() {
+  const { t } = useLocalization();
+  const route = useRoute<Route>();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const medication = route.params?.medication;
+  const { userStore } = useStores();
+  const [rows, setRows] = useState<Row[]>([]);
+  // The chosen row by its key: a row is marked only when the patient pressed it.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const { sending, send, fail } = useRefillRequest(routeRef);
+
+  useAbortableEffect((token) => {
+    setLoading(true);
+    patientService
+      .getPharmacies(userStore.patientId ?? '')
+      .then((answer) => {
+        if (token.aborted || !Array.isArray(answer.data)) return;
+        setRows([
+          ...answer.data.map((pharmacy, index) => ({ key: `pharmacy-${index}`, pharmacy })),
+          { key: DIFFERENT_PHARMACY },
+        ]);
+      })
+      .catch((error: unknown) => {
+        if (!token.aborted) fail(error);
+      })
+      .finally(() => {
+        if (!token.aborted) setLoading(false);
+      });
+  }, []);
+
+  const submit = () => {
+    const row = rows.find((entry) => entry.key === chosen);
+    if (!row || !medication) return;
+    if (!('pharmacy' in row)) {
+      replace('MedicationRefillRequestPharmacy', { medication });
+      return;
+    }
+    const medicationId = refillMedicationId(medication);
+    if (medicationId !== null) void send(medicationId, row.pharmacy);
+  };
+
+  const label = (row: Row) =>
+    'pharmacy' in row ? pharmacyDisplayText(row.pharmacy) : t('refillDiffPharmacy');
+  const disabled = chosen === null;
+
+  return (
+    <View style={styles.page} testID="refill-request-screen">
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.question}>
+              {t('refillRequestHeader', { med: medicationName(medication) })}
+            </Text>
+            <SectionHeader title={t('chooseOne')} border={false} />
+          </>
+        }
+        renderItem={({ item }) => (
+          <RadioItem
+            label={label(item)}
+            accessibilityLabel={label(item)}
+            selected={item.key === chosen}
+            value={item.key}
+            onClick={() => setChosen(item.key)}
+            style={styles.choice}
+            testID={`pharmacy-choice-${item.key}`}
+          />
+        )}
+      />
+      <View style={styles.buttons}>
+        <RoundedButton
+          title={t('button.submitRefillRequest')}
+          disabled={disabled}
+          accessibilityState={{ disabled }}
+          buttonStyle={{ backgroundColor: Colors.green }}
+          containerStyle={disabled ? styles.disabled : undefined}
+          onPress={submit}
+          testID="refill-submit"
+        />
+        <RoundedButton
+          title={t('button.cancel')}
+          buttonStyle={styles.cancel}
+          textColor={Colors.darkText}
+          onPress={() => goBack()}
+        />
+      </View>
+      <Loading loading={loading || sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  question: {
+    ...font('primaryBold'),
+    fontSize: FontSize.heading,
+    color: Colors.darkText,
+    padding: 15,
+  },
+  choice: {
+    backgroundColor: Colors.box,
+    borderRadius: Constants.BORDER_RADIUS_SMALL,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 10,
+  },
+  buttons: { padding: 15, gap: 10 },
+  disabled: { opacity: 0.2 },
+  cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkText },
+});

@@ -1,0 +1,148 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
+import type { PharmacyInfo, RefillRequest } from '../../interfaces';
+import { goBack, replace } from '../../navigation/RootNavigation';
+import { medicationService } from '../../services/MedicationService';
+import { patientService } from '../../services/PatientService';
+import { medicationStore, userStore } from '../../stores';
+import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
+import { RefillsScreen } from './RefillsScreen';
+
+const mockRoute: { name: string; params?: object } = { name: 'MedicationRefills' };
+const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+  useNavigation: () => mockNavigation,
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../navigation/RootNavigation', () => ({
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  dispatchNavigate: jest.fn(),
+}));
+jest.mock('../../services/MedicationService', () => ({
+  medicationService: { getRefillRequests: jest.fn(), requestRefill: jest.fn() },
+}));
+jest.mock('../../services/PatientService', () => ({
+  patientService: { getPharmacies: jest.fn() },
+}));
+
+const medications = medicationService as jest.Mocked<typeof medicationService>;
+const patients = patientService as jest.Mocked<typeof patientService>;
+const answer = <T,>(data: T) => ({ status: 200, headers: {}, data });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const renderScreen = (element: React.ReactElement) =>
+  render(
+    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+      {element}
+    </LocalizationContextProvider>,
+  );
+
+const refill = (id: number, name: string, status = 'Requested'): RefillRequest => ({
+  id,
+  name,
+  status,
+  refillRequestDate: '2026-12-01T10:00:00',
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  userStore.patientId = 1001;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the refill list', () => {
+  it("drops a month's answer that arrives after the patient moved to another month", async () => {
+    mockRoute.params = undefined;
+    const first = deferred<ReturnType<typeof answer<RefillRequest[]>>>();
+    const second = deferred<ReturnType<typeof answer<RefillRequest[]>>>();
+    medications.getRefillRequests
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await renderScreen(<RefillsScreen />);
+    await fireEvent.press(screen.getByTestId('range-previous'));
+    expect(medications.getRefillRequests).toHaveBeenCalledTimes(2);
+    const [, start, end, medicationId] = medications.getRefillRequests.mock.calls[1];
+    expect(String(start).endsWith('-01')).toBe(true);
+    expect(end).not.toBe(medications.getRefillRequests.mock.calls[0][2]);
+    expect(medicationId).toBeNull();
+
+    await act(async () => second.resolve(answer([refill(2, 'Earlier month')])));
+    await act(async () => first.resolve(answer([refill(1, 'This month')])));
+    expect(screen.getByText('Earlier month')).toBeTruthy();
+    expect(screen.queryByText('This month')).toBeNull();
+  });
+
+  it('asks only for the medication it was opened with, titled with its brand name; empty sections say None', async () => {
+    mockRoute.params = { medication: { id: 601, brandName: 'Lisinopril' } };
+    medications.getRefillRequests.mockResolvedValue(answer([]));
+    await renderScreen(<RefillsScreen />);
+    expect(medications.getRefillRequests.mock.calls[0][3]).toBe(601);
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Lisinopril' });
+    expect(screen.getByText('Pending Requests')).toBeTruthy();
+    expect(screen.getByText('Completed Requests')).toBeTruthy();
+    expect(screen.getAllByText('None')).toHaveLength(2);
+    expect(screen.getByTestId('range-next').props.accessibilityState).toEqual({ disabled: true });
+  });
+});
+
+describe('choosing a pharmacy', () => {
+  const medication = { id: 601, brandName: 'Lisinopril', name: 'Lisinopril' };
+  // Two saved pharmacies without a first address line or phone: alike by those fields.
+  const saved: PharmacyInfo[] = [{ name: 'North' }, { name: 'South' }];
+
+  beforeEach(() => {
+    mockRoute.params = { medication };
+  });
+
+  it('marks a pharmacy only once chosen, and sends the one pressed', async () => {
+    patients.getPharmacies.mockResolvedValue(answer(saved));
+    medications.requestRefill.mockResolvedValue(answer({ id: 3100 }));
+    const update = jest.spyOn(medicationStore, 'updatePendingRefill');
+    await renderScreen(<MedicationRefillRequestScreen />);
+
+    const checked = () =>
+      ['pharmacy-0', 'pharmacy-1', 'different'].filter(
+        (key) => screen.getByTestId(`pharmacy-choice-${key}`).props.accessibilityState?.checked,
+      );
+    expect(checked()).toEqual([]);
+    expect(screen.getByTestId('refill-submit').props.accessibilityState?.disabled).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('pharmacy-choice-pharmacy-1'));
+    expect(checked()).toEqual(['pharmacy-1']);
+    await fireEvent.press(screen.getByTestId('refill-submit'));
+
+    expect(medications.requestRefill).toHaveBeenCalledWith(1001, 601, { name: 'South' });
+    expect(update).toHaveBeenCalledWith(601, true, 3100);
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('opens the form for a different pharmacy without a call; without pharmacies there is no row', async () => {
+    patients.getPharmacies.mockResolvedValueOnce(answer([]));
+    await renderScreen(<MedicationRefillRequestScreen />);
+    await fireEvent.press(screen.getByTestId('pharmacy-choice-different'));
+    await fireEvent.press(screen.getByTestId('refill-submit'));
+    expect(replace).toHaveBeenCalledWith('MedicationRefillRequestPharmacy', { medication });
+    expect(medications.requestRefill).not.toHaveBeenCalled();
+    screen.unmount();
+
+    patients.getPharmacies.mockRejectedValueOnce(new Error('Network Error'));
+    await renderScreen(<MedicationRefillRequestScreen />);
+    expect(screen.queryByTestId('pharmacy-choice-different')).toBeNull();
+    expect(screen.getByTestId('refill-submit').props.accessibilityState?.disabled).toBe(true);
+  });
+});

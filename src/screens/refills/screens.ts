@@ -1,0 +1,13 @@
+import type { ScreenTable } from '../ScreenTable';
+import { MedicationRefillDetailsScreen } from './MedicationRefillDetailsScreen';
+import { MedicationRefillRequestPharmacyScreen } from './MedicationRefillRequestPharmacyScreen';
+import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
+import { RefillsScreen } from './RefillsScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const refillsScreens: ScreenTable = {
+  MedicationRefills: RefillsScreen,
+  MedicationRefillDetails: MedicationRefillDetailsScreen,
+  MedicationRefillRequest: MedicationRefillRequestScreen,
+  MedicationRefillRequestPharmacy: MedicationRefillRequestPharmacyScreen,
+};

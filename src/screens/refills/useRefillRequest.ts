@@ -1,0 +1,57 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { PharmacyInfo } from '../../interfaces';
+import { goBack } from '../../navigation/RootNavigation';
+import { medicationService } from '../../services/MedicationService';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
+import { useEffect } from 'react';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Sends a refill request and, once the server has taken it, marks the
+ * medication as pending and goes back. A failure keeps the screen as it is.
+ */
+export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
+  const { userStore, sessionStore, medicationStore } = useStores();
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fail = useCallback(
+    (error: unknown) => {
+      console.log('ERROR', errorText(error));
+      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+    },
+    [sessionStore, routeRef],
+  );
+
+  const send = useCallback(
+    async (medicationId: number, pharmacy: PharmacyInfo) => {
+      setSending(true);
+      try {
+        const answer = await medicationService.requestRefill(
+          userStore.patientId ?? '',
+          medicationId,
+          pharmacy,
+        );
+        if (mounted.current) setSending(false);
+        if (answer.data) {
+          medicationStore.updatePendingRefill(medicationId, true, answer.data.id ?? null);
+          goBack();
+        }
+      } catch (error) {
+        if (mounted.current) setSending(false);
+        fail(error);
+      }
+    },
+    [userStore, medicationStore, fail],
+  );
+
+  return { sending, send, fail };
+}

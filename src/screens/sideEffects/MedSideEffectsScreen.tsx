@@ -1,0 +1,224 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { H1, Loading, Text } from '../../components';
+import { Colors, font, FontSize } from '../../components/theme';
+import { DoneOverlay, HorizontalActionButtons, useAbortableEffect } from '../../components/widgets';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { SymptomQuestion } from '../../interfaces';
+import { showAlert } from '../../platform/alert';
+import { goBack } from '../../navigation/RootNavigation';
+import type { AuthenticatedParamList } from '../../navigation/routes';
+import { medicationService } from '../../services/MedicationService';
+import { useStores } from '../../stores/StoreContext';
+import { Constants } from '../../utils/Constants';
+import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { StringUtil } from '../../utils/StringUtil';
+import { storedLanguageCode } from '../questionnaires/trackerCalls';
+import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
+import { SearchField } from './SearchField';
+import { SideEffectSearchModal } from './SideEffectSearchModal';
+import {
+  addChoices,
+  patientMedicationIdOf,
+  rate,
+  reportEntries,
+  sideEffectQuestion,
+  toggleChoice,
+  valueIn,
+  type Selection,
+} from './sideEffectRules';
+import { useDebounced } from './useDebounced';
+
+type Route = RouteProp<AuthenticatedParamList, 'MedSideEffects'>;
+
+const SCROLL_AFTER_ADD_MS = 700;
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The patient rates the side effects felt with one medication and saves the report. */
+export function MedSideEffectsScreen() {
+  const { t } = useLocalization();
+  const route = useRoute<Route>();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const { userStore, sessionStore } = useStores();
+  const medication = route.params?.medication;
+  const patientMedicationId = patientMedicationIdOf(medication);
+  const [rows, setRows] = useState<SymptomQuestion[]>([]);
+  const [selection, setSelection] = useState<Selection>([]);
+  const [loading, setLoading] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [search, setSearch] = useState<{ open: boolean; query: string }>({
+    open: false,
+    query: '',
+  });
+  const [done, setDone] = useState<{ visible: boolean; message: string }>({
+    visible: false,
+    message: '',
+  });
+  const list = useRef<FlatList<SymptomQuestion>>(null);
+  const mounted = useRef(true);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  useAbortableEffect((token) => {
+    if (patientMedicationId === null) return;
+    setLoading(true);
+    void (async () => {
+      try {
+        const code = (await storedLanguageCode()) ?? 'en';
+        const answer = await medicationService.medSideEffects(patientMedicationId, code);
+        if (token.aborted) return;
+        setLoading(false);
+        if (Array.isArray(answer.data)) setRows(answer.data.map(sideEffectQuestion));
+      } catch (error) {
+        if (token.aborted) return;
+        setLoading(false);
+        if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+        else console.warn('ERROR', `Could not get side effects: ${errorText(error)}`);
+      }
+    })();
+  }, []);
+
+  const openSearch = useDebounced((text: string) => {
+    if (StringUtil.isBlank(text)) return;
+    setSearch({ open: true, query: text });
+    setSearchText('');
+    Keyboard.dismiss();
+  }, Constants.SEARCH_DEBOUNCE_MS);
+
+  const typeSearch = (text: string) => {
+    setSearchText(text);
+    openSearch.schedule(text);
+  };
+
+  const takeOver = (added: Selection) => {
+    const merged = addChoices(rows, selection, added);
+    setRows(merged.rows);
+    setSelection(merged.selection);
+    scrollTimer.current = setTimeout(() => list.current?.scrollToEnd(), SCROLL_AFTER_ADD_MS);
+  };
+
+  const save = async () => {
+    if (patientMedicationId === null || selection.length === 0) return;
+    const sideEffects = reportEntries(selection);
+    setLoading(true);
+    try {
+      const code = await storedLanguageCode();
+      const answer = await medicationService.submitSideEffects(
+        userStore.patientId ?? '',
+        patientMedicationId,
+        sideEffects,
+        code,
+      );
+      if (!mounted.current) return;
+      setLoading(false);
+      if (answer.data) setDone({ visible: true, message: answer.data.message ?? '' });
+      else goBack('Medications');
+    } catch (error) {
+      if (!mounted.current) return;
+      if (isUnauthorized(error)) {
+        setLoading(false);
+        handleUnauthorized(sessionStore, routeRef.current);
+        return;
+      }
+      // The report stays on the screen, as chosen and rated, to be saved again.
+      showAlert(
+        'ERROR',
+        `Could not save: ${errorText(error)}`,
+        [{ text: t('button.ok'), onPress: () => setLoading(false) }],
+        { cancelable: false },
+      );
+    }
+  };
+
+  const name = medication?.brandName || genericNameOf(medication);
+
+  return (
+    <View style={styles.page} testID="side-effects-screen">
+      <H1 style={styles.title}>{t('medicationSideEffects')}</H1>
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={(question, index) => `SIDE-EFFECT-${question.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <View style={styles.card}>
+              <Text style={styles.name}>{name}</Text>
+              {medication?.dosage ? <Text style={styles.dosage}>{medication.dosage}</Text> : null}
+            </View>
+            <SearchField
+              value={searchText}
+              placeholder={t('medicationSearchSideEffects')}
+              busy={loading}
+              onChangeText={typeSearch}
+              onClear={() => {
+                openSearch.cancel();
+                setSearchText('');
+              }}
+              clearLabel={t('clearSearch')}
+            />
+          </>
+        }
+        renderItem={({ item }) => (
+          <SymptomQuestionItem
+            question={item}
+            value={valueIn(selection, item.id)}
+            onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
+            onSliderChange={(question, value) =>
+              setSelection((chosen) => rate(chosen, question.id, value))
+            }
+            testID={`side-effect-${item.id}`}
+          />
+        )}
+        ListEmptyComponent={<Text style={styles.none}>{t('none')}</Text>}
+      />
+      <View style={styles.bottom}>
+        <HorizontalActionButtons
+          rightTitle={t('button.save')}
+          rightBgColor={Colors.green}
+          rightDisabled={loading || selection.length === 0}
+          onClickRight={() => void save()}
+        />
+      </View>
+      <SideEffectSearchModal
+        visible={search.open}
+        q={search.query}
+        excludedSideEffects={rows}
+        onSave={takeOver}
+        onDone={() => setSearch({ open: false, query: '' })}
+      />
+      <DoneOverlay visible={done.visible} message={done.message} onDone={() => goBack()} />
+      <Loading loading={loading} />
+    </View>
+  );
+}
+
+const genericNameOf = (medication: object | undefined): string => {
+  const generic = (medication as { genericName?: unknown } | undefined)?.genericName;
+  return typeof generic === 'string' ? generic : '';
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryLight },
+  title: { color: Colors.white, marginHorizontal: 15, marginTop: 10 },
+  content: { paddingHorizontal: 15, paddingBottom: 15 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Constants.BORDER_RADIUS_SMALL,
+    padding: 15,
+    marginTop: 10,
+  },
+  name: { ...font('primaryBold'), fontSize: FontSize.body, color: Colors.darkText },
+  dosage: { fontSize: FontSize.small, color: Colors.darkText },
+  none: { ...font('primaryBold'), fontSize: FontSize.body, color: Colors.white, padding: 15 },
+  bottom: { backgroundColor: Colors.primaryTint },
+});

@@ -1,0 +1,9 @@
+import type { ScreenTable } from '../ScreenTable';
+import { MedSideEffectsScreen } from './MedSideEffectsScreen';
+import { MedSideEffectTrendsScreen } from './MedSideEffectTrendsScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const sideEffectsScreens: ScreenTable = {
+  MedSideEffects: MedSideEffectsScreen,
+  MedSideEffectTrends: MedSideEffectTrendsScreen,
+};
