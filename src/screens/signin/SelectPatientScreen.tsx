@@ -82,7 +82,26 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
               });
               return;
             case 'tabs':
-              after(TABS_DELAY_MS, () => dispatchNavigate('Tabs'));
+              // A notification that started the app is routed once the first
+              // screen is drawn, so its record may arrive while this waits.
+              after(TABS_DELAY_MS, () => {
+                void decideFirstRoute(patientId)
+                  .then((late) => {
+                    if (!active) {
+                      if (late.kind === 'replay') void writeRedirectRecord(late.name, late.params);
+                      return;
+                    }
+                    if (late.kind !== 'replay') return dispatchNavigate('Tabs');
+                    const target = navigationTarget(late.name, late.params);
+                    navigation.dispatch(
+                      CommonActions.navigate({ name: target.name, params: target.params }),
+                    );
+                  })
+                  .catch((error: unknown) => {
+                    console.log('SelectPatient - could not open', error);
+                    dispatchNavigate('Tabs');
+                  });
+              });
           }
         })
         .catch((error: unknown) => {
