@@ -160,9 +160,9 @@ function sendJson(res, status, body, headers) {
   res.end(payload);
 }
 
-/** A page or other non-JSON answer (the OAuth authorization page). */
+/** A page or other non-JSON answer (the OAuth authorization page, a stored file). */
 function sendRaw(res, status, body, contentType, headers) {
-  const payload = String(body ?? '');
+  const payload = Buffer.isBuffer(body) ? body : String(body ?? '');
   res.writeHead(status, {
     ...NO_STORE,
     ...headers,
@@ -316,6 +316,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       params,
       query,
       body,
+      // The bytes as they came, for multipart uploads.
+      raw,
       headers: req.headers,
       ...granted,
     });

@@ -1,0 +1,55 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+
+const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { startPracticeServer } = require('../server');
+const { DEMO_LOGIN, requestJson, requestRaw } = require('../testing');
+
+let server;
+let token;
+const call = (method, path) => requestJson(server.url, method, path, { authorization: token });
+
+beforeAll(async () => {
+  server = await startPracticeServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
+    .token;
+});
+
+test('the library, a page, a block file, and completion', async () => {
+  const library = (await call('GET', '/v1/patient/1001/education-material')).body;
+  expect(library.map((item) => [item.patientEducationId, item.completed])).toEqual([
+    [801, false],
+    [802, false],
+    [803, true],
+  ]);
+  expect((await call('GET', '/v1/patient/2001/education-material')).status).toBe(403);
+
+  const page = (await call('GET', '/v1/education/page/81')).body;
+  expect(page.contentComponent.map((block) => block.type)).toEqual([
+    'Text',
+    'Image',
+    'Video',
+    'Quiz',
+  ]);
+  const file = await requestRaw(server.url, 'GET', '/education/component/812/file', {
+    headers: { authorization: token },
+  });
+  expect([file.status, file.contentType, file.body.slice(1, 4).toString()]).toEqual([
+    200,
+    'image/png',
+    'PNG',
+  ]);
+
+  expect((await call('POST', '/v1/patient-education/801/completion')).status).toBe(200);
+  expect((await call('GET', '/v1/patient/1001/education-material')).body[0]).toMatchObject({
+    completed: true,
+    completedAt: expect.any(String),
+  });
+  expect((await call('POST', '/v1/patient-education/999/completion')).status).toBe(404);
+});
