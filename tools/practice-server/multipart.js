@@ -1,5 +1,7 @@
 'use strict';
 
+const { Buffer } = require('node:buffer');
+
 // A small multipart/form-data reader for the uploads this server accepts.
 
 /** The boundary named by a multipart content type, or null. */

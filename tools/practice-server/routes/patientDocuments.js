@@ -1,5 +1,7 @@
 'use strict';
 
+const { Buffer } = require('node:buffer');
+
 const { route, ok, fail } = require('../areas');
 const { parseMultipart } = require('../multipart');
 

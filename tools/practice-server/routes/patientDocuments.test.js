@@ -3,6 +3,8 @@
  */
 'use strict';
 
+const { Buffer } = require('node:buffer');
+
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 const { startPracticeServer } = require('../server');
 const { DEMO_LOGIN, multipartBody, requestJson, requestRaw } = require('../testing');
