@@ -6,6 +6,7 @@ import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
+import { singleActivityScreens } from './singleActivity/screens';
 import { tabsScreens } from './tabs/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
@@ -18,4 +19,5 @@ export const screens: ScreenTable = {
   ...legalScreens,
   ...tabsScreens,
   ...questionnairesScreens,
+  ...singleActivityScreens,
 };

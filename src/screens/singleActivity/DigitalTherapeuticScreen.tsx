@@ -1,0 +1,111 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { H1, Loading, Text } from '../../components';
+import { LinkViewer } from '../../components/LinkViewer';
+import { openLink } from '../../components/linkOpening';
+import { Colors, FontSize } from '../../components/theme';
+import type { DigitalTherapeuticLink } from '../../interfaces';
+import { alertService } from '../../services/AlertService';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { ActivityButtons } from './ActivityButtons';
+import { leaveActivity, markActivityDone } from './activityCalls';
+
+interface Props {
+  route: { name: string; params?: { alertId?: number; id?: number; isCompleted?: boolean } };
+}
+
+/** A named outside link that the patient opens, and thereby completes. */
+export function DigitalTherapeuticScreen({ route }: Props) {
+  const navigation = useNavigation();
+  const { activityStore, sessionStore } = useStores();
+  const { alertId, id, isCompleted } = route.params ?? {};
+  const [loading, setLoading] = useState(false);
+  const [record, setRecord] = useState<DigitalTherapeuticLink | null>(null);
+  const [completed, setCompleted] = useState(isCompleted === true);
+  const [shown, setShown] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  const onFailure = (error: unknown) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    console.log('ERROR', error instanceof Error ? error.message : String(error));
+    if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (id !== undefined && id !== null) {
+      setLoading(true);
+      alertService
+        .getDtActivity(id)
+        .then(({ data }) => {
+          if (!mounted.current) return;
+          setLoading(false);
+          setRecord(data ?? null);
+        })
+        .catch(onFailure);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showLink = () => openLink(record?.url, setShown);
+
+  const complete = async () => {
+    if (alertId === undefined || alertId === null) return;
+    setLoading(true);
+    try {
+      const done = await markActivityDone(alertId, activityStore);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (done !== null) {
+        setCompleted(done);
+        showLink();
+      }
+    } catch (error) {
+      onFailure(error);
+    }
+  };
+
+  const onLink = () => {
+    if (completed) showLink();
+    else void complete();
+  };
+
+  return (
+    <View style={styles.page} testID="digital-therapeutic-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <MaterialCommunityIcons name="open-in-new" size={80} color={Colors.purple} />
+        <H1 style={styles.title}>{record?.name}</H1>
+        <Pressable
+          onPress={onLink}
+          accessibilityRole="link"
+          accessibilityLabel={record?.name ?? record?.url ?? ''}
+          testID="digital-therapeutic-link"
+        >
+          <Text style={styles.link}>{record?.url}</Text>
+        </Pressable>
+        <ActivityButtons
+          completed={completed}
+          onComplete={() => void complete()}
+          onLeave={() => leaveActivity(navigation)}
+        />
+      </ScrollView>
+      <LinkViewer url={shown} onClose={() => setShown(null)} onLoadingChange={setLoading} />
+      <Loading loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20 },
+  title: { color: Colors.darkText, marginTop: 15, marginBottom: 10 },
+  link: { color: Colors.primaryLight, fontSize: FontSize.body, textDecorationLine: 'underline' },
+});
