@@ -1,4 +1,5 @@
 import type { ScreenTable } from './ScreenTable';
+import { educationScreens } from './education/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { photosScreens } from './photos/screens';
@@ -22,4 +23,5 @@ export const screens: ScreenTable = {
   ...questionnairesScreens,
   ...singleActivityScreens,
   ...photosScreens,
+  ...educationScreens,
 };

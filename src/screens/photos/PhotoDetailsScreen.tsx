@@ -47,7 +47,7 @@ export function PhotoDetailsScreen({ route }: Props) {
 
   const toTarget = () => {
     setResult(null);
-    if (vitalType) dispatchNavigate('ActivitiesStack');
+    if (vitalType) dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
     else navigate('Photos');
   };
 

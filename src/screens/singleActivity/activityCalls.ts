@@ -12,7 +12,7 @@ export interface BackNavigation {
 /** Ends an activity screen: back when the stack can, else to the home tab. */
 export function leaveActivity(navigation: BackNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
-  else dispatchNavigate('ActivitiesStack');
+  else dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
 }
 
 /**
