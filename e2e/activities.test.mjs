@@ -134,7 +134,7 @@ appTest(
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await details.getByTestId('action-button-right').click();
-    await details.waitFor({ state: 'detached', timeout: 30_000 });
+    await details.waitFor({ state: 'hidden', timeout: 30_000 });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
