@@ -44,7 +44,14 @@ export const HtmlText = memo(function HtmlText({
       ignoredStyles={[...IGNORED_STYLES]}
       ignoredDomTags={['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
       defaultTextProps={TEXT_PROPS}
-      renderersProps={{ a: { onPress: (_event: unknown, href: string) => onClickLink(href) } }}
+      renderersProps={{
+        a: {
+          // The renderer resolves a relative href against its own base; the
+          // target as the page wrote it is in the element's attributes.
+          onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
+            onClickLink(typeof attributes?.href === 'string' ? attributes.href : href),
+        },
+      }}
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />
   );
