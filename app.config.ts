@@ -89,6 +89,16 @@ const config: ExpoConfig = {
     ],
     'expo-video',
     withFirebaseProjectFiles as unknown as string,
+    // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        bluetoothAlwaysPermission:
+          'Allow $(PRODUCT_NAME) to connect to your thermometer, blood-pressure monitor, pulse oximeter and scale.',
+      },
+    ],
   ],
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };

@@ -65,7 +65,10 @@ appTest(
       await rowIds(page),
       DOCTORS_OFFICE_ROWS.map((route) => `menu-row-${route}`),
     );
-    await page.getByText('Appointments', { exact: true }).click();
+    await page
+      .getByTestId('menu-row-VirtualVisits')
+      .getByText('Appointments', { exact: true })
+      .click();
     await expectScreen(page, 'VirtualVisits');
     await page.getByTestId('header-back').click();
     await page.getByTestId('menu-row-VirtualVisits').waitFor();

@@ -68,7 +68,8 @@ function launchOptions() {
   };
 }
 
-async function launchBrowser() {
+/** Chromium as the end-to-end tests run it (the benchmarks too). */
+export async function launchBrowser() {
   // Playwright gives every launch a fresh temporary user-data dir of its own.
   return chromium.launch(launchOptions());
 }

@@ -13,8 +13,28 @@ const screens = {
   Username: (page) => page.getByTestId('username-screen'),
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
+  ActivityList: (page) => page.getByTestId('activity-list-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
+  // Vitals
+  Temperature: (page) => page.getByTestId('vital-tips-temp'),
+  BloodPressure: (page) => page.getByTestId('vital-tips-bp'),
+  Oxygen: (page) => page.getByTestId('vital-tips-o2'),
+  Weight: (page) => page.getByTestId('vital-tips-weight'),
+  TemperatureConnection: (page) => page.getByTestId('vital-connection-temp'),
+  BloodPressureConnection: (page) => page.getByTestId('vital-connection-bp'),
+  OxygenConnection: (page) => page.getByTestId('vital-connection-o2'),
+  WeightConnection: (page) => page.getByTestId('vital-connection-weight'),
+  TemperatureEnter: (page) => page.getByTestId('vital-entry-temp'),
+  BloodPressureEnter: (page) => page.getByTestId('vital-entry-bp'),
+  OxygenEnter: (page) => page.getByTestId('vital-entry-o2'),
+  WeightEnter: (page) => page.getByTestId('vital-entry-weight'),
+  BleError: (page) => page.getByTestId('ble-error-screen'),
+  VitalDone: (page) => page.getByTestId('vital-done-screen'),
+  Glucose: (page) => page.getByTestId('glucose-tips'),
+  GlucoseEnter: (page) => page.getByTestId('glucose-enter'),
+  GlucoseTiming: (page) => page.getByTestId('glucose-timing'),
+  GlucoseNotes: (page) => page.getByTestId('glucose-notes'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

@@ -12,6 +12,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../utils/checkVersion', () => ({ checkVersion: jest.fn() }));
+// The home list has its own tests; here it only stands in the first tab.
+jest.mock('../screens/activities/ActivityListScreen', () => {
+  const { View } = require('react-native');
+  return { ActivityListScreen: () => <View testID="activity-list-screen" /> };
+});
 
 const PATIENT = 1001;
 
@@ -59,7 +64,7 @@ it.each([
       (label) => label && within(tab('VitalsStack')).queryByText(label),
     );
     expect(onVitalsTab).toEqual([]);
-    expect(screen.getByTestId('placeholder-ActivityList')).toBeVisible();
+    expect(screen.getByTestId('activity-list-screen')).toBeVisible();
     expect(screen.getByTestId('header-title')).toHaveTextContent(labels[0]);
   },
 );
@@ -81,7 +86,7 @@ it("the chat badge shows the current patient's unread count and goes at 0", asyn
     chatStore.clearUnreadMessages('mine-b');
   });
   expect(chatTab().queryByText(/^\d+$/)).toBeNull();
-  expect(screen.getByTestId('placeholder-ActivityList')).toBeVisible();
+  expect(screen.getByTestId('activity-list-screen')).toBeVisible();
 });
 
 it('the vitals tab hides the tab bar; closing its menu brings the bar back', async () => {
@@ -91,6 +96,6 @@ it('the vitals tab hides the tab bar; closing its menu brings the bar back', asy
   expect(screen.queryByTestId('tab-ActivitiesStack')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('vitals-close'));
-  expect(screen.getByTestId('placeholder-ActivityList')).toBeVisible();
+  expect(screen.getByTestId('activity-list-screen')).toBeVisible();
   expect(tab('ActivitiesStack')).toBeVisible();
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
+import { ActivityListScreen } from '../screens/activities/ActivityListScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { DoctorsOfficeScreen } from '../screens/tabs/DoctorsOfficeScreen';
 import { SummaryScreen } from '../screens/tabs/SummaryScreen';
@@ -53,11 +54,11 @@ const titled =
 
 /** Each tab in bar order, keyed by its one screen's route. */
 const TABS: { [Name in TabScreenName]: TabEntry } = {
-  // The activity list and the chat room list belong to their own areas.
+  // The chat room list belongs to its own area.
   ActivityList: {
     label: 'title.activities',
     glyph: 'office-building',
-    component: PlaceholderScreen,
+    component: ActivityListScreen,
     header: titled('title.activities', Colors.primary, true),
   },
   Summary: {

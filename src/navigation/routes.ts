@@ -222,7 +222,13 @@ export type AuthenticatedParamList = {
   DigitalTherapeutic: HeaderRouteParams & { alertId?: number; id?: number; isCompleted?: boolean };
   Biometrics: { title: string };
   Notifications: { type: string };
-  Consent: { consentId?: number; url?: string; alertId?: number; signed?: boolean };
+  Consent: {
+    consentId?: number;
+    url?: string;
+    alertId?: number;
+    signed?: boolean;
+    description?: string;
+  };
 
   // Vital headers
   BleError: VitalFlowParams & { vitalType?: VitalType; errorType?: string };

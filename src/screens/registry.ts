@@ -10,6 +10,7 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { singleActivityScreens } from './singleActivity/screens';
 import { tabsScreens } from './tabs/screens';
+import { vitalsScreens } from './vitals/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -24,4 +25,5 @@ export const screens: ScreenTable = {
   ...singleActivityScreens,
   ...photosScreens,
   ...educationScreens,
+  ...vitalsScreens,
 };

@@ -14,6 +14,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../utils/checkVersion', () => ({ checkVersion: jest.fn() }));
+// The home list has its own tests; here it only stands in the first tab.
+jest.mock('../activities/ActivityListScreen', () => {
+  const { View } = require('react-native');
+  return { ActivityListScreen: () => <View testID="activity-list-screen" /> };
+});
 
 const TARGETS = [
   'VirtualVisits',

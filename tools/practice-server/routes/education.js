@@ -4,8 +4,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 
-// The education library of the demo patient: the assigned materials, their
-// pages of text, image and video blocks, the blocks' files, and completion.
+// The education library of the demo patient: the assigned materials (those of
+// the home list's days among them), their pages of text, image and video
+// blocks, the blocks' files, and completion.
 // Completions are recorded in state.education.completions.
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
@@ -32,6 +33,13 @@ function markComplete({ state, params }) {
   if (!material) return fail(404, 'No such material');
   material.completed = true;
   material.completedAt = new Date().toISOString();
+  // The home list's day of education shows the same assignment.
+  for (const day of state.home?.education ?? []) {
+    if (day.patientEducationId === material.patientEducationId) {
+      day.completed = true;
+      day.completedAt = material.completedAt;
+    }
+  }
   state.education.completions.push(material.patientEducationId);
   return ok({});
 }

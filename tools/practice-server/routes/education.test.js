@@ -24,9 +24,11 @@ beforeEach(async () => {
 test('the library, a page, a block file, and completion', async () => {
   const library = (await call('GET', '/v1/patient/1001/education-material')).body;
   expect(library.map((item) => [item.patientEducationId, item.completed])).toEqual([
+    [601, false],
+    [602, false],
+    [603, false],
+    [604, true],
     [801, false],
-    [802, false],
-    [803, true],
   ]);
   expect((await call('GET', '/v1/patient/2001/education-material')).status).toBe(403);
 
@@ -46,10 +48,16 @@ test('the library, a page, a block file, and completion', async () => {
     'PNG',
   ]);
 
-  expect((await call('POST', '/v1/patient-education/801/completion')).status).toBe(200);
+  expect((await call('POST', '/v1/patient-education/601/completion')).status).toBe(200);
   expect((await call('GET', '/v1/patient/1001/education-material')).body[0]).toMatchObject({
     completed: true,
     completedAt: expect.any(String),
   });
+  // The home list's day shows it completed too.
+  expect(server.state.home.education.find((item) => item.patientEducationId === 601)).toMatchObject(
+    {
+      completed: true,
+    },
+  );
   expect((await call('POST', '/v1/patient-education/999/completion')).status).toBe(404);
 });

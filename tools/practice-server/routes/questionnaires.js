@@ -2,6 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { completeActivity, findActivity } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
 // Questionnaires: the feeling and symptom tracker (feelings, the symptom list,
@@ -51,20 +52,13 @@ function injectedFailure(state) {
 /** Checks the save's activity; null when it may be saved (no activity, or one of the right type). */
 function checkActivity(state, alertId, type, objectId) {
   if (alertId === null || alertId === undefined) return null;
-  const activity = state.questionnaires.activities.find((item) => item.alertId === alertId);
+  const activity = findActivity(state, alertId);
   if (!activity) return fail(404, 'No such activity');
   if (activity.type !== type) return fail(400, 'The activity is of another type');
   if (objectId !== undefined && activity.activityObjectId !== objectId) {
     return fail(400, 'The activity is for another questionnaire');
   }
   return null;
-}
-
-function completeActivity(state, alertId) {
-  const activity = state.questionnaires.activities.find((item) => item.alertId === alertId);
-  if (!activity) return;
-  activity.isCompleted = true;
-  activity.completionDateTime = new Date().toISOString();
 }
 
 function getPatient({ state, params, user }) {

@@ -2,12 +2,15 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { findActivity } = require('../activities');
 const { route, ok, fail } = require('../areas');
 
-// One activity at a time: the instructions of a free-text activity, a digital
+// One activity at a time, for the activities the other areas seed (the home
+// list's week above all): the instructions of a free-text activity, a digital
 // therapeutic's link, a consent (its page and the patient's answer), the
-// reading that completed a vital activity, and marking any activity done.
-// Completions and consent answers are recorded in state.singleActivities.
+// reading that completed a vital activity (the one saved for it, else a
+// sample of its type), and marking any activity done. Completions and consent
+// answers are recorded in state.singleActivities.
 //
 // POST /__test/config { "alertUpdateFailures": N } makes the next N completion
 // calls answer 500.
@@ -22,31 +25,29 @@ const ownsPatient = (user, patientId) =>
 
 const wholeNumber = (text) => (/^\d{1,12}$/.test(String(text)) ? Number(text) : null);
 
-/** Every activity list the areas keep (this one's, the questionnaires', the home list's). */
-function activityLists(state) {
-  return Object.values(state)
-    .filter((area) => area && typeof area === 'object' && Array.isArray(area.activities))
-    .map((area) => area.activities);
-}
-
-function findActivity(state, alertId) {
-  for (const list of activityLists(state)) {
-    const found = list.find((activity) => activity.alertId === alertId);
-    if (found) return found;
-  }
-  return null;
-}
-
 function instructions({ state, params }) {
   const alertId = wholeNumber(params.alertId);
   if (alertId === null || !findActivity(state, alertId)) return fail(404, 'No such activity');
-  return ok(state.singleActivities.instructions[String(alertId)] ?? '');
+  const texts = state.singleActivities.instructions;
+  return ok(texts[String(alertId)] ?? texts.default);
 }
+
+/** A reading saved through the vitals calls, as the activity's reading answers it. */
+const savedReading = ({ glucose, insertDateTime, ...reading }) => ({
+  ...reading,
+  ...(glucose !== undefined ? { bloodGlucose: glucose } : {}),
+  insertDateTime: insertDateTime ?? null,
+});
 
 function vitalReading({ state, params }) {
   const alertId = wholeNumber(params.alertId);
-  const reading = alertId === null ? undefined : state.singleActivities.readings[String(alertId)];
-  return reading ? ok(reading) : fail(404, 'No reading for this activity');
+  const activity = alertId === null ? undefined : findActivity(state, alertId);
+  if (!activity) return fail(404, 'No such activity');
+  const saved = (state.vitalReadings ?? []).filter((reading) => reading.alertId === alertId).at(-1);
+  if (saved) return ok(savedReading(saved));
+  const sample = SEED.readingsByType[activity.type];
+  if (!activity.isCompleted || !sample) return fail(404, 'No reading for this activity');
+  return ok({ ...sample, takenAtDateTime: activity.completionDateTime ?? null });
 }
 
 function digitalTherapeutic({ state, params }) {
@@ -103,22 +104,7 @@ function consentPage({ state, params }) {
   };
 }
 
-/** The activity records this area seeds, as the activities call would list them. */
-function seedActivities(now) {
-  const today = now.toISOString().slice(0, 10);
-  return SEED.activities.map((activity) => ({
-    labels: [],
-    isCompleted: false,
-    completionDateTime: null,
-    activityTypeData: null,
-    accountName: 'Riverside Family Practice',
-    ...activity,
-    date: today,
-  }));
-}
-
 module.exports = {
-  findActivity,
   routes: [
     route('GET', '/v2/alerts/:alertId/instructions', 'token', instructions),
     route('GET', '/v1/alerts/:alertId/vital', 'token', vitalReading),
@@ -129,9 +115,7 @@ module.exports = {
   ],
   seed(state) {
     state.singleActivities = {
-      activities: seedActivities(new Date()),
       instructions: clone(SEED.instructions),
-      readings: clone(SEED.readings),
       digitalTherapeutics: clone(SEED.digitalTherapeutics),
       consents: clone(SEED.consents),
       completions: [],

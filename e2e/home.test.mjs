@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { setTimeout } from 'node:timers/promises';
+import { appTest, setupHarness } from './support/harness.mjs';
+import { expectScreen } from './support/screens.mjs';
+import { DEMO_USER, seedSession } from './support/session.mjs';
+
+const harness = setupHarness();
+
+const ACTIVITIES = '/v1/patient/1001/alert/activities';
+const HOME_CALLS = [
+  ACTIVITIES,
+  '/v1/patient/1001/medications',
+  '/v2/patient/1001/appointment/schedules',
+  '/v1/patient/1001/activity/education-material',
+];
+
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const inDays = (days) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+const activityCalls = (api) => api.requests().filter((entry) => entry.path === ACTIVITIES);
+
+/** Waits until the predicate over the request log holds. */
+async function waitForRequests(api, predicate, what) {
+  for (let i = 0; i < 100; i += 1) {
+    if (predicate(api.requests())) return;
+    await setTimeout(100);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Signs in as the demo user on the open Login screen. */
+async function signIn(page) {
+  await page.getByTestId('login-username').fill(DEMO_USER.userName);
+  await page.getByTestId('login-password').fill(DEMO_USER.password);
+  await page.getByTestId('login-password').press('Enter');
+}
+
+/** Scrolls the home list until the locator shows (rows far down are drawn only then). */
+async function scrollTo(page, locator) {
+  await page.getByTestId('home-list').hover();
+  for (let i = 0; i < 40; i += 1) {
+    if (await locator.isVisible()) return;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await locator.waitFor();
+}
+
+async function openHome(page, api, appUrl) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.reload();
+  await expectScreen(page, 'ActivityList');
+  await page.getByTestId('section-morningActivities').waitFor();
+}
+
+async function pickDay(page, date) {
+  await page.getByTestId('header-calendar').click();
+  const cell = page.getByTestId(`calendar-day-${dayText(date)}`);
+  if (!(await cell.isVisible())) await page.getByTestId('calendar-next').click();
+  await cell.click();
+  await page.getByTestId('date-picker-overlay').waitFor({ state: 'detached' });
+}
+
+appTest(
+  harness,
+  "after sign-in the week is loaded in order and today's sections show their rows",
+  async ({ page, api, appUrl }) => {
+    await page.goto(appUrl);
+    await page.getByTestId('welcome-login').click();
+    await signIn(page);
+    await expectScreen(page, 'ActivityList');
+    await page.getByTestId('section-morningActivities').waitFor();
+
+    const homeCalls = api
+      .requests()
+      .filter((entry) => HOME_CALLS.includes(entry.path))
+      .map((entry) => entry.path);
+    assert.deepEqual(homeCalls.slice(0, 4), HOME_CALLS);
+    const [first] = activityCalls(api);
+    assert.equal(first.query.languageCode, 'en');
+    assert.ok(first.query.start <= dayText(new Date()) && dayText(new Date()) <= first.query.end);
+    assert.notEqual(first.query.start, first.query.end, 'the whole week');
+
+    await page.getByText('EDUCATION (3)').waitFor();
+    await page.getByTestId('visit-join-3000').waitFor();
+    for (const shown of [
+      page.getByText('Walk for 20 minutes after breakfast.'),
+      page.getByText('Remote Monitoring Consent'),
+      page.getByTestId('section-afternoonActivities'),
+      page.getByText('Weekly wellbeing questionnaire'),
+      page.getByTestId('section-eveningActivities'),
+      page.getByText('Metformin 500 mg'),
+      page.getByTestId('section-asNeededMedications'),
+      page.getByText('Acetaminophen'),
+    ]) {
+      await scrollTo(page, shown);
+    }
+    assert.equal(await page.getByText('Bring your glucose log tomorrow.').count(), 0);
+    assert.match(await page.getByTestId('completion-message').innerText(), /% done/);
+  },
+);
+
+appTest(
+  harness,
+  'picking another day asks for that day alone and lists its rows; clearing goes back to today',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    const tomorrow = dayText(inDays(1));
+    await pickDay(page, inDays(1));
+    await page.getByText('Bring your glucose log tomorrow.').waitFor();
+    const last = activityCalls(api).at(-1);
+    assert.equal(last.query.start, tomorrow);
+    assert.equal(last.query.end, tomorrow);
+    const appointments = api
+      .requests()
+      .filter((entry) => entry.path === HOME_CALLS[2])
+      .at(-1);
+    assert.equal(appointments.query.startDate, tomorrow);
+    const education = api
+      .requests()
+      .filter((entry) => entry.path === HOME_CALLS[3])
+      .at(-1);
+    assert.equal(education.query.today, tomorrow);
+    assert.equal(await page.getByText('Walk for 20 minutes after breakfast.').count(), 0);
+    assert.equal(await page.getByTestId('greeting').count(), 0);
+
+    // While a date is selected an activity row opens nothing.
+    await page.getByText('Bring your glucose log tomorrow.').click();
+    await expectScreen(page, 'ActivityList');
+
+    await page.getByTestId('clear-selected-date').click();
+    await page.getByText('Walk for 20 minutes after breakfast.').waitFor();
+    assert.notEqual(activityCalls(api).at(-1).query.start, tomorrow);
+  },
+);
+
+appTest(
+  harness,
+  "refreshing fetches again and shows the server's new rows",
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    const before = activityCalls(api).length;
+    api.state.home.activities.push({
+      alertId: 9999,
+      type: 'FreeText',
+      description: 'Call the clinic about your results',
+      labels: [],
+      date: dayText(new Date()),
+      time: '10:45',
+      isCompleted: false,
+    });
+    await page.getByTestId('home-list-refresh').click();
+    await scrollTo(page, page.getByText('Call the clinic about your results'));
+    assert.equal(activityCalls(api).length, before + 1);
+  },
+);
+
+appTest(
+  harness,
+  'rows open their routes with the home list behind them',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    const backHome = async () => {
+      await page.getByTestId('header-back').first().click();
+      await page.getByTestId('section-morningActivities').waitFor();
+    };
+
+    await page.getByText('Walk for 20 minutes after breakfast.').click();
+    await expectScreen(page, 'FreeText');
+    await page.getByTestId('header-label').getByText('Surgery').waitFor();
+    await backHome();
+
+    await scrollTo(page, page.getByText('Acetaminophen'));
+    await page.getByText('Acetaminophen').click();
+    await expectScreen(page, 'MedicationDetails');
+    await backHome();
+
+    await page.getByTestId('education-card-601').click();
+    await expectScreen(page, 'EducationPage');
+    await backHome();
+
+    // A lab activity has no screen of its own.
+    await scrollTo(page, page.getByText('Blood draw at the lab'));
+    await page.getByText('Blood draw at the lab').click();
+    await expectScreen(page, 'ActivityList');
+
+    await page.getByTestId('visit-join-3000').click();
+    await expectScreen(page, 'VirtualSession');
+  },
+);
+
+appTest(
+  harness,
+  'a newer realtime time stamp reloads the list; an older one does not',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    const path = 'local/user_notifications/501/activitiesTimeStamp';
+    await waitForRequests(
+      api,
+      (log) =>
+        log.some((entry) => entry.path === '/v1/realtime/value' && entry.query.path === path),
+      'the realtime value to be read',
+    );
+    const before = activityCalls(api).length;
+    api.state.control.realtime = { [path]: Date.now() - 24 * 3600 * 1000 };
+    await waitForRequests(
+      api,
+      (log) => log.filter((entry) => entry.path === HOME_CALLS[2]).length >= 2,
+      'the appointments to be asked again',
+    );
+    assert.equal(activityCalls(api).length, before, 'an older stamp keeps the activities');
+
+    api.state.control.realtime = { [path]: Date.now() + 1000 };
+    await waitForRequests(api, () => activityCalls(api).length === before + 1, 'a reload');
+  },
+);
+
+appTest(
+  harness,
+  "a failed load for another day shows that day's error, not today's rows, and retry loads it",
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    api.state.control.homeActivitiesStatus = 500;
+    await pickDay(page, inDays(1));
+    await page.getByTestId('home-list-error').waitFor();
+    assert.equal(await page.getByText('Walk for 20 minutes after breakfast.').count(), 0);
+
+    api.state.control.homeActivitiesStatus = 0;
+    await page.getByTestId('home-list-retry').click();
+    await page.getByText('Bring your glucose log tomorrow.').waitFor();
+    assert.equal(await page.getByTestId('home-list-error').count(), 0);
+  },
+);
+
+appTest(
+  harness,
+  'a 401 on the list leads to sign-in, and the list reopens after it',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    api.state.control.homeActivitiesStatus = 401;
+    await page.getByTestId('home-list-refresh').click();
+    await expectScreen(page, 'Login');
+    api.state.control.homeActivitiesStatus = 0;
+    await signIn(page);
+    await expectScreen(page, 'ActivityList');
+    await page.getByTestId('section-morningActivities').waitFor();
+  },
+);

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityType } from '../../interfaces/enums';
+import type { Appointment } from '../../interfaces/records';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { RoundedButton } from '../RoundedButton';
+import { Colors } from '../theme';
+import { ActivityListItem } from './ActivityListItem';
+import { AppointmentIcon } from './AppointmentIcon';
+import { visitCardLook } from './visitCardRules';
+
+export interface VisitCardProps {
+  appt: Appointment;
+  onClick: (appt: Appointment) => void;
+}
+
+/** The card of one appointment; "Join Now" while a virtual visit is under way. */
+export function VisitCard({ appt, onClick }: VisitCardProps) {
+  const { t } = useLocalization();
+  const look = visitCardLook(appt, t);
+  return (
+    <View testID={`visit-card-${appt.id}`}>
+      <ActivityListItem
+        type={ActivityType.Appointment}
+        data={appt}
+        title={look.title}
+        subtitle={look.subtitle}
+        titleColor={look.titleColor}
+        subTitleColor={look.subTitleColor}
+        iconComponent={<AppointmentIcon appt={appt} />}
+        onClick={onClick}
+      />
+      {look.join ? (
+        <RoundedButton
+          title={t('button.join')}
+          buttonStyle={{ backgroundColor: Colors.telemedicine }}
+          containerStyle={styles.join}
+          onPress={() => onClick(appt)}
+          accessibilityLabel={t('button.join')}
+          accessibilityRole="button"
+          testID={`visit-join-${appt.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  join: { marginHorizontal: 15, marginBottom: 15 },
+});
