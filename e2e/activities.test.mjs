@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { openHome, scrollTo } from './support/home.mjs';
 import { seedSession } from './support/session.mjs';
 
 /* global window, document */
@@ -28,8 +30,25 @@ async function configure(api, values) {
   assert.equal(response.status, 200);
 }
 
-const activity = (api, alertId) =>
-  api.state.singleActivities.activities.find((item) => item.alertId === alertId);
+/** Today's activity of the home list with this type. */
+const todays = (api, type) =>
+  api.state.home.activities.find(
+    (item) => item.type === type && item.date === api.state.home.today,
+  );
+
+/** Opens today's row of the activity from the home list. */
+async function openRow(page, alertId) {
+  const row = page.getByTestId(`activity-row-${alertId}`);
+  await scrollTo(page, row);
+  await row.click();
+}
+
+/** Back on the home list, the activity's row is marked done. */
+async function rowShowsDone(page, alertId) {
+  const row = page.getByTestId(`activity-row-${alertId}`);
+  await scrollTo(page, row);
+  await row.getByTestId('mark-done').waitFor();
+}
 const calls = (api, method, path) =>
   api.requests().filter((entry) => entry.method === method && entry.path === path);
 
@@ -59,46 +78,46 @@ async function pickFromLibrary(page, file) {
 
 appTest(
   harness,
-  'a free-text activity shows its instructions and is marked done',
+  'a free-text activity from the home list shows its instructions and is marked done there',
   async ({ page, api, appUrl }) => {
-    await openSignedIn(page, api, appUrl, 'FreeText', {
-      alertId: 9201,
-      description: 'Walk for 20 minutes',
-      isCompleted: false,
-    });
+    const { alertId } = todays(api, 'FreeText');
+    await openHome(page, api, appUrl);
+    await openRow(page, alertId);
     const screen = page.getByTestId('free-text-screen');
-    await screen.getByText(/^Walk at an easy pace for 20 minutes/).waitFor();
+    await screen.getByText(/^Follow the steps your care team gave you/).waitFor();
     await screen.getByText('Mark As Completed').click();
-    await screen.waitFor({ state: 'detached' });
-    assert.equal(calls(api, 'PUT', '/v1/alerts/9201')[0].query.isCompleted, 'true');
-    assert.equal(activity(api, 9201).isCompleted, true);
+    await rowShowsDone(page, alertId);
+    assert.equal(calls(api, 'PUT', `/v1/alerts/${alertId}`)[0].query.isCompleted, 'true');
+    assert.equal(todays(api, 'FreeText').isCompleted, true);
   },
 );
 
 appTest(
   harness,
-  'a consent answered yes is signed and completed',
+  'a consent from the home list is signed and its row done',
   async ({ page, api, appUrl }) => {
-    await openSignedIn(page, api, appUrl, 'Consent', {
-      alertId: 9203,
-      consentId: 71,
-      url: `${api.url}/consents/71`,
-      signed: false,
+    const consent = todays(api, 'Consent');
+    // The consent's page is served by the practice server itself.
+    consent.activityTypeData = JSON.stringify({
+      resource: {
+        consent: { id: 44, name: 'Remote Monitoring Consent', url: `${api.url}/consents/44` },
+      },
     });
+    await openHome(page, api, appUrl);
+    await openRow(page, consent.alertId);
     const screen = page.getByTestId('consent-screen');
     const frame = page.frameLocator('[data-testid="consent-page"]');
-    await frame.getByText('Remote Monitoring Consent').waitFor();
+    await frame.getByText('I agree that my care team may receive').waitFor();
     assert.equal(await screen.getByTestId('consent-done').isDisabled(), true);
     await screen.getByTestId('consent-yes').click();
     await screen.getByTestId('consent-done').click();
-    await screen.waitFor({ state: 'detached' });
+    await rowShowsDone(page, consent.alertId);
     assert.deepEqual(calls(api, 'POST', '/v1/patient-consent')[0].body, {
       patientId: 1001,
-      consentId: 71,
-      alertId: 9203,
+      consentId: 44,
+      alertId: consent.alertId,
       acceptConsent: true,
     });
-    assert.equal(activity(api, 9203).isCompleted, true);
   },
 );
 
@@ -159,13 +178,12 @@ appTest(
 
 appTest(
   harness,
-  'a photo activity: a refused upload and a failed completion are retried with the same picture, stored once',
+  'a photo activity from the home list: a refused upload and a failed completion are retried with the same picture, stored once',
   async ({ page, api, appUrl }) => {
     const dialogs = collectDialogs(page);
-    await openSignedIn(page, api, appUrl, 'PhotoUpload', {
-      alertId: 9204,
-      description: 'Photo of the healing wound',
-    });
+    const { alertId, description } = todays(api, 'PhotoUpload');
+    await openHome(page, api, appUrl);
+    await openRow(page, alertId);
     await page.getByTestId('photo-upload-screen').waitFor();
     await pickFromLibrary(page, await jpegFile(page, 20_000));
 
@@ -177,13 +195,28 @@ appTest(
     await page.getByTestId('photo-next').click();
     await dialogShown(dialogs, /The activity service is unavailable/);
     assert.equal(api.state.patientDocuments.length, 1);
-    assert.equal(activity(api, 9204).isCompleted, false);
+    assert.equal(todays(api, 'PhotoUpload').isCompleted, false);
 
     await page.getByTestId('photo-next').click();
-    await page.getByTestId('photo-upload-screen').waitFor({ state: 'detached' });
+    await rowShowsDone(page, alertId);
     assert.equal(api.state.patientDocuments.length, 1);
-    assert.equal(api.state.patientDocuments[0].description, 'Photo of the healing wound');
-    assert.equal(activity(api, 9204).isCompleted, true);
+    assert.equal(api.state.patientDocuments[0].description, description);
+  },
+);
+
+appTest(
+  harness,
+  'an education page from the home carousel is marked done and leaves the carousel',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    const card = page.getByTestId('education-carousel').getByTestId('education-card-601');
+    await card.click();
+    const screen = page.getByTestId('education-page-screen');
+    await screen.getByText(/^Most salt comes from packaged food/).waitFor();
+    await screen.getByTestId('education-complete').click();
+    await page.getByTestId('education-carousel').getByTestId('education-card-602').waitFor();
+    assert.equal(await card.count(), 0);
+    assert.deepEqual(api.state.education.completions, [601]);
   },
 );
 

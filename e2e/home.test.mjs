@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { setTimeout } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { openHome, scrollTo } from './support/home.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { DEMO_USER, seedSession } from './support/session.mjs';
+import { DEMO_USER } from './support/session.mjs';
 
 const harness = setupHarness();
 
@@ -37,25 +38,6 @@ async function signIn(page) {
   await page.getByTestId('login-username').fill(DEMO_USER.userName);
   await page.getByTestId('login-password').fill(DEMO_USER.password);
   await page.getByTestId('login-password').press('Enter');
-}
-
-/** Scrolls the home list until the locator shows (rows far down are drawn only then). */
-async function scrollTo(page, locator) {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 40; i += 1) {
-    if (await locator.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await locator.waitFor();
-}
-
-async function openHome(page, api, appUrl) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  await page.reload();
-  await expectScreen(page, 'ActivityList');
-  await page.getByTestId('section-morningActivities').waitFor();
 }
 
 async function pickDay(page, date) {
