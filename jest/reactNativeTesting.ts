@@ -27,3 +27,14 @@ export const fireEvent = Object.assign(
     scroll: library.fireEventAsync.scroll,
   },
 );
+
+// The shared screen object (the library replaces it at every render) answers
+// rerender and unmount the awaited way too.
+export const screen = new Proxy({} as typeof library.screen, {
+  get(_target, property) {
+    const current = library.screen;
+    if (property === 'rerender') return current.rerenderAsync;
+    if (property === 'unmount') return current.unmountAsync;
+    return Reflect.get(current, property) as unknown;
+  },
+});
