@@ -3,22 +3,11 @@ import { Buffer } from 'node:buffer';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { openHome, scrollTo } from './support/home.mjs';
-import { seedSession } from './support/session.mjs';
+import { openSignedIn } from './support/session.mjs';
 
 /* global window, document */
 
 const harness = setupHarness();
-
-/** Signs in from a stored session and opens the route through a replayed redirect record. */
-async function openSignedIn(page, api, appUrl, name, params) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  await page.evaluate((record) => window.localStorage.setItem('redirect', JSON.stringify(record)), {
-    name,
-    params,
-  });
-  await page.reload();
-}
 
 /** Sets test controls of the practice server (failures to answer with). */
 async function configure(api, values) {

@@ -2,22 +2,9 @@ import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
-
-/* global window */
+import { openSignedIn } from './support/session.mjs';
 
 const harness = setupHarness();
-
-/** Signs in from a stored session and opens the route through a replayed redirect record. */
-async function openSignedIn(page, api, appUrl, name, params) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  await page.evaluate((record) => window.localStorage.setItem('redirect', JSON.stringify(record)), {
-    name,
-    params,
-  });
-  await page.reload();
-}
 
 /** Clicks a slider at a fraction of its width. */
 async function slideTo(locator, fraction) {

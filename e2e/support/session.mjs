@@ -39,3 +39,14 @@ export async function reopenAfter(page, appUrl, minutes) {
   );
   await page.goto(appUrl);
 }
+
+/** Signs in from a stored session and opens the route through a replayed redirect record. */
+export async function openSignedIn(page, api, appUrl, name, params) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.evaluate((record) => window.localStorage.setItem('redirect', JSON.stringify(record)), {
+    name,
+    params,
+  });
+  await page.reload();
+}

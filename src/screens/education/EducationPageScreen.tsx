@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { LinkViewer } from '../../components/LinkViewer';
@@ -11,8 +11,8 @@ import { dispatchNavigate, goBack, navigate } from '../../navigation/RootNavigat
 import { educationService } from '../../services/EducationService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { StringUtil } from '../../utils/StringUtil';
+import { useScreenLoad } from '../singleActivity/useScreenLoad';
 import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduContentBlocks';
 
 interface Props {
@@ -28,39 +28,18 @@ const BLOCKS: Record<string, typeof EduTextComponent> = {
 /** One education page with its blocks, and the button that marks the material completed. */
 export const EducationPageScreen = observer(function EducationPageScreen({ route }: Props) {
   const { t } = useLocalization();
-  const { activityStore, educationStore, sessionStore } = useStores();
+  const { activityStore, educationStore } = useStores();
   const { pageId, patientEducationId } = route.params ?? {};
   const [page, setPage] = useState<EduPage | null>(null);
-  const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<string | null>(null);
-  const mounted = useRef(true);
 
-  const onFailure = (error: unknown) => {
-    if (!mounted.current) return;
-    setLoading(false);
-    console.log('ERROR', error instanceof Error ? error.message : String(error));
-    if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (pageId !== undefined && pageId !== null) {
-      setLoading(true);
-      educationService
-        .fetchPage(pageId)
-        .then(({ data }) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setPage(data ?? null);
-        })
-        .catch(onFailure);
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+    route,
+    pageId !== undefined && pageId !== null
+      ? () => educationService.fetchPage(pageId as number)
+      : null,
+    (data) => setPage(data ?? null),
+  );
 
   const _onClickContentLink = (target: string) => {
     console.log('EDUCATION LINK', target);

@@ -30,13 +30,9 @@ jest.mock('../../platform/videoPlayer', () => ({
     return <Text testID="video-player">{uri}</Text>;
   },
 }));
-jest.mock('../../components/SafeWebView', () => ({
-  ...jest.requireActual('../../components/SafeWebView'),
-  SafeWebView: ({ uri }: { uri: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text testID="web-view">{uri}</Text>;
-  },
-}));
+jest.mock('../../components/SafeWebView', () =>
+  jest.requireActual('../../components/testing/safeWebViewStandIn').safeWebViewModule(),
+);
 
 const service = educationService as jest.Mocked<typeof educationService>;
 const material = (id: number, completed: boolean, title = `Material ${id}`): EducationMaterial => ({

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Text } from '../../components';
+import { overlayBackdrop } from '../../components/Loading';
 import { Colors, font } from '../../components/theme';
 
 export interface UploadProgressOverlayProps {
@@ -15,14 +16,6 @@ const RADIUS = 60;
 const RING = 8;
 const SIZE = (RADIUS + RING) * 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-const cover: ViewStyle = {
-  position: Platform.OS === 'web' ? ('fixed' as ViewStyle['position']) : 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-};
 
 /** The transfer's progress over the whole screen: a ring holding the percent, or a spinner. */
 export function UploadProgressOverlay({ loading, percent }: UploadProgressOverlayProps) {
@@ -68,14 +61,7 @@ export function UploadProgressOverlay({ loading, percent }: UploadProgressOverla
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...cover,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  backdrop: overlayBackdrop,
   ring: { width: SIZE, height: SIZE, justifyContent: 'center', alignItems: 'center' },
   percent: { ...font('title'), fontSize: 18, position: 'absolute', color: Colors.darkText },
 });

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { LinkViewer } from '../../components/LinkViewer';
@@ -9,9 +9,9 @@ import { Colors, FontSize } from '../../components/theme';
 import type { DigitalTherapeuticLink } from '../../interfaces';
 import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
+import { useScreenLoad } from './useScreenLoad';
 
 interface Props {
   route: { name: string; params?: { alertId?: number; id?: number; isCompleted?: boolean } };
@@ -20,40 +20,17 @@ interface Props {
 /** A named outside link that the patient opens, and thereby completes. */
 export function DigitalTherapeuticScreen({ route }: Props) {
   const navigation = useNavigation();
-  const { activityStore, sessionStore } = useStores();
+  const { activityStore } = useStores();
   const { alertId, id, isCompleted } = route.params ?? {};
-  const [loading, setLoading] = useState(false);
   const [record, setRecord] = useState<DigitalTherapeuticLink | null>(null);
   const [completed, setCompleted] = useState(isCompleted === true);
   const [shown, setShown] = useState<string | null>(null);
-  const mounted = useRef(true);
 
-  const onFailure = (error: unknown) => {
-    if (!mounted.current) return;
-    setLoading(false);
-    console.log('ERROR', error instanceof Error ? error.message : String(error));
-    if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (id !== undefined && id !== null) {
-      setLoading(true);
-      alertService
-        .getDtActivity(id)
-        .then(({ data }) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setRecord(data ?? null);
-        })
-        .catch(onFailure);
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+    route,
+    id !== undefined && id !== null ? () => alertService.getDtActivity(id as number) : null,
+    (data) => setRecord(data ?? null),
+  );
 
   const showLink = () => openLink(record?.url, setShown);
 

@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
+import { useScreenLoad } from './useScreenLoad';
 
 interface Props {
   route: {
@@ -20,39 +20,18 @@ interface Props {
 /** The instructions of a free-text activity and the button that marks it done. */
 export function FreeTextScreen({ route }: Props) {
   const navigation = useNavigation();
-  const { activityStore, sessionStore } = useStores();
+  const { activityStore } = useStores();
   const { alertId, description, isCompleted } = route.params ?? {};
-  const [loading, setLoading] = useState(false);
   const [instructions, setInstructions] = useState('');
   const [completed, setCompleted] = useState(isCompleted === true);
-  const mounted = useRef(true);
 
-  const onFailure = (error: unknown) => {
-    if (!mounted.current) return;
-    setLoading(false);
-    console.log('ERROR', error instanceof Error ? error.message : String(error));
-    if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (alertId !== undefined && alertId !== null) {
-      setLoading(true);
-      alertService
-        .getInstructions(alertId)
-        .then(({ data }) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setInstructions(typeof data === 'string' ? data : '');
-        })
-        .catch(onFailure);
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+    route,
+    alertId !== undefined && alertId !== null
+      ? () => alertService.getInstructions(alertId as number)
+      : null,
+    (data) => setInstructions(typeof data === 'string' ? data : ''),
+  );
 
   const complete = async () => {
     if (alertId === undefined || alertId === null) return;

@@ -32,13 +32,9 @@ jest.mock('../../services/AlertService', () => ({
 jest.mock('../../services/UserDocumentService', () => ({
   userDocumentService: { acceptConsent: jest.fn() },
 }));
-jest.mock('../../components/SafeWebView', () => ({
-  ...jest.requireActual('../../components/SafeWebView'),
-  SafeWebView: ({ uri }: { uri: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text testID="web-view">{uri}</Text>;
-  },
-}));
+jest.mock('../../components/SafeWebView', () =>
+  jest.requireActual('../../components/testing/safeWebViewStandIn').safeWebViewModule(),
+);
 
 const alerts = alertService as jest.Mocked<typeof alertService>;
 const consents = userDocumentService as jest.Mocked<typeof userDocumentService>;
