@@ -33,7 +33,7 @@ export const EducationPageScreen = observer(function EducationPageScreen({ route
   const [page, setPage] = useState<EduPage | null>(null);
   const [shown, setShown] = useState<string | null>(null);
 
-  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+  const { loading, run } = useScreenLoad(
     route,
     pageId !== undefined && pageId !== null
       ? () => educationService.fetchPage(pageId as number)
@@ -48,17 +48,14 @@ export const EducationPageScreen = observer(function EducationPageScreen({ route
 
   const complete = async () => {
     if (patientEducationId === undefined || patientEducationId === null || !page) return;
-    setLoading(true);
-    try {
-      await educationService.markComplete(patientEducationId);
-      educationStore.updateCompleted(patientEducationId, true);
-      activityStore.updateEduCompleted(patientEducationId);
-      if (!mounted.current) return;
-      setLoading(false);
-      goBack('Education');
-    } catch (error) {
-      onFailure(error);
-    }
+    await run(
+      async () => {
+        await educationService.markComplete(patientEducationId);
+        educationStore.updateCompleted(patientEducationId, true);
+        activityStore.updateEduCompleted(patientEducationId);
+      },
+      () => goBack('Education'),
+    );
   };
 
   const _renderContentComponents = (blocks: EduContentComponent[]) =>

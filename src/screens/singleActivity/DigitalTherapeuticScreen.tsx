@@ -26,7 +26,7 @@ export function DigitalTherapeuticScreen({ route }: Props) {
   const [completed, setCompleted] = useState(isCompleted === true);
   const [shown, setShown] = useState<string | null>(null);
 
-  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+  const { loading, setLoading, run } = useScreenLoad(
     route,
     id !== undefined && id !== null ? () => alertService.getDtActivity(id as number) : null,
     (data) => setRecord(data ?? null),
@@ -36,18 +36,14 @@ export function DigitalTherapeuticScreen({ route }: Props) {
 
   const complete = async () => {
     if (alertId === undefined || alertId === null) return;
-    setLoading(true);
-    try {
-      const done = await markActivityDone(alertId, activityStore);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (done !== null) {
+    await run(
+      () => markActivityDone(alertId, activityStore),
+      (done) => {
+        if (done === null) return;
         setCompleted(done);
         showLink();
-      }
-    } catch (error) {
-      onFailure(error);
-    }
+      },
+    );
   };
 
   const onLink = () => {

@@ -25,7 +25,7 @@ export function FreeTextScreen({ route }: Props) {
   const [instructions, setInstructions] = useState('');
   const [completed, setCompleted] = useState(isCompleted === true);
 
-  const { loading, setLoading, mounted, onFailure } = useScreenLoad(
+  const { loading, run } = useScreenLoad(
     route,
     alertId !== undefined && alertId !== null
       ? () => alertService.getInstructions(alertId as number)
@@ -35,16 +35,13 @@ export function FreeTextScreen({ route }: Props) {
 
   const complete = async () => {
     if (alertId === undefined || alertId === null) return;
-    setLoading(true);
-    try {
-      const done = await markActivityDone(alertId, activityStore);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (done !== null) setCompleted(done);
-      leaveActivity(navigation);
-    } catch (error) {
-      onFailure(error);
-    }
+    await run(
+      () => markActivityDone(alertId, activityStore),
+      (done) => {
+        if (done !== null) setCompleted(done);
+        leaveActivity(navigation);
+      },
+    );
   };
 
   return (

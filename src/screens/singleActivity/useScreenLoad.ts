@@ -7,7 +7,8 @@ import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../uti
  * The loading flag and failure path of a screen that loads once when it
  * opens: `load` (none when the route lacks what it needs) runs at mount and
  * its answer's data goes to `onData`. A failed call clears the flag and is
- * logged; a 401 stores the route to reopen after the new sign-in.
+ * logged; a 401 stores the route to reopen after the new sign-in. `run` runs
+ * the screen's later calls the same way.
  */
 export function useScreenLoad<T>(
   route: CurrentRoute,
@@ -44,5 +45,18 @@ export function useScreenLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loading, setLoading, mounted, onFailure };
+  /** Runs a later call of the screen under the same loading flag and failure path. */
+  const run = async <R>(call: () => Promise<R>, onDone: (result: R) => void): Promise<void> => {
+    setLoading(true);
+    try {
+      const result = await call();
+      if (!mounted.current) return;
+      setLoading(false);
+      onDone(result);
+    } catch (error) {
+      onFailure(error);
+    }
+  };
+
+  return { loading, setLoading, run };
 }
