@@ -27,6 +27,10 @@ const screens = {
   PhotoDetails: (page) => page.getByTestId('photo-details-screen'),
   Education: (page) => page.getByTestId('library-screen'),
   EducationPage: (page) => page.getByTestId('education-page-screen'),
+  IncomingCall: (page) => page.getByTestId('incoming-call-screen'),
+  VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
+  VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
+  VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
   // Vitals

@@ -2,6 +2,7 @@ import type { ScreenTable } from './ScreenTable';
 import { educationScreens } from './education/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medicationScreens } from './medications/screens';
 import { photosScreens } from './photos/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
@@ -11,6 +12,7 @@ import { signupScreens } from './signup/screens';
 import { singleActivityScreens } from './singleActivity/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
+import { videoScreens } from './video/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -21,9 +23,11 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...medicationScreens,
   ...questionnairesScreens,
   ...singleActivityScreens,
   ...photosScreens,
   ...educationScreens,
   ...vitalsScreens,
+  ...videoScreens,
 };
