@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -43,7 +43,12 @@ export function PhotoDetailsScreen({ route }: Props) {
   const [result, setResult] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
-  mounted.current = true;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const toTarget = () => {
     setResult(null);

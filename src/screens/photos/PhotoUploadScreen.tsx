@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { imagePicker, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage, isUnauthorized } from '../../utils/http/HttpClient';
-import { markActivityDone } from '../singleActivity/activityCalls';
+import { leaveActivity, markActivityDone } from '../singleActivity/activityCalls';
 import { showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 
@@ -61,9 +61,7 @@ export function PhotoUploadScreen({ route }: Props) {
     };
   }, []);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const goBack = () => leaveActivity(navigation);
 
   const show = (picked: PickedImage | null) => {
     uploaded.current = false;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Loading, RadioItem, RoundedButton, Text } from '../../components';
 import { SafeWebView } from '../../components/SafeWebView';
@@ -29,8 +29,6 @@ export function ConsentScreen({ route }: Props) {
   const { alertId, consentId, url, signed } = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<boolean | null>(null);
-  const mounted = useRef(true);
-  mounted.current = true;
 
   const choose = (value: boolean) => {
     if (signed !== true) setAnswer(value);
