@@ -222,7 +222,10 @@ appTest(
     const screen = page.getByTestId('education-page-screen');
     await screen.getByText('Walking keeps your').waitFor();
     await screen.getByTestId('edu-image-812').waitFor();
-    await screen.getByTestId('edu-block-813').waitFor();
+    // The video block plays its downloaded file with the browser's own controls.
+    const video = screen.getByTestId('edu-medium-813').locator('video');
+    await video.waitFor();
+    assert.equal(await video.evaluate((element) => element.controls && !element.autoplay), true);
     assert.equal(await screen.getByText('An unknown block').count(), 0);
     assert.equal(await screen.getByText("window.location='https://evil.example'").count(), 0);
 
