@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const harness = setupHarness();
-
-/** Clicks a slider at a fraction of its width. */
-async function slideTo(locator, fraction) {
-  const box = await locator.boundingBox();
-  await locator.page().mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
-}
 
 const posts = (api, path) =>
   api.requests().filter((entry) => entry.method === 'POST' && entry.path === path);

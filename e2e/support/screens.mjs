@@ -31,6 +31,8 @@ const screens = {
   VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
   VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
   VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
+  Chat: (page) => page.getByTestId('chat-screen'),
+  ChatDetails: (page) => page.getByTestId('chat-details-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
   // Vitals
@@ -52,6 +54,33 @@ const screens = {
   GlucoseEnter: (page) => page.getByTestId('glucose-enter'),
   GlucoseTiming: (page) => page.getByTestId('glucose-timing'),
   GlucoseNotes: (page) => page.getByTestId('glucose-notes'),
+  // Visits
+  VirtualVisits: (page) => page.getByTestId('virtual-visits-screen'),
+  VirtualVisitDetails: (page) => page.getByTestId('visit-details-screen'),
+  VirtualVisitInstructions: (page) => page.getByTestId('visit-instructions-screen'),
+  ApptConfirmation: (page) => page.getByTestId('appt-confirmation-screen'),
+  SelectType: (page) => page.getByTestId('select-type-screen'),
+  SelectFilterBy: (page) => page.getByTestId('select-filter-screen'),
+  SelectSpecialty: (page) => page.getByTestId('select-specialty-screen'),
+  SelectProvider: (page) => page.getByTestId('select-provider-screen'),
+  SelectLocation: (page) => page.getByTestId('select-location-screen'),
+  SelectTime: (page) => page.getByTestId('select-time-screen'),
+  SelectDate: (page) => page.getByTestId('select-date-screen'),
+  SelectApptType: (page) => page.getByTestId('select-appt-type-screen'),
+  EnterReason: (page) => page.getByTestId('enter-reason-screen'),
+  InviteGuest: (page) => page.getByTestId('invite-guest-screen'),
+  // Trends
+  Trends: (page) => page.getByTestId('trends-menu'),
+  TrendMain: (page) => page.getByTestId('trend-main-screen'),
+  TrendRecordings: (page) => page.getByTestId('trend-recordings-screen'),
+  TrendDetails: (page) => page.getByTestId('trend-details-screen'),
+  SymptomTrends: (page) => page.getByTestId('symptom-trends-screen'),
+  SymptomSpecificTrends: (page) => page.getByTestId('symptom-specific-trends-screen'),
+  SymptomTrackerHistory: (page) => page.getByTestId('symptom-history-screen'),
+  SymptomTrackerDetails: (page) => page.getByTestId('symptom-details-screen'),
+  Wearable: (page) => page.getByTestId('wearable-screen'),
+  WearableConnection: (page) => page.getByTestId('wearable-connection-screen'),
+  WearableEnter: (page) => page.getByTestId('wearable-enter-screen'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

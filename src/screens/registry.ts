@@ -11,8 +11,11 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { singleActivityScreens } from './singleActivity/screens';
 import { tabsScreens } from './tabs/screens';
+import { visitsScreens } from './visits/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
+import { chatScreens } from './chat/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -22,6 +25,7 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
   ...medicationScreens,
   ...questionnairesScreens,
@@ -30,4 +34,6 @@ export const screens: ScreenTable = {
   ...educationScreens,
   ...vitalsScreens,
   ...videoScreens,
+  ...chatScreens,
+  ...visitsScreens,
 };
