@@ -135,4 +135,39 @@ function openWebSocket(baseUrl, path, { origin } = {}) {
   });
 }
 
-module.exports = { DEMO_LOGIN, multipartBody, openWebSocket, requestJson, requestRaw };
+/**
+ * A practice server for one test file: started before its tests, reset and
+ * signed in as the demo user before each, closed after them. Pass the test
+ * framework's hooks. `call(method, path, body)` sends with the session token.
+ */
+function signedInServer({ beforeAll, afterAll, beforeEach }) {
+  const handle = {
+    server: null,
+    token: null,
+    call: (method, path, body) =>
+      requestJson(handle.server.url, method, path, { authorization: handle.token, body }),
+  };
+  beforeAll(async () => {
+    // Loaded here: the server module is only needed by the tests that start one.
+    const { startPracticeServer } = require('./server');
+    handle.server = await startPracticeServer();
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(async () => {
+    handle.server.reset();
+    const login = await requestJson(handle.server.url, 'POST', '/v1/auth/login', {
+      body: DEMO_LOGIN,
+    });
+    handle.token = login.body.token;
+  });
+  return handle;
+}
+
+module.exports = {
+  DEMO_LOGIN,
+  multipartBody,
+  openWebSocket,
+  requestJson,
+  requestRaw,
+  signedInServer,
+};
