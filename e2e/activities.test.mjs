@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { openHome, scrollTo } from './support/home.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { startSignedIn } from './support/session.mjs';
 
 /* global window, document */
 
@@ -114,7 +114,7 @@ appTest(
   harness,
   'a photo from the file chooser is uploaded with its description while its progress shows',
   async ({ page, api, appUrl }) => {
-    await openSignedIn(page, api, appUrl, 'PhotoUpload', { vitalType: 'photo' });
+    await startSignedIn(page, api, appUrl, { name: 'PhotoUpload', params: { vitalType: 'photo' } });
     await page.getByTestId('photo-upload-screen').waitFor();
     const file = await jpegFile(page, 3_000_000);
     await pickFromLibrary(page, file);
@@ -213,7 +213,10 @@ appTest(
   harness,
   'the library opens a page of text, image and video blocks, which is marked done',
   async ({ page, api, appUrl }) => {
-    await openSignedIn(page, api, appUrl, 'Tabs', { screen: 'DoctorsOfficeStack' });
+    await startSignedIn(page, api, appUrl, {
+      name: 'Tabs',
+      params: { screen: 'DoctorsOfficeStack' },
+    });
     await page.getByText('Library', { exact: true }).first().click();
     const library = page.getByTestId('library-screen');
     await library.getByText('Active Education').waitFor();

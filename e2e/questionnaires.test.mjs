@@ -3,9 +3,22 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { seedSession } from './support/session.mjs';
+
+/* global window */
 
 const harness = setupHarness();
+
+/** Signs in from a stored session and opens the route through a replayed redirect record. */
+async function openSignedIn(page, api, appUrl, name, params) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.evaluate((record) => window.localStorage.setItem('redirect', JSON.stringify(record)), {
+    name,
+    params,
+  });
+  await page.reload();
+}
 
 const posts = (api, path) =>
   api.requests().filter((entry) => entry.method === 'POST' && entry.path === path);

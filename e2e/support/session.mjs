@@ -40,13 +40,18 @@ export async function reopenAfter(page, appUrl, minutes) {
   await page.goto(appUrl);
 }
 
-/** Signs in from a stored session and opens the route through a replayed redirect record. */
-export async function openSignedIn(page, api, appUrl, name, params) {
+/**
+ * Starts the app signed in (a stored session); with a redirect record
+ * (`{ name, params }`), the first signed-in screen replays it and opens that route.
+ */
+export async function startSignedIn(page, api, appUrl, redirect) {
   await page.goto(appUrl);
   await seedSession(page, api);
-  await page.evaluate((record) => window.localStorage.setItem('redirect', JSON.stringify(record)), {
-    name,
-    params,
-  });
+  if (redirect) {
+    await page.evaluate(
+      (record) => globalThis.localStorage.setItem('redirect', JSON.stringify(record)),
+      redirect,
+    );
+  }
   await page.reload();
 }
