@@ -102,9 +102,9 @@ export const EducationPageScreen = observer(function EducationPageScreen({ route
   return (
     <View style={styles.page} testID="education-page-screen">
       <ScrollView contentContainerStyle={styles.content}>
+        <H1 style={styles.title}>{page?.title ?? ''}</H1>
         {page ? (
           <>
-            <H1 style={styles.title}>{page.title}</H1>
             {StringUtil.isBlank(page.description ?? undefined) ? null : (
               <View style={styles.description}>
                 <Text style={styles.descriptionText}>{page.description}</Text>

@@ -38,7 +38,7 @@ type Permission = 'pending' | PermissionResult;
  */
 export function PhotoUploadScreen({ route }: Props) {
   const { t } = useLocalization();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { activityStore, sessionStore, userStore } = useStores();
   const { alertId, description, category, vitalType } = route.params ?? {};
@@ -149,7 +149,6 @@ export function PhotoUploadScreen({ route }: Props) {
       });
   };
 
-  if (camera === 'pending') return <Loading loading />;
   if (camera === 'refused') {
     return (
       <View style={styles.noAccess} testID="photo-no-camera">
@@ -180,7 +179,8 @@ export function PhotoUploadScreen({ route }: Props) {
   }
 
   return (
-    <View style={styles.page} testID="photo-upload-screen">
+    <View style={[styles.page, { paddingTop: top }]} testID="photo-upload-screen">
+      <H1 style={styles.title}>{t('title.photo')}</H1>
       {image ? (
         <>
           <Image
@@ -237,6 +237,7 @@ export function PhotoUploadScreen({ route }: Props) {
         </View>
       )}
       <UploadProgressOverlay loading={busy} percent={percent} />
+      {camera === 'pending' ? <Loading loading /> : null}
     </View>
   );
 }
@@ -270,6 +271,7 @@ function BarButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black, justifyContent: 'flex-end' },
+  title: { color: Colors.white, padding: 15, position: 'absolute', top: 0, left: 0 },
   picture: { flex: 1, backgroundColor: Colors.black },
   choice: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 15 },
   half: { flex: 1, marginHorizontal: 5 },

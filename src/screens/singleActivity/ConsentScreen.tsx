@@ -68,7 +68,7 @@ export function ConsentScreen({ route }: Props) {
       </View>
       <Divider />
       <View style={styles.answers}>
-        <Text style={styles.question}>
+        <Text style={styles.question} accessibilityRole="header">
           {t('acceptConsent', { defaultValue: 'I accept this consent' })}
         </Text>
         <RadioItem

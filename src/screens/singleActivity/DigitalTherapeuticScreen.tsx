@@ -56,14 +56,16 @@ export function DigitalTherapeuticScreen({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <MaterialCommunityIcons name="open-in-new" size={80} color={Colors.purple} />
         <H1 style={styles.title}>{record?.name}</H1>
-        <Pressable
-          onPress={onLink}
-          accessibilityRole="link"
-          accessibilityLabel={record?.name ?? record?.url ?? ''}
-          testID="digital-therapeutic-link"
-        >
-          <Text style={styles.link}>{record?.url}</Text>
-        </Pressable>
+        {record ? (
+          <Pressable
+            onPress={onLink}
+            accessibilityRole="link"
+            accessibilityLabel={record.name || record.url}
+            testID="digital-therapeutic-link"
+          >
+            <Text style={styles.link}>{record.url}</Text>
+          </Pressable>
+        ) : null}
         <ActivityButtons
           completed={completed}
           onComplete={() => void complete()}
