@@ -79,6 +79,15 @@ const config: ExpoConfig = {
       'expo-notifications',
       { mode: String(process.env.ENV ?? '').includes('PROD') ? 'production' : 'development' },
     ],
+    // Camera and photo-library prompts of the photo upload.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'The camera takes the photos you send to your care team.',
+        photosPermission: 'Photos you choose are sent to your care team.',
+      },
+    ],
+    'expo-video',
     withFirebaseProjectFiles as unknown as string,
     // Bluetooth LE permissions and manifest entries of the phone builds (vital-sign devices).
     [

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { setTimeout } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
-import { scrollTo } from './support/homeList.mjs';
+import { openHome, scrollTo } from './support/home.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { DEMO_USER, seedSession } from './support/session.mjs';
+import { DEMO_USER } from './support/session.mjs';
 
 const harness = setupHarness();
 
@@ -38,14 +38,6 @@ async function signIn(page) {
   await page.getByTestId('login-username').fill(DEMO_USER.userName);
   await page.getByTestId('login-password').fill(DEMO_USER.password);
   await page.getByTestId('login-password').press('Enter');
-}
-
-async function openHome(page, api, appUrl) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  await page.reload();
-  await expectScreen(page, 'ActivityList');
-  await page.getByTestId('section-morningActivities').waitFor();
 }
 
 async function pickDay(page, date) {

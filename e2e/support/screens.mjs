@@ -14,6 +14,19 @@ const screens = {
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
   ActivityList: (page) => page.getByTestId('activity-list-screen'),
+  // Single activities, photos and education
+  FreeText: (page) => page.getByTestId('free-text-screen'),
+  DigitalTherapeutic: (page) => page.getByTestId('digital-therapeutic-screen'),
+  Consent: (page) => page.getByTestId('consent-screen'),
+  ActivityDetails: (page) =>
+    page
+      .getByTestId('activity-details-screen')
+      .or(page.getByTestId('activity-details-waiting'))
+      .or(page.getByTestId('activity-details-failed')),
+  PhotoUpload: (page) => page.getByTestId('photo-upload-screen'),
+  PhotoDetails: (page) => page.getByTestId('photo-details-screen'),
+  Education: (page) => page.getByTestId('library-screen'),
+  EducationPage: (page) => page.getByTestId('education-page-screen'),
   IncomingCall: (page) => page.getByTestId('incoming-call-screen'),
   VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
   VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),

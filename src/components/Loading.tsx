@@ -10,23 +10,22 @@ export interface LoadingProps {
 
 // On the web the overlay is fixed to the window, so it covers the whole screen
 // wherever a screen places it; on a phone it fills the screen's own area.
-const cover: ViewStyle = {
+/** The dark backdrop of a full-screen overlay, its content centred. */
+export const overlayBackdrop: ViewStyle = {
   position: Platform.OS === 'web' ? ('fixed' as ViewStyle['position']) : 'absolute',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
+  zIndex: 1000,
+  elevation: 1000,
+  backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  justifyContent: 'center',
+  alignItems: 'center',
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...cover,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  backdrop: overlayBackdrop,
   body: { backgroundColor: 'transparent' },
 });
 

@@ -620,6 +620,10 @@ export interface VitalAlert extends Partial<VitalReading> {
   alertType?: string | null;
   description?: string | null;
   answer?: unknown;
+  /** The glucose value as this answer names it. */
+  bloodGlucose?: number | string | null;
+  /** When the reading was stored. */
+  insertDateTime?: string | null;
 }
 
 /** The name and link of a digital-therapeutic activity. */

@@ -1,9 +1,11 @@
 import type { ScreenTable } from './ScreenTable';
 import { documentsScreens } from './documents/screens';
+import { educationScreens } from './education/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { medTrackerScreens } from './medTracker/screens';
 import { medicationScreens } from './medications/screens';
+import { photosScreens } from './photos/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { refillsScreens } from './refills/screens';
@@ -11,6 +13,7 @@ import { securityScreens } from './security/screens';
 import { sideEffectsScreens } from './sideEffects/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
+import { singleActivityScreens } from './singleActivity/screens';
 import { tabsScreens } from './tabs/screens';
 import { visitsScreens } from './visits/screens';
 import { trendsScreens } from './trends/screens';
@@ -30,6 +33,9 @@ export const screens: ScreenTable = {
   ...tabsScreens,
   ...medicationScreens,
   ...questionnairesScreens,
+  ...singleActivityScreens,
+  ...photosScreens,
+  ...educationScreens,
   ...vitalsScreens,
   ...refillsScreens,
   ...documentsScreens,

@@ -340,6 +340,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       params,
       query,
       body,
+      // The bytes as they came, for multipart uploads.
+      raw,
       headers: req.headers,
       ...granted,
     });

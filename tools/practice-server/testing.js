@@ -28,6 +28,43 @@ function requestJson(baseUrl, method, path, { authorization, body } = {}) {
   });
 }
 
+/** Sends a raw body; resolves to { status, contentType, body } with the body as bytes. */
+function requestRaw(baseUrl, method, path, { headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(baseUrl + path, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          contentType: res.headers['content-type'],
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** A multipart/form-data body of text parts ({ name, value }) and file parts ({ name, fileName, type, data }). */
+function multipartBody(parts, boundary = 'test-boundary-7f3a') {
+  const chunks = [];
+  for (const part of parts) {
+    const fileName = part.fileName !== undefined ? `; filename="${part.fileName}"` : '';
+    const type = part.type !== undefined ? `\r\nContent-Type: ${part.type}` : '';
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${fileName}${type}\r\n\r\n`,
+      ),
+      Buffer.isBuffer(part.data) ? part.data : Buffer.from(String(part.value ?? part.data ?? '')),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
 /**
  * A WebSocket client for the server's own tests: resolves to
  * { request(op, args), events, close() } once upgraded, or to { status } when
@@ -98,4 +135,39 @@ function openWebSocket(baseUrl, path, { origin } = {}) {
   });
 }
 
-module.exports = { DEMO_LOGIN, requestJson, openWebSocket };
+/**
+ * A practice server for one test file: started before its tests, reset and
+ * signed in as the demo user before each, closed after them. Pass the test
+ * framework's hooks. `call(method, path, body)` sends with the session token.
+ */
+function signedInServer({ beforeAll, afterAll, beforeEach }) {
+  const handle = {
+    server: null,
+    token: null,
+    call: (method, path, body) =>
+      requestJson(handle.server.url, method, path, { authorization: handle.token, body }),
+  };
+  beforeAll(async () => {
+    // Loaded here: the server module is only needed by the tests that start one.
+    const { startPracticeServer } = require('./server');
+    handle.server = await startPracticeServer();
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(async () => {
+    handle.server.reset();
+    const login = await requestJson(handle.server.url, 'POST', '/v1/auth/login', {
+      body: DEMO_LOGIN,
+    });
+    handle.token = login.body.token;
+  });
+  return handle;
+}
+
+module.exports = {
+  DEMO_LOGIN,
+  multipartBody,
+  openWebSocket,
+  requestJson,
+  requestRaw,
+  signedInServer,
+};

@@ -448,6 +448,7 @@ export const en = {
   veryHigh: 'Very High',
   history: 'History',
   readingDetails: 'READING DETAILS',
+  activityLoadFailed: 'The details of this activity could not be loaded.',
   entryDetails: 'ENTRY DETAILS',
   bleTryAgain: 'Please try again.',
   bleTimeout: 'Your connection has timed out.',

@@ -207,6 +207,7 @@ export const es = {
   critical: 'Critical',
   history: 'History',
   readingDetails: 'READING DETAILS',
+  activityLoadFailed: 'No se pudieron cargar los detalles de esta actividad.',
   entryDetails: 'ENTRY DETAILS',
   bleTryAgain: 'Please try again.',
   bleTimeout: 'Your connection has timed out.',

@@ -351,6 +351,7 @@ export const pt = {
   critical: 'Crítico',
   history: 'Histórico',
   readingDetails: 'DETALHES DA LEITURA',
+  activityLoadFailed: 'Não foi possível carregar os detalhes desta atividade.',
   entryDetails: 'DETALHES DO REGISTRO',
   bleTryAgain: 'Tente novamente.',
   bleTimeout: 'O tempo da sua conexão esgotou.',

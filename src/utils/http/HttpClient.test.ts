@@ -360,6 +360,18 @@ describe('upload', () => {
         ],
       },
     },
+    {
+      title: 'a .JPG is sent as photo.JPG with the registered type image/jpeg',
+      file: { uri: 'file:///cache/IMG_2.JPG' },
+      extra: null,
+      expected: { fieldName: 'file', fileName: 'photo.JPG', mimeType: 'image/jpeg', parts: [] },
+    },
+    {
+      title: "a browser blob URL without an extension takes it from the file's type",
+      file: { uri: 'blob:http://app/3f2a', name: 'File', type: 'image/jpeg' },
+      extra: [],
+      expected: { fieldName: 'File', fileName: 'photo.jpg', mimeType: 'image/jpeg', parts: [] },
+    },
   ])('$title', async ({ file, extra, expected }) => {
     storeSession('tok');
     const { transfer, requests } = fakeTransfer();

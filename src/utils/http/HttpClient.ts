@@ -43,6 +43,8 @@ export interface UploadFile {
   uri: string;
   /** Field name of the file part; "file" when none is given. */
   name?: string | null;
+  /** The file's own content type, for a URI that names no extension (a browser's blob URL). */
+  type?: string | null;
 }
 
 export interface UploadExtraPart {
@@ -94,6 +96,31 @@ export function fileExtension(uri: string): string {
   const segment = uri.split(/[?#]/)[0].split('/').pop() ?? '';
   const dot = segment.lastIndexOf('.');
   return dot >= 0 ? segment.slice(dot + 1) : '';
+}
+
+// Registered image types whose name differs from the extension.
+const IMAGE_TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  svg: 'image/svg+xml',
+};
+
+/** The registered content type of an image file with this extension ("image/jpeg" for .jpg). */
+export function imageContentType(extension: string): string {
+  const lower = extension.toLowerCase();
+  return IMAGE_TYPE_BY_EXTENSION[lower] ?? `image/${lower}`;
+}
+
+/** The extension that names an image type ("jpg" for image/jpeg); "" for any other type. */
+function extensionOfType(type: string | null | undefined): string {
+  const match = /^image\/([a-z0-9.+-]+)/i.exec(type ?? '');
+  if (!match) return '';
+  const subtype = match[1].toLowerCase();
+  if (subtype === 'jpeg') return 'jpg';
+  return subtype === 'svg+xml' ? 'svg' : subtype;
 }
 
 /**
@@ -237,7 +264,8 @@ export class HttpClient {
 
   /**
    * Sends a file as a multipart form: the file part (field `name` or "file",
-   * file name "photo." + extension, type "image/" + extension), then the extra
+   * file name "photo." + extension, the extension's registered image type; a
+   * URI without an extension takes it from the file's `type`), then the extra
    * text parts when they are a non-empty list. Only "Authorization" and the
    * multipart "Content-Type" go with it. Resolves for every HTTP status.
    */
@@ -249,7 +277,7 @@ export class HttpClient {
     onProgress?: ProgressCallback,
   ): Promise<UploadResult> {
     const token = await this.requireToken();
-    const extension = fileExtension(file.uri);
+    const extension = fileExtension(file.uri) || extensionOfType(file.type);
     const parts = Array.isArray(extraParts)
       ? (extraParts as UploadExtraPart[]).map((part) => ({
           name: String(part.name),
@@ -266,7 +294,7 @@ export class HttpClient {
           uri: file.uri,
           fieldName: file.name || 'file',
           fileName: `photo.${extension}`,
-          mimeType: `image/${extension}`,
+          mimeType: imageContentType(extension),
         },
         parts,
         onProgress: throttleProgress(onProgress, UPLOAD_PROGRESS_INTERVAL_MS),

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { solidPng, textPdf } = require('../documentFiles');
+const { parseMultipart } = require('../multipart');
 
 // The patient's documents and photos with their thumbnails, by category, and
 // each document's file. The header's avatar asks for the profile picture
@@ -12,14 +13,41 @@ const { solidPng, textPdf } = require('../documentFiles');
 // a picture is added. The seeded photos, referrals and test results carry
 // real small files (PNG pictures and one-page PDFs).
 //
+// Uploaded photos are kept (with their bytes) so that the photo lists can
+// show and open them.
+//
 // POST /__test/config { "documentDownload": { "<id>": "error" } } makes that
-// document's download answer a JSON error body with status 200.
+// document's download answer a JSON error body with status 200;
+// { "photoUploadFailures": N } makes the next N uploads answer 400;
+// { "uploadMessage": "..." } is the message of a kept upload.
 
 const FIXTURE = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'patient-documents.json'), 'utf8'),
 );
 const DEMO_PATIENT_ID = 1001;
 const THUMBNAIL_SIZE = 8;
+
+/** The largest photo this server keeps. */
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const CATEGORIES = new Set([
+  'Chat',
+  'Activity',
+  'ReferralApproval',
+  'DiagnosticTestResult',
+  'ProfilePicture',
+]);
+
+// The image types accepted, each with the bytes its files begin with.
+const IMAGE_SIGNATURES = {
+  'image/jpeg': (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
+  'image/png': (data) => data.slice(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])),
+  'image/gif': (data) => data.slice(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (data) =>
+    data.slice(0, 4).toString('latin1') === 'RIFF' &&
+    data.slice(8, 12).toString('latin1') === 'WEBP',
+  'image/heic': (data) => data.slice(4, 8).toString('latin1') === 'ftyp',
+  'image/heif': (data) => data.slice(4, 8).toString('latin1') === 'ftyp',
+};
 
 const ownsPatient = (user, patientId) =>
   [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
@@ -66,6 +94,55 @@ function download({ state, params, user }) {
   };
 }
 
+/** Checks an upload's file part; null when it may be kept. */
+function checkPhoto(file) {
+  if (!file || file.fileName === null) return fail(400, 'A file part is required');
+  if (file.data.length === 0) return fail(400, 'The file is empty');
+  if (file.data.length > MAX_PHOTO_BYTES) return fail(413, 'The photo is too large');
+  const type = String(file.contentType ?? '').toLowerCase();
+  const matches = IMAGE_SIGNATURES[type];
+  if (!matches) return fail(415, `Photos of type ${type || 'unknown'} are not accepted`);
+  if (!matches(file.data)) return fail(415, `The file is not an ${type} picture`);
+  return null;
+}
+
+function uploadDocument({ state, params, headers, raw, user }) {
+  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
+  const failures = Number(state.control.photoUploadFailures ?? 0);
+  if (failures > 0) {
+    state.control.photoUploadFailures = failures - 1;
+    return fail(400, 'The document store refused the upload');
+  }
+  const parts = parseMultipart(raw, headers['content-type']);
+  if (parts === null) return fail(400, 'Expected a multipart form');
+  const text = (name) => {
+    const part = parts.find((item) => item.name === name && item.fileName === null);
+    return part ? part.data.toString('utf8') : null;
+  };
+  const file = parts.find((item) => item.fileName !== null);
+  const refused = checkPhoto(file);
+  if (refused) return refused;
+  if (text('PatientId') !== String(params.patientId)) {
+    return fail(400, 'PatientId must name the patient of the path');
+  }
+  const category = text('Category');
+  if (!CATEGORIES.has(category)) return fail(400, 'Unknown category');
+  const description = text('Description') ?? '';
+  if (description.length > 500) return fail(400, 'The description is too long');
+  const document = {
+    id: state.nextDocumentId++,
+    patientId: Number(params.patientId),
+    category,
+    description,
+    contentType: file.contentType.toLowerCase(),
+    createDateTime: new Date().toISOString(),
+    thumbnail: file.data.toString('base64'),
+    file: file.data,
+  };
+  state.patientDocuments.push(document);
+  return ok({ id: document.id, message: state.control.uploadMessage ?? '' });
+}
+
 function fileOf(spec) {
   if (spec.png) return solidPng(24, spec.png);
   if (spec.pdf) return textPdf(spec.pdf);
@@ -73,9 +150,11 @@ function fileOf(spec) {
 }
 
 module.exports = {
+  MAX_PHOTO_BYTES,
   routes: [
     route('GET', '/v1/patient/:patientId/with-thumbnail', 'token', withThumbnail),
     route('GET', '/v1/patient/:patientId/documents-by-category', 'token', byCategory),
+    route('POST', '/v1/patient/:patientId/documents', 'token', uploadDocument),
     route('GET', '/v1/documents/:documentId/download', 'token', download),
   ],
   seed(state) {
@@ -85,5 +164,6 @@ module.exports = {
       thumbnail: file.png ? solidPng(THUMBNAIL_SIZE, file.png).toString('base64') : null,
       file: fileOf(file),
     }));
+    state.nextDocumentId = 6001;
   },
 };

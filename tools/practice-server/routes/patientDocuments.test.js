@@ -3,11 +3,12 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
+
+const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 const { startPracticeServer } = require('../server');
 const http = require('node:http');
-const { Buffer } = require('node:buffer');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { DEMO_LOGIN, multipartBody, requestJson, requestRaw } = require('../testing');
 
 /** A GET answered with any body: its status, media type and bytes. */
 const rawGet = (url, token) =>
@@ -86,4 +87,77 @@ test('documents by category and their real files', async () => {
   const failing = await fetchFile(5301);
   expect(failing.type).toMatch(/application\/json/);
   expect((await fetchFile(9999)).status).toBe(404);
+});
+
+describe('photo upload', () => {
+  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+  const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(32, 1)]);
+  const upload = async (token, file, { patientId = '1001', category = 'Activity' } = {}) => {
+    const { body, contentType } = multipartBody([
+      { name: 'File', fileName: file.fileName ?? 'photo.jpg', type: file.type, data: file.data },
+      { name: 'PatientId', value: patientId },
+      { name: 'Category', value: category },
+      { name: 'Description', value: 'Left forearm' },
+    ]);
+    const answer = await requestRaw(server.url, 'POST', `/v1/patient/1001/documents`, {
+      headers: { authorization: token, 'content-type': contentType },
+      body,
+    });
+    return { status: answer.status, body: JSON.parse(answer.body.toString()) };
+  };
+  const signIn = async () =>
+    (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body.token;
+
+  test('a photo is kept with its description, listed and served back with its type', async () => {
+    const token = await signIn();
+    const answer = await upload(token, { type: 'image/jpeg', data: JPEG });
+    expect(answer.status).toBe(200);
+
+    const { body } = await call('/v1/patient/1001/with-thumbnail?categories=Activity', token);
+    expect(body.filter((doc) => doc.id === answer.body.id)).toEqual([
+      expect.objectContaining({
+        id: answer.body.id,
+        category: 'Activity',
+        description: 'Left forearm',
+        contentType: 'image/jpeg',
+        thumbnail: JPEG.toString('base64'),
+      }),
+    ]);
+    const file = await requestRaw(server.url, 'GET', `/v1/documents/${answer.body.id}/download`, {
+      headers: { authorization: token },
+    });
+    expect([file.status, file.contentType, file.body.equals(JPEG)]).toEqual([
+      200,
+      'image/jpeg',
+      true,
+    ]);
+  });
+
+  test.each([
+    ['an unregistered type', { type: 'image/jpg', data: JPEG }, 415],
+    ['a type its bytes do not match', { type: 'image/png', data: JPEG }, 415],
+    ['a page posing as a picture', { type: 'text/html', data: Buffer.from('<html>') }, 415],
+    ['an empty file', { type: 'image/png', data: Buffer.alloc(0) }, 400],
+    [
+      'a file over the size limit',
+      { type: 'image/jpeg', data: Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]) },
+      413,
+    ],
+  ])('refuses %s', async (_title, file, status) => {
+    const token = await signIn();
+    const before = server.state.patientDocuments.length;
+    expect((await upload(token, file)).status).toBe(status);
+    expect(server.state.patientDocuments).toHaveLength(before);
+  });
+
+  test('refuses another patient or an unknown category, and accepts a png', async () => {
+    const token = await signIn();
+    expect(
+      (await upload(token, { type: 'image/png', data: PNG }, { patientId: '2001' })).status,
+    ).toBe(400);
+    expect(
+      (await upload(token, { type: 'image/png', data: PNG }, { category: 'Secret' })).status,
+    ).toBe(400);
+    expect((await upload(token, { type: 'image/png', data: PNG })).status).toBe(200);
+  });
 });

@@ -1,0 +1,135 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../components';
+import { Colors, font, FontSize } from '../../components/theme';
+import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { PatientDocumentCategory, type VitalType } from '../../interfaces';
+import { dispatchNavigate, navigate } from '../../navigation/RootNavigation';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized } from '../../utils/http/HttpClient';
+import { useKeyboardHeight } from '../signup/useKeyboardHeight';
+import { showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
+import { UploadProgressOverlay } from './UploadProgressOverlay';
+
+export const DESCRIPTION_LIMIT = 50;
+
+interface Props {
+  route: {
+    name: string;
+    params?: {
+      image?: PickedImage;
+      alertId?: number;
+      vitalType?: VitalType;
+      category?: PatientDocumentCategory;
+    };
+  };
+}
+
+/**
+ * The description of a picture and its upload. From the Vitals tab the app
+ * then opens the home tab, otherwise it returns to the photo list; a message
+ * from the server is shown first. A failed upload keeps the picture and the
+ * description, so Done can be pressed again.
+ */
+export function PhotoDetailsScreen({ route }: Props) {
+  const { t } = useLocalization();
+  const { sessionStore, userStore } = useStores();
+  const keyboardHeight = useKeyboardHeight();
+  const { image, vitalType, category } = route.params ?? {};
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [percent, setPercent] = useState<number | null>(null);
+  const [result, setResult] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toTarget = () => {
+    setResult(null);
+    if (vitalType) dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
+    else navigate('Photos');
+  };
+
+  const done = async () => {
+    if (!image || description === '') return;
+    setBusy(true);
+    setPercent(null);
+    const outcome = await uploadPhoto({
+      patientId: userStore.patientId as number,
+      image,
+      category: category ?? PatientDocumentCategory.Activity,
+      description,
+      onPercent: (value) => mounted.current && setPercent(value),
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'unauthorized') {
+      setBusy(false);
+      handleUnauthorized(sessionStore, route);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      showUploadError(outcome.detail, () => setBusy(false));
+      return;
+    }
+    setBusy(false);
+    if (outcome.message) setResult(outcome.message);
+    else toTarget();
+  };
+
+  const keyboardUp = keyboardHeight > 0;
+  return (
+    <View style={styles.page} testID="photo-details-screen">
+      {keyboardUp ? null : (
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.intro}>{t('photoDetailsDesc')}</Text>
+        </Pressable>
+      )}
+      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()} accessible={false}>
+        <TextInput
+          ref={input}
+          value={description}
+          onChangeText={(text) => setDescription(text.slice(0, DESCRIPTION_LIMIT))}
+          maxLength={DESCRIPTION_LIMIT}
+          multiline
+          style={styles.input}
+          accessibilityLabel={t('title.photoDetails')}
+          testID="photo-description"
+        />
+      </Pressable>
+      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Text style={styles.counter} testID="photo-description-count">
+          {`${description.length} / ${DESCRIPTION_LIMIT} ${t('characters')}`}
+        </Text>
+      </Pressable>
+      <HorizontalActionButtons
+        rightTitle={t('button.done')}
+        rightDisabled={description === '' || busy}
+        onClickRight={() => void done()}
+        keyboardPadding={keyboardHeight}
+      />
+      <UploadProgressOverlay loading={busy} percent={percent} />
+      {result !== null ? <DoneOverlay visible message={result} onDone={toTarget} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  intro: { padding: 15, fontSize: FontSize.body, color: Colors.darkText },
+  inputArea: { flex: 1, backgroundColor: Colors.box, margin: 15, borderRadius: 10 },
+  input: {
+    ...font('primaryBold'),
+    fontSize: FontSize.header,
+    color: Colors.darkText,
+    flex: 1,
+    padding: 15,
+    textAlignVertical: 'top',
+  },
+  counter: { paddingHorizontal: 15, paddingBottom: 10, color: Colors.darkText },
+});

@@ -1,0 +1,9 @@
+import type { ScreenTable } from '../ScreenTable';
+import { PhotoDetailsScreen } from './PhotoDetailsScreen';
+import { PhotoUploadScreen } from './PhotoUploadScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const photosScreens: ScreenTable = {
+  PhotoUpload: PhotoUploadScreen,
+  PhotoDetails: PhotoDetailsScreen,
+};

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Loading, RadioItem, RoundedButton, Text } from '../../components';
+import { SafeWebView } from '../../components/SafeWebView';
+import { Colors, font, FontSize } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { showAlert } from '../../platform/alert';
+import { userDocumentService } from '../../services/UserDocumentService';
+import { useStores } from '../../stores/StoreContext';
+import { failureMessage, handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { leaveActivity } from './activityCalls';
+import { ChoiceIcon } from './ChoiceIcon';
+
+interface Props {
+  route: {
+    name: string;
+    params?: { alertId?: number; consentId?: number; url?: string; signed?: boolean };
+  };
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A consent document that the patient reads and answers yes or no. */
+export function ConsentScreen({ route }: Props) {
+  const { t } = useLocalization();
+  const navigation = useNavigation();
+  const { activityStore, sessionStore, userStore } = useStores();
+  const { alertId, consentId, url, signed } = route.params ?? {};
+  const [loading, setLoading] = useState(false);
+  const [answer, setAnswer] = useState<boolean | null>(null);
+
+  const choose = (value: boolean) => {
+    if (signed !== true) setAnswer(value);
+  };
+
+  const done = async () => {
+    const patientId = userStore.patientId;
+    if (!present(patientId) || !present(consentId) || !present(alertId) || answer === null) return;
+    setLoading(true);
+    try {
+      await userDocumentService.acceptConsent(
+        patientId as number,
+        consentId as number,
+        alertId as number,
+        answer,
+      );
+      activityStore.updateActivityCompletion(alertId as number, true);
+      setLoading(false);
+      leaveActivity(navigation);
+    } catch (error) {
+      setLoading(false);
+      if (isUnauthorized(error)) {
+        handleUnauthorized(sessionStore, route);
+        return;
+      }
+      showAlert('ERROR', failureMessage(error));
+    }
+  };
+
+  const disabled = answer === null || signed === true;
+  const yes = t('button.yes');
+  const no = t('button.no');
+  return (
+    <View style={styles.page} testID="consent-screen">
+      <View style={styles.document}>
+        {url ? <SafeWebView uri={url} onLoadingChange={setLoading} testID="consent-page" /> : null}
+      </View>
+      <Divider />
+      <View style={styles.answers}>
+        <Text style={styles.question} accessibilityRole="header">
+          {t('acceptConsent', { defaultValue: 'I accept this consent' })}
+        </Text>
+        <RadioItem
+          label={yes}
+          value
+          selected={answer === true}
+          iconOn={ChoiceIcon.yes}
+          onClick={() => choose(true)}
+          testID="consent-yes"
+        />
+        <RadioItem
+          label={no}
+          value={false}
+          selected={answer === false}
+          iconOn={ChoiceIcon.no}
+          onClick={() => choose(false)}
+          testID="consent-no"
+        />
+      </View>
+      <Divider />
+      <RoundedButton
+        title={t('button.done')}
+        disabled={disabled}
+        onPress={() => void done()}
+        buttonStyle={[styles.done, disabled ? styles.disabled : null]}
+        containerStyle={styles.doneSpace}
+        accessibilityLabel={t('button.done')}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID="consent-done"
+      />
+      <Loading loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  document: { flex: 1 },
+  answers: { padding: 15 },
+  question: { ...font('primaryBold'), fontSize: FontSize.body, marginBottom: 10 },
+  done: { backgroundColor: Colors.purple },
+  disabled: { opacity: 0.5 },
+  doneSpace: { margin: 15 },
+});

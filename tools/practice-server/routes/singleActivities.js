@@ -1,0 +1,125 @@
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { findActivity } = require('../activities');
+const { route, ok, fail } = require('../areas');
+
+// One activity at a time, for the activities the other areas seed (the home
+// list's week above all): the instructions of a free-text activity, a digital
+// therapeutic's link, a consent (its page and the patient's answer), the
+// reading that completed a vital activity (the one saved for it, else a
+// sample of its type), and marking any activity done. Completions and consent
+// answers are recorded in state.singleActivities.
+//
+// POST /__test/config { "alertUpdateFailures": N } makes the next N completion
+// calls answer 500.
+
+const SEED = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'singleActivities.json'), 'utf8'),
+);
+const clone = (value) => JSON.parse(JSON.stringify(value));
+
+const ownsPatient = (user, patientId) =>
+  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
+
+const wholeNumber = (text) => (/^\d{1,12}$/.test(String(text)) ? Number(text) : null);
+
+function instructions({ state, params }) {
+  const alertId = wholeNumber(params.alertId);
+  if (alertId === null || !findActivity(state, alertId)) return fail(404, 'No such activity');
+  const texts = state.singleActivities.instructions;
+  return ok(texts[String(alertId)] ?? texts.default);
+}
+
+/** A reading saved through the vitals calls, as the activity's reading answers it. */
+const savedReading = ({ glucose, insertDateTime, ...reading }) => ({
+  ...reading,
+  ...(glucose !== undefined ? { bloodGlucose: glucose } : {}),
+  insertDateTime: insertDateTime ?? null,
+});
+
+function vitalReading({ state, params }) {
+  const alertId = wholeNumber(params.alertId);
+  const activity = alertId === null ? undefined : findActivity(state, alertId);
+  if (!activity) return fail(404, 'No such activity');
+  const saved = (state.vitalReadings ?? []).filter((reading) => reading.alertId === alertId).at(-1);
+  if (saved) return ok(savedReading(saved));
+  const sample = SEED.readingsByType[activity.type];
+  if (!activity.isCompleted || !sample) return fail(404, 'No reading for this activity');
+  return ok({ ...sample, takenAtDateTime: activity.completionDateTime ?? null });
+}
+
+function digitalTherapeutic({ state, params }) {
+  const record = state.singleActivities.digitalTherapeutics[String(params.id)];
+  return record ? ok(record) : fail(404, 'No such digital therapeutic');
+}
+
+function updateAlert({ state, params, query }) {
+  const alertId = wholeNumber(params.alertId);
+  const activity = alertId === null ? null : findActivity(state, alertId);
+  if (!activity) return fail(404, 'No such activity');
+  if (query.isCompleted !== 'true' && query.isCompleted !== 'false') {
+    return fail(400, 'isCompleted must be true or false');
+  }
+  const failures = Number(state.control.alertUpdateFailures ?? 0);
+  if (failures > 0) {
+    state.control.alertUpdateFailures = failures - 1;
+    return fail(500, 'The activity service is unavailable');
+  }
+  activity.isCompleted = query.isCompleted === 'true';
+  activity.completionDateTime = activity.isCompleted ? new Date().toISOString() : null;
+  state.singleActivities.completions.push({ alertId, isCompleted: activity.isCompleted });
+  return ok({ ...activity });
+}
+
+function acceptConsent({ state, body, user }) {
+  const { patientId, consentId, alertId, acceptConsent: accepted } = body ?? {};
+  if (!ownsPatient(user, patientId)) return fail(403, 'Not allowed for this patient');
+  if (!state.singleActivities.consents[String(consentId)]) return fail(404, 'No such consent');
+  if (typeof accepted !== 'boolean') return fail(400, 'acceptConsent must be true or false');
+  const activity = findActivity(state, alertId);
+  if (!activity || activity.type !== 'Consent') return fail(400, 'Not a consent activity');
+  state.singleActivities.consentAnswers.push({
+    patientId,
+    consentId,
+    alertId,
+    acceptConsent: accepted,
+  });
+  activity.isCompleted = true;
+  activity.completionDateTime = new Date().toISOString();
+  return ok({ consentId, acceptConsent: accepted });
+}
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function consentPage({ state, params }) {
+  const consent = state.singleActivities.consents[String(params.consentId)];
+  if (!consent) return fail(404, 'No such consent');
+  const name = escapeHtml(consent.name);
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><html><head><title>${name}</title></head><body><h1>${name}</h1><p>I agree that my care team may receive the readings I record at home.</p></body></html>`,
+  };
+}
+
+module.exports = {
+  routes: [
+    route('GET', '/v2/alerts/:alertId/instructions', 'token', instructions),
+    route('GET', '/v1/alerts/:alertId/vital', 'token', vitalReading),
+    route('GET', '/v1/digital-therapeutics/:id', 'token', digitalTherapeutic),
+    route('PUT', '/v1/alerts/:alertId', 'token', updateAlert),
+    route('POST', '/v1/patient-consent', 'token', acceptConsent),
+    route('GET', '/consents/:consentId', 'none', consentPage),
+  ],
+  seed(state) {
+    state.singleActivities = {
+      instructions: clone(SEED.instructions),
+      digitalTherapeutics: clone(SEED.digitalTherapeutics),
+      consents: clone(SEED.consents),
+      completions: [],
+      consentAnswers: [],
+    };
+  },
+};
