@@ -1,6 +1,7 @@
 import type { ScreenTable } from './ScreenTable';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { profileScreens } from './profile/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { securityScreens } from './security/screens';
@@ -20,4 +21,5 @@ export const screens: ScreenTable = {
   ...tabsScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...profileScreens,
 };

@@ -1,0 +1,25 @@
+import type { ScreenTable } from '../ScreenTable';
+import {
+  CareGiversScreen,
+  EmergencyContactScreen,
+  InsuranceScreen,
+  MedicalTeamScreen,
+  MyInfoScreen,
+  PharmacyScreen,
+  POAScreen,
+} from './CareProfileScreens';
+import { NotificationsScreen } from './NotificationsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const profileScreens: ScreenTable = {
+  ProfileSettings: ProfileSettingsScreen,
+  Notifications: NotificationsScreen,
+  MyInfo: MyInfoScreen,
+  MedicalTeam: MedicalTeamScreen,
+  CareGivers: CareGiversScreen,
+  EmergencyContact: EmergencyContactScreen,
+  POA: POAScreen,
+  Insurance: InsuranceScreen,
+  Pharmacy: PharmacyScreen,
+};
