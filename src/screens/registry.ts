@@ -1,4 +1,5 @@
 import type { ScreenTable } from './ScreenTable';
+import { healthRecordScreens } from './healthRecord/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { profileScreens } from './profile/screens';
@@ -22,4 +23,5 @@ export const screens: ScreenTable = {
   ...questionnairesScreens,
   ...vitalsScreens,
   ...profileScreens,
+  ...healthRecordScreens,
 };
