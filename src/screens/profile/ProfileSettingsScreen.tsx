@@ -88,6 +88,7 @@ export function ProfileSettingsScreen() {
         renderSectionFooter={() => <Divider />}
         ItemSeparatorComponent={Divider}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={40}
         renderItem={({ item }) => {
           const title = titleOf(item.title);
           return (
