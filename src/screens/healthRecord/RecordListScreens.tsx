@@ -10,18 +10,16 @@ import type { MedicalCondition, PatientAllergy, PatientEvent } from '../../inter
 import { navigate } from '../../navigation/RootNavigation';
 import type { AuthenticatedRouteName } from '../../navigation/routes';
 import { patientService } from '../../services/PatientService';
-import { useStores } from '../../stores/StoreContext';
 import type { HttpResponse } from '../../utils/http/errors';
 import { AllergyListItem, MedicalConditionListItem, PatientEventItem } from './recordRows';
-import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad';
+import { useActivePatientId, useRecordLoad, type RecordLoadOptions } from './useRecordLoad';
 
 /** One of the active patient's lists: loaded at mount and again for another patient. */
 function usePatientList<T>(
   call: (patientId: number) => Promise<HttpResponse<T[]>>,
   options?: RecordLoadOptions<T[]>,
 ) {
-  const { userStore } = useStores();
-  const patientId = userStore.patientId;
+  const patientId = useActivePatientId();
   const load = useRecordLoad(() => call(patientId ?? 0), String(patientId), options);
   return { ...load, list: Array.isArray(load.data) ? load.data : [] };
 }

@@ -16,12 +16,11 @@ import type {
 } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
-import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import type { HttpResponse } from '../../utils/http/errors';
 import { PatientEventItem, rowStyles } from './recordRows';
 import { LabResultDetails, ProtocolDetails } from './ResultDetails';
-import { useRecordLoad } from './useRecordLoad';
+import { useActivePatientId, useRecordLoad } from './useRecordLoad';
 import {
   byMonth,
   stepYear,
@@ -54,9 +53,8 @@ function useYear() {
 
 /** One year's list for the active patient, loaded again for each year and patient. */
 function useYearLoad<T>(call: (patientId: number, range: YearRange) => Promise<HttpResponse<T>>) {
-  const { userStore } = useStores();
   const year = useYear();
-  const patientId = userStore.patientId ?? 0;
+  const patientId = useActivePatientId() ?? 0;
   const load = useRecordLoad(() => call(patientId, year.range), `${patientId}/${year.key}`);
   return { ...year, ...load };
 }

@@ -35,14 +35,9 @@ interface RowProps {
 export function RecordRow({ glyph, color, iconTestID, title, line, centred, testID }: RowProps) {
   return (
     <View style={[styles.row, centred ? styles.centred : null]} testID={testID}>
-      <MaterialCommunityIcons
-        name={glyph}
-        size={ICON_SIZE}
-        color={color}
-        testID={iconTestID}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <View testID={iconTestID} accessibilityElementsHidden importantForAccessibility="no">
+        <MaterialCommunityIcons name={glyph} size={ICON_SIZE} color={color} />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {line ? <Text style={styles.line}>{line}</Text> : null}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
 import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
 import type { HttpResponse } from '../../utils/http/errors';
@@ -87,4 +88,15 @@ export function useRecordLoad<T>(
   }, [load]);
 
   return { data, loading, refreshing, failed, refresh };
+}
+
+/** The active patient's id, followed as it changes. */
+export function useActivePatientId(): number | null {
+  const { userStore } = useStores();
+  const [patientId, setPatientId] = useState(userStore.patientId);
+  useEffect(
+    () => reaction(() => userStore.patientId, setPatientId, { fireImmediately: true }),
+    [userStore],
+  );
+  return patientId;
 }

@@ -11,11 +11,10 @@ import type {
   PharmacyInfo,
 } from '../../interfaces';
 import { patientService } from '../../services/PatientService';
-import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import type { HttpResponse } from '../../utils/http/errors';
 import { StringUtil } from '../../utils/StringUtil';
-import { useRecordLoad } from '../healthRecord/useRecordLoad';
+import { useActivePatientId, useRecordLoad } from '../healthRecord/useRecordLoad';
 import { CareProfilePage, NoneCard, cardSpacing } from './CareProfilePage';
 import { ContactCard, InsuranceCard, NameCard, ProfileHeaderCard } from './careCards';
 import {
@@ -30,8 +29,7 @@ const { isBlank } = StringUtil;
 
 /** Loads the active patient's record once, and again for another patient. */
 function usePatientRecord<T>(call: (patientId: number) => Promise<HttpResponse<T>>) {
-  const { userStore } = useStores();
-  const patientId = userStore.patientId;
+  const patientId = useActivePatientId();
   return useRecordLoad(() => call(patientId ?? 0), String(patientId));
 }
 
