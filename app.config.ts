@@ -90,6 +90,14 @@ const config: ExpoConfig = {
           'Allow $(PRODUCT_NAME) to connect to your thermometer, blood-pressure monitor, pulse oximeter and scale.',
       },
     ],
+    // Camera and microphone permissions of the video visits.
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera for video visits',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use your microphone for video visits',
+      },
+    ],
   ],
   extra: { buildConfig, buildNumber: String(BUILD_NUMBER) },
 };

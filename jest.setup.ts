@@ -16,6 +16,9 @@ jest.mock('expo-constants', () => {
     WEIGHT_UNIT: 'lbs',
     OFFICE_PHONE_NUMBER: '5555550100',
     LEGAL_SITE_URL: 'https://legal.example.com',
+    SIGNALR_URL: 'http://127.0.0.1:4010/hubs/meeting/',
+    SIGNALR_AUTH: 'local-hub',
+    TOKBOX_API_KEY: 'local-video',
   };
   const constants = {
     ...base,

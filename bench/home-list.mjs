@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/support/harness.mjs';
 import { seedSession } from '../e2e/support/session.mjs';
 
-/* global window, document, performance, requestAnimationFrame, MutationObserver, process, console */
+/* global window, document, performance, requestAnimationFrame, MutationObserver */
 
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');

@@ -45,16 +45,18 @@ appTest(
   harness,
   'a typed temperature is saved from its activity and completes it',
   async ({ page, api, appUrl }) => {
-    api.state.activities = [
-      ...(api.state.activities ?? []),
-      {
-        alertId: 9101,
-        type: 'Temperature',
-        description: 'Take your temperature',
-        isCompleted: false,
-      },
-    ];
-    await startSignedIn(page, api, appUrl, { name: 'Temperature', params: { alertId: 9101 } });
+    // Today's temperature activity on the home list.
+    api.state.home.activities.push({
+      alertId: 9301,
+      type: 'Temperature',
+      description: 'Take your temperature',
+      date: api.state.home.today,
+      time: '08:45',
+      labels: [],
+      isCompleted: false,
+      completionDateTime: null,
+    });
+    await startSignedIn(page, api, appUrl, { name: 'Temperature', params: { alertId: 9301 } });
     await expectScreen(page, 'Temperature');
     await page.getByText('Useful tips!').waitFor();
     await button(page, 'Manual').click();
@@ -79,16 +81,18 @@ appTest(
         temperature: '98.6',
         temperatureUnits: 'F',
         takenAtDateTime: true,
-        alertId: 9101,
+        alertId: 9301,
         source: 'Manual',
         languageCode: 'en',
       },
     );
-    const activity = api.state.activities.find((item) => item.alertId === 9101);
+    const activity = api.state.home.activities.find((item) => item.alertId === 9301);
     assert.equal(activity.isCompleted, true, 'the practice server marked the activity completed');
 
     await button(page, 'Done').click();
     await page.getByTestId('tab-ActivitiesStack').waitFor();
+    // The home list shows the row completed.
+    await page.getByTestId('activity-row-9301').getByTestId('mark-done').waitFor();
   },
 );
 

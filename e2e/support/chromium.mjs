@@ -32,3 +32,35 @@ export function findChromium(env = process.env) {
   }
   return null;
 }
+
+/** Chromium flags that work on these machines (headless, no network side traffic). */
+export const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A fake camera and microphone, granted without asking, for the video visits.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+/** Options of playwright's `chromium.launch` for the system's Chromium; throws when there is none. */
+export function launchOptions() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+  // Playwright gives every launch a fresh temporary user-data dir of its own.
+  return {
+    executablePath,
+    headless: true,
+    args: LAUNCH_ARGS,
+    // The sandbox cannot run as root; anyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  };
+}

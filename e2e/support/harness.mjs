@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { launchOptions } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../../tools/practice-server/server.js');
@@ -23,16 +23,6 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const API_PORT = Number(process.env.E2E_API_PORT || 4311);
 const TEST_TIME_LIMIT_MS = 90_000;
 const STEP_TIMEOUT_MS = 20_000;
-
-const LAUNCH_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Fails early when dist/ is missing or was exported for another API address. */
 function checkBuild(apiUrl) {
@@ -50,22 +40,6 @@ function checkBuild(apiUrl) {
         `address, or the app does not read its build configuration): ${hint}`,
     );
   }
-}
-
-function launchOptions() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return {
-    executablePath,
-    headless: true,
-    args: LAUNCH_ARGS,
-    // The sandbox cannot run as root; anyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-  };
 }
 
 /** Chromium as the end-to-end tests run it (the benchmarks too). */

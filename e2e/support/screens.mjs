@@ -14,6 +14,10 @@ const screens = {
   Password: (page) => page.getByTestId('password-screen'),
   SetupSuccess: (page) => page.getByTestId('setup-success-screen'),
   ActivityList: (page) => page.getByTestId('activity-list-screen'),
+  IncomingCall: (page) => page.getByTestId('incoming-call-screen'),
+  VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
+  VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
+  VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
   // Vitals

@@ -24,11 +24,11 @@ export function installReason(root = ROOT) {
   return missing ? `node_modules/.bin/${missing} is missing` : null;
 }
 
-/** Runs a command in the project root with inherited output; resolves to its exit code. */
-export function run(command, args, { env = process.env } = {}) {
+/** Runs a command (in the project root unless told) with inherited output; resolves to its exit code. */
+export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       env,
       stdio: 'inherit',
       shell: process.platform === 'win32',
@@ -64,19 +64,29 @@ export function practiceServer() {
 
 /**
  * Environment of a web build that talks to the practice server at apiUrl:
- * the local settings (environment, .env, .env.example) with API_URL replaced.
+ * the local settings (environment, .env, .env.example) with API_URL replaced,
+ * and the hub address too when it points at the practice server.
  * The bundler is told not to read `.env` itself: it refuses a file that holds
  * `ENV`, and the settings are already in the environment.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
+  const settings = localSettings();
   return {
     ...process.env,
-    ...localSettings(),
+    ...settings,
     API_URL: apiUrl,
+    SIGNALR_URL: onServer(settings.SIGNALR_URL, settings.API_URL, apiUrl),
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_DOTENV: '1',
   };
+}
+
+/** A local address on the practice server moves with it to the server's new address. */
+export function onServer(address = '', localApiUrl = '', apiUrl) {
+  return localApiUrl && address.startsWith(localApiUrl)
+    ? apiUrl + address.slice(localApiUrl.length)
+    : address;
 }
 
 /**
@@ -115,8 +125,13 @@ export function resolvePrebuildConfig(env) {
   });
 }
 
-/** Texts that only the cloud SDKs' JavaScript carries (their native module names). */
-export const PHONE_SDK_MARKERS = ['RNFBAppModule', 'RNFBMessagingModule', 'RNFBAnalyticsModule'];
+/** Texts that only the hosted services' SDKs' JavaScript carries (their native module names). */
+export const PHONE_SDK_MARKERS = [
+  'RNFBAppModule',
+  'RNFBMessagingModule',
+  'RNFBAnalyticsModule',
+  'OpentokReactNative',
+];
 
 /** The JavaScript bundles of one platform in an export folder. */
 export function platformBundles(exportDir, platform) {

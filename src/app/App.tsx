@@ -4,14 +4,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
+import { enableNativeScreens } from '../navigation/nativeScreens';
 import { Colors } from '../components/theme/Colors';
 import { controlKitTheme } from '../components/theme/controlKitTheme';
 import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { currentLocale, setTranslationLocale } from '../i18n/i18n';
 import { setDateLocale } from '../i18n/dateLocale';
 import { SessionState } from '../interfaces';
-import { AuthenticatedStackScreen } from '../navigation/AuthenticatedStackScreen';
+import { DeferredAuthenticatedStack } from '../navigation/deferredScreens';
 import { UnauthenticatedStackScreen } from '../navigation/UnauthenticatedStackScreen';
 import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
 import { dynamicLinks } from '../platform/links/dynamicLinks';
@@ -19,13 +19,14 @@ import { useStores } from '../stores/StoreContext';
 import { Config, sessionTimeoutMinutes } from '../utils/config';
 import { Constants } from '../utils/Constants';
 import { localStorage } from '../utils/localStorage';
+import { markFirstScreenAfterPaint } from './firstScreen';
 import { handleDynamicLink } from './handleDynamicLink';
 import { LoadingStackScreen } from './LoadingStackScreen';
 import { useScreenViewAnalytics } from './useScreenViewAnalytics';
 import { useAppState } from './useAppState';
 import { useAppStartHooks } from './useAppStartHooks';
 
-enableScreens(true);
+enableNativeScreens();
 
 // Without initial metrics the provider draws nothing until it has measured the
 // insets (on web that comes after the session check, so the spinner is never seen).
@@ -51,11 +52,16 @@ const navigationTheme: Theme = {
 /** Picks the navigator by session state. */
 const SessionNavigator = observer(function SessionNavigator() {
   const { sessionStore } = useStores();
+  const verifying = sessionStore.sessionState === SessionState.VERIFYING;
+  // The start-up work waits for the first screen after the session check.
+  useEffect(() => {
+    if (!verifying) markFirstScreenAfterPaint();
+  }, [verifying]);
   switch (sessionStore.sessionState) {
     case SessionState.VERIFYING:
       return <LoadingStackScreen />;
     case SessionState.LOGGED_IN:
-      return <AuthenticatedStackScreen />;
+      return <DeferredAuthenticatedStack />;
     default:
       return <UnauthenticatedStackScreen />;
   }

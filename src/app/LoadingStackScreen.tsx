@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Loading } from '../components';
+import { Loading } from '../components/Loading';
 
 const Stack = createNativeStackNavigator();
 

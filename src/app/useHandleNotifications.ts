@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
+import { afterFirstScreen } from './firstScreen';
 import { SessionState } from '../interfaces';
 import { handleRedirect, type RouteParams } from '../navigation/RootNavigation';
 import {
@@ -154,5 +155,16 @@ function appNotificationHandling() {
  * opens its screen at once or, when it started the app, after sign-in.
  */
 export function useHandleNotifications(): void {
-  useEffect(() => appNotificationHandling().start(), []);
+  useEffect(() => {
+    let active = true;
+    let stop: (() => void) | undefined;
+    // Set up once the first screen is drawn; the handling's own order is unchanged.
+    afterFirstScreen(() => {
+      if (active) stop = appNotificationHandling().start();
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, []);
 }

@@ -1,3 +1,5 @@
+// The modules of the script the app starts with import single components
+// (../components/Loading and so on): this barrel brings in every component.
 export { Text, H1, type TextProps } from './Text';
 export { Divider, type DividerProps } from './Divider';
 export { RoundedButton, type RoundedButtonProps } from './RoundedButton';

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { useEffect } from 'react';
+import { afterFirstScreen } from '../app/firstScreen';
 import { Config } from '../utils/config';
 import { Constants } from '../utils/Constants';
 import { localStorage } from '../utils/localStorage';
@@ -68,11 +69,13 @@ export async function runLanguageSetup(
 
 /**
  * Loads the server's language list and the chosen language's dictionary once,
- * after the root's first render. Call it from the root component, right
- * after the app-state watcher.
+ * after the root's first render, starting when the first screen is drawn.
+ * Call it from the root component, right after the app-state watcher.
  */
 export function useLanguageSetup(): void {
   useEffect(() => {
-    void runLanguageSetup().catch((error) => console.warn('useLanguageSetup -', error));
+    afterFirstScreen(() => {
+      void runLanguageSetup().catch((error) => console.warn('useLanguageSetup -', error));
+    });
   }, []);
 }

@@ -276,6 +276,9 @@ export interface PatientMedication {
   alertId?: number | null;
   patientId?: number | null;
   brandName: string;
+  /** The medication's name as the server gives it. */
+  name?: string | null;
+  genericName?: string | null;
   dosage?: string | null;
   frequency?: string | null;
   directions?: string | null;

@@ -4,12 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { SessionState } from '../interfaces';
 import { sessionStore } from '../stores';
+import { loadDeferredChunk } from './deferredChunk';
 import { dispatchNavigate, isMountedRef, navigationRef } from './RootNavigation';
 import { UNAUTHENTICATED_ROUTES } from './routes';
 import { UnauthenticatedStackScreen } from './UnauthenticatedStackScreen';
 
 // The stack's own behaviour: every route shows its placeholder here.
-jest.mock('../screens/registry', () => ({ screens: {} }));
+jest.mock('../screens/startScreens', () => ({ startScreens: {} }));
+jest.mock('./deferred', () => ({ screens: {} }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -33,6 +35,8 @@ async function renderStack() {
     </NavigationContainer>,
   );
 }
+
+beforeAll(() => loadDeferredChunk());
 
 beforeEach(() => {
   isMountedRef.current = true;

@@ -7,8 +7,10 @@ import {
 } from '@react-navigation/native-stack';
 import { SessionState } from '../interfaces';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { screens } from '../screens/registry';
+import { startScreens } from '../screens/startScreens';
 import { sessionStore } from '../stores';
+import { afterNextPaint, loadDeferredChunk } from './deferredChunk';
+import { deferredScreen } from './deferredScreens';
 import { backButtonNavOptions, backButtonNavOptionsWithLanguageSelector } from './headers';
 import { dispatchNavigate } from './RootNavigation';
 import {
@@ -69,6 +71,15 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
     if (sessionState === SessionState.TIMED_OUT) dispatchNavigate('Login');
   }, [sessionState]);
 
+  // Every screen past Welcome loads as soon as Welcome is on screen.
+  useEffect(() => {
+    afterNextPaint(() => {
+      loadDeferredChunk().catch((error: unknown) =>
+        console.log('DEFERRED SCREENS - prefetch failed', String(error)),
+      );
+    });
+  }, []);
+
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
@@ -81,7 +92,7 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name] ?? component}
+            component={startScreens[name] ?? deferredScreen(name, component)}
             options={options ? options(top) : undefined}
           />
         );

@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +7,9 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Divider, H1, Text, TransparentButton } from '../components';
+import { Divider } from '../components/Divider';
+import { H1, Text } from '../components/Text';
+import { TransparentButton } from '../components/TransparentButton';
 import { ProfileAvatar } from '../components/ProfileAvatar';
 import { Colors, font, FontSize } from '../components/theme';
 import { LanguageDropDown } from '../screens/language/LanguageDropDown';

@@ -217,7 +217,9 @@ export type AuthenticatedParamList = {
   MedSideEffectTrends: MedicationParams;
   MedActivities: undefined;
   MedActivitiesIntro: undefined;
-  MedActivitiesDone: undefined;
+  MedActivitiesDone:
+    | { outcome?: 'updated' | 'nothing' | 'failed'; failed?: string[] }
+    | undefined;
   EducationPage: { alertId?: number; pageId: number; patientEducationId?: number };
   DigitalTherapeutic: HeaderRouteParams & { alertId?: number; id?: number; isCompleted?: boolean };
   Biometrics: { title: string };

@@ -2,6 +2,7 @@ import type { ScreenTable } from './ScreenTable';
 import { healthRecordScreens } from './healthRecord/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
+import { medicationScreens } from './medications/screens';
 import { profileScreens } from './profile/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
@@ -10,6 +11,7 @@ import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
+import { videoScreens } from './video/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -20,8 +22,10 @@ export const screens: ScreenTable = {
   ...languageScreens,
   ...legalScreens,
   ...tabsScreens,
+  ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
+  ...videoScreens,
   ...profileScreens,
   ...healthRecordScreens,
 };

@@ -25,6 +25,10 @@ describe('MedicationStore', () => {
     ['null', null, false],
     ['an empty text', '', false],
     ['text that is no time', 'soon', false],
+    // The server's texts without an offset are UTC, whatever the phone's zone.
+    ['server text without offset, 4 min 59 s ago', '2024-05-10T11:55:01', true],
+    ['server text without offset, exactly 5 min ago', '2024-05-10T11:55:00', false],
+    ['server text with milliseconds and Z, 1 min ago', '2024-05-10T11:59:00.000Z', true],
   ])('canUntake of %s', (_name, time, expected) => {
     expect(new MedicationStore().canUntake(time, NOW)).toBe(expected);
   });
@@ -53,12 +57,17 @@ describe('MedicationStore', () => {
     expect(store.asNeededTakenAt.has(5)).toBe(false);
   });
 
-  const dose = (taken: string) => ({ alertId: -1, medicationId: 5, taken });
+  const dose = (taken: string, medicationId = 5) => ({ alertId: -1, medicationId, taken });
+  const NEW = '2024-05-10T12:00:00.000Z';
+  const OLD = '2024-05-10T08:00:00';
 
   it.each([
-    ['a dose of this run', 5, [dose('a'), dose('b')], [dose('a')], false],
+    ['the dose of this run last', 5, [dose(OLD), dose(NEW)], [dose(OLD)], false],
+    // The server may list the newest dose first: that one goes, not the last row.
+    ['the dose of this run first', 5, [dose(NEW), dose(OLD)], [dose(OLD)], false],
+    ['another medication last', 5, [dose(NEW), dose(NEW, 9)], [dose(NEW, 9)], false],
     ['an empty history', 5, [], [], false],
-    ['an id without a dose of this run', 6, [dose('a')], [dose('a')], true],
+    ['an id without a dose of this run', 6, [dose(OLD)], [dose(OLD)], true],
   ])('untakeAsNeededMed with %s', (_name, id, history, expected, keepsEntry) => {
     const store = new MedicationStore();
     store.setHistory(history);

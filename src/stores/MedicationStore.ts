@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { MedicationHistoryEntry, PatientMedication } from '../interfaces/records';
 import { isFetchDue, type FetchTime } from './ActivityStore';
@@ -30,8 +31,26 @@ export interface MedRecSummary {
   answers: { question: string | undefined; value: 'Yes' | 'No' }[];
 }
 
-/** A dose time: ISO text with its offset, a local date-time text, or a date. */
+dayjs.extend(utc);
+
+/** A dose time: a date, or a date-time text as the server sends it. */
 export type DoseTime = Date | string;
+
+// An explicit offset or "Z" at the end of a date-time text.
+const HAS_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * Reads a dose time. The server sends `timeTaken` and `taken` in UTC, mostly
+ * without an offset; such a text is read as UTC (the same reading the screens
+ * use to show it), so the untake window is the same wherever the phone is. A
+ * text with its own offset keeps it.
+ */
+export function readDoseTime(time: DoseTime | null | undefined): Dayjs | null {
+  if (time === null || time === undefined || time === '') return null;
+  const value =
+    typeof time === 'string' && !HAS_OFFSET.test(time.trim()) ? dayjs.utc(time) : dayjs(time);
+  return value.isValid() ? value : null;
+}
 
 /** The medication list is fetched again after this many hours. */
 export const MEDICATIONS_MAX_AGE_HOURS = 12;
@@ -44,10 +63,34 @@ export function isWithinUntakeWindow(
   time: DoseTime | null | undefined,
   now: Date = new Date(),
 ): boolean {
-  if (time === null || time === undefined || time === '') return false;
-  const taken = dayjs(time);
-  if (!taken.isValid()) return false;
-  return dayjs(now).diff(taken) < UNTAKE_WINDOW_MS;
+  const taken = readDoseTime(time);
+  if (!taken) return false;
+  return now.getTime() - taken.valueOf() < UNTAKE_WINDOW_MS;
+}
+
+/**
+ * The history without the dose of `medicationId` taken at `takenAt`: the
+ * entry of that medication whose time is nearest to it. Other medications'
+ * doses, and the order of the rest, are kept.
+ */
+export function withoutDose(
+  history: MedicationHistoryEntry[],
+  medicationId: number,
+  takenAt: DoseTime,
+): MedicationHistoryEntry[] {
+  const target = readDoseTime(takenAt)?.valueOf();
+  let nearest = -1;
+  let nearestGap = Infinity;
+  history.forEach((entry, index) => {
+    if (entry.medicationId !== medicationId) return;
+    const time = readDoseTime(entry.taken)?.valueOf();
+    const gap = target === undefined || time === undefined ? Infinity : Math.abs(time - target);
+    if (nearest === -1 || gap < nearestGap) {
+      nearest = index;
+      nearestGap = gap;
+    }
+  });
+  return nearest === -1 ? history : history.filter((_, index) => index !== nearest);
 }
 
 /**
@@ -90,6 +133,7 @@ export class MedicationStore {
       setQuestionAnswer: action,
       setQuestionIndex: action,
       addSideEffect: action,
+      resetSideEffects: action,
       reset: action,
     });
   }
@@ -131,11 +175,13 @@ export class MedicationStore {
     return isWithinUntakeWindow(time, now);
   }
 
-  /** Undoes the as-needed dose taken in this run: its time and the last history entry. */
+  /** Undoes the as-needed dose taken in this run: its time and that dose in the history. */
   untakeAsNeededMed(medicationId: number): void {
-    if (!this.asNeededTakenAt.has(medicationId)) return;
+    const takenAt = this.asNeededTakenAt.get(medicationId);
+    if (takenAt === undefined) return;
     this.asNeededTakenAt.delete(medicationId);
-    if (this.history.length > 0) this.history = this.history.slice(0, -1);
+    const rest = withoutDose(this.history, medicationId, takenAt);
+    if (rest !== this.history) this.history = rest;
   }
 
   resetRecon(alertId: number | undefined): void {
@@ -180,6 +226,11 @@ export class MedicationStore {
 
   addSideEffect(key: string | number, entry: SideEffectEntry): void {
     this.sideEffectMap.set(key, entry);
+  }
+
+  /** Starts a new side-effect report; the medications and doses stay. */
+  resetSideEffects(): void {
+    this.sideEffectMap = new Map();
   }
 
   reset(): void {

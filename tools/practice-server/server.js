@@ -13,7 +13,8 @@ const { basicAuthCredentials } = require('./settings');
 const { createState, findUserById, loadFixtures, sessionForToken } = require('./state');
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const ALLOW_HEADERS = 'Authorization, Content-Language, Content-Type, Accept';
+const ALLOW_HEADERS =
+  'Authorization, Content-Language, Content-Type, Accept, Access_Token, X-Requested-With, X-SignalR-User-Agent';
 const ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const SECRET_FIELD = /(password|passcode|token|secret|credential)$/i;
 
@@ -203,6 +204,7 @@ function redactEntry(entry) {
       ? 'Basic [redacted]'
       : '[redacted]';
   }
+  if (headers.access_token !== undefined) headers.access_token = '[redacted]';
   return { ...entry, headers, query: redactFields(entry.query), body: redactFields(entry.body) };
 }
 
@@ -242,9 +244,17 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
   };
   let state = seeded();
   let log = [];
+  // Each area's open sockets and their timers; a reset closes them.
+  const live = {};
+  const liveContext = { state: () => state, live };
+  const areaControls = Object.assign(
+    {},
+    ...areas.map((area) => (area.testControl ? area.testControl(liveContext) : {})),
+  );
   const reset = () => {
     state = seeded();
     log = [];
+    for (const area of areas) area.resetLive?.(live);
   };
 
   const testControl = {
@@ -292,7 +302,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     const reply = (status, payload) => sendJson(res, status, payload, answerHeaders);
 
     if (url.pathname.startsWith('/__test/')) {
-      const control = testControl[`${req.method} ${url.pathname}`];
+      const key = `${req.method} ${url.pathname}`;
+      const control = testControl[key] ?? areaControls[key];
       if (!isLoopbackPeer(req)) return reply(403, { message: 'Test control is local only' });
       if (!control) return reply(404, { message: 'Not found' });
       const result = control({ body });
@@ -313,6 +324,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     if (!granted) return reply(401, { message: 'Unauthorized' });
     const result = await entry.handle({
       state,
+      live,
       params,
       query,
       body,
@@ -335,7 +347,26 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     });
   });
 
-  const { url, port: boundPort, close } = await listen(server, port, host);
+  server.on('upgrade', (req, socket, head) => {
+    // The same loopback-only rule as every other request (DNS rebinding).
+    if (!isLoopbackHostHeader(req.headers.host)) {
+      socket.destroy();
+      return;
+    }
+    const pathname = new URL(req.url, 'http://localhost').pathname;
+    const area = areas.find((candidate) => candidate.upgrade?.matches(pathname));
+    if (!area) {
+      socket.destroy();
+      return;
+    }
+    area.upgrade.handle(req, socket, head, liveContext);
+  });
+
+  const { url, port: boundPort, close: closeServer } = await listen(server, port, host);
+  const close = async () => {
+    for (const area of areas) area.closeLive?.(live);
+    await closeServer();
+  };
   origin = url;
   state.origin = url;
 

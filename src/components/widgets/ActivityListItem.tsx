@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityType } from '../../interfaces/enums';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dueLineColor, dueTimeText } from './dueLine';

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Svg, { Path } from 'react-native-svg';
 import { AppointmentShiftType, AppointmentStatus } from '../../interfaces/enums';
 import type { Appointment } from '../../interfaces/records';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { EducationMaterial } from '../../interfaces/records';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { Constants } from '../../utils/Constants';

@@ -16,3 +16,4 @@ export {
 export { EmptyListRow, type EmptyListRowProps } from './EmptyListRow';
 export { DetailCard, type DetailCardProps } from './DetailCard';
 export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';
+export { StarRating, nextRating, type StarRatingProps } from './StarRating';

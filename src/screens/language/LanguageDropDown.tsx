@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -8,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Divider } from '../../components';
+import { Divider } from '../../components/Divider';
 import { Colors, font } from '../../components/theme';
 import { switchLanguage } from '../../i18n/applyLanguage';
 import { isStringTable, loadServerDictionary } from '../../i18n/dictionary';

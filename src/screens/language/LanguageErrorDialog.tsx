@@ -1,6 +1,6 @@
 import React from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme';
 
 export interface LanguageErrorDialogProps {

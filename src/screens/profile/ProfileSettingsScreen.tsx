@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Text } from '../../components';
-import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
+import { HelpContactFooter } from '../../components/HelpContactFooter';
+import { VersionLabel } from '../../components/VersionLabel';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -107,8 +108,9 @@ export function ProfileSettingsScreen() {
         }}
         ListFooterComponent={
           <View>
-            <ProfileFooterButtons style={styles.footer} />
+            <HelpContactFooter style={styles.footer} />
             <Divider />
+            <VersionLabel style={styles.version} />
             <HorizontalActionButtons
               style={styles.bar}
               leftTitle={t('button.legal')}
@@ -140,5 +142,6 @@ const styles = StyleSheet.create({
     marginLeft: 15,
   },
   footer: { padding: 15 },
+  version: { paddingVertical: 10 },
   bar: { backgroundColor: Colors.white },
 });

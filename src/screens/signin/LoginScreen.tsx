@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
@@ -16,7 +16,7 @@ import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
 import { keychain } from '../../utils/keychain';
 import { localStorage } from '../../utils/localStorage';
-import { appVersion } from './appVersion';
+import { appVersion } from '../../utils/appVersion';
 import {
   canLogIn,
   isBiometricType,

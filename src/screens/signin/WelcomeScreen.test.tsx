@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { firstScreenDrawn } from '../../app/firstScreen';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { navigationRef } from '../../navigation/RootNavigation';
 import { UNAUTHENTICATED_ROUTES, type UnauthenticatedParamList } from '../../navigation/routes';
@@ -73,6 +74,9 @@ it.each([
 
 it('shows the badge, the logo and both buttons; each opens its route', async () => {
   await renderWelcome();
+  // The version check waits for the first screen to be drawn.
+  expect(checkVersion).not.toHaveBeenCalled();
+  firstScreenDrawn();
   expect(checkVersion).toHaveBeenCalledWith(sessionStore);
   expect(screen.getByTestId('welcome-logo')).toHaveTextContent('Halvix');
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RoundedButton } from '../../components';
+import { afterFirstScreen } from '../../app/firstScreen';
+import { RoundedButton } from '../../components/RoundedButton';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RouteParams } from '../../navigation/RootNavigation';
@@ -38,7 +39,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    checkVersion(sessionStore);
+    afterFirstScreen(() => checkVersion(sessionStore));
     void handleRedirects((name, params) =>
       navigation.dispatch(CommonActions.navigate({ name, params })),
     );

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { Colors, GlobalStyles } from '../../components/theme';
 import { FormHeading } from '../../components/FormHeading';

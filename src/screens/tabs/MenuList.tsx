@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { List } from 'react-native-paper';
 import { Divider, Text } from '../../components';

@@ -1,0 +1,21 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web, an icon family with a wrapper in src/components/lazyIcons (the
+// kit's MaterialCommunityIcons among them) draws through it: the wrapper takes
+// the icon set from the deferred screens, so the glyph maps and the font
+// loader stay out of the script the app starts with.
+const LAZY_ICONS = path.join(__dirname, 'src', 'components', 'lazyIcons');
+const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const family = platform === 'web' ? ICON_FAMILY.exec(moduleName)?.[1] : undefined;
+  const wrapper = family && path.join(LAZY_ICONS, `${family}.web.tsx`);
+  if (wrapper && fs.existsSync(wrapper)) return { type: 'sourceFile', filePath: wrapper };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

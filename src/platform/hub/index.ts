@@ -1,0 +1,10 @@
+export {
+  connectMeetingHub,
+  hubAddress,
+  tokenFromBroadcast,
+  HUB_RETRY_DELAYS_MS,
+  type HubStatus,
+  type MeetingHub,
+  type MeetingHubHandlers,
+  type MeetingHubOptions,
+} from './meetingHub';

@@ -1,0 +1,3 @@
+export * from './types';
+export { SESSION_OPTIONS } from './sessionOptions';
+export { VideoPublisher, VideoSession, VideoSubscriber, VideoSubscriberView } from './video';

@@ -1,0 +1,113 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { H1, Loading, Text } from '../../components';
+import { Colors, font, FontSize } from '../../components/theme';
+import { HorizontalActionButtons } from '../../components/widgets';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { goBack } from '../../navigation/RootNavigation';
+import type { AuthenticatedParamList } from '../../navigation/routes';
+import { medicationService } from '../../services/MedicationService';
+import { useStores } from '../../stores/StoreContext';
+import { useKeyboardHeight } from '../signup/useKeyboardHeight';
+import { reportFailure } from './medicationCalls';
+import { isDoseAmount } from './medicationRules';
+
+const TAG = 'TakeMedicationScreen';
+
+/** Records one dose of an as-needed medication with the amount taken. */
+export function TakeMedicationScreen() {
+  const { t } = useLocalization();
+  const route = useRoute<RouteProp<AuthenticatedParamList, 'TakeMedication'>>();
+  const { medication } = route.params;
+  const { medicationStore, sessionStore } = useStores();
+  const [amount, setAmount] = useState('');
+  const [saving, setSaving] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const valid = isDoseAmount(amount);
+  const showInvalid = amount.trim() !== '' && !valid;
+
+  const save = async () => {
+    const id = medication.id;
+    if (id === undefined || id === null || !valid || saving) return;
+    setSaving(true);
+    try {
+      await medicationService.takeMedication(id, amount);
+    } catch (error) {
+      if (mounted.current) setSaving(false);
+      reportFailure(TAG, error, sessionStore, route);
+      return;
+    }
+    const now = new Date().toISOString();
+    medicationStore.setHistory([
+      ...medicationStore.history,
+      { alertId: -1, medicationId: id, taken: now },
+    ]);
+    medicationStore.setAsNeededTakenAt(id, now);
+    setSaving(false);
+    goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="take-medication-screen">
+      <Pressable style={styles.top} onPress={Keyboard.dismiss} accessible={false}>
+        <H1 style={styles.title}>{medication.brandName}</H1>
+        {keyboardHeight === 0 ? <Text style={styles.question}>How much did you take?</Text> : null}
+      </Pressable>
+      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()} accessible={false}>
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={input}
+            testID="dose-amount"
+            accessibilityLabel={`How much did you take? ${medication.qtyUnits || 'Units'}`}
+            keyboardType="numeric"
+            placeholder="--"
+            value={amount}
+            onChangeText={setAmount}
+            style={styles.input}
+          />
+          <Text style={styles.unit}>{medication.qtyUnits || 'Units'}</Text>
+        </View>
+        {showInvalid ? (
+          <Text
+            style={styles.error}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="dose-amount-error"
+          >
+            {t('medicationAmountInvalid')}
+          </Text>
+        ) : null}
+      </Pressable>
+      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <HorizontalActionButtons
+          rightTitle={t('button.save')}
+          rightDisabled={!valid || saving}
+          keyboardPadding={keyboardHeight}
+          onClickRight={() => void save()}
+        />
+      </Pressable>
+      <Loading loading={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  top: { padding: 20 },
+  title: { color: Colors.darkText },
+  question: { fontSize: FontSize.body, color: Colors.darkText, marginTop: 20 },
+  inputArea: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  input: {
+    ...font('primaryBold'),
+    fontSize: 60,
+    minWidth: 120,
+    textAlign: 'center',
+    color: Colors.darkText,
+  },
+  unit: { fontSize: FontSize.body, color: Colors.darkGrey, marginLeft: 10 },
+  error: { color: Colors.error, fontSize: FontSize.small, textAlign: 'center', marginTop: 10 },
+});
