@@ -163,7 +163,7 @@ function sendJson(res, status, body, headers) {
 
 /** A page or other non-JSON answer (the OAuth authorization page). */
 function sendRaw(res, status, body, contentType, headers) {
-  const payload = String(body ?? '');
+  const payload = Buffer.isBuffer(body) ? body : String(body ?? '');
   res.writeHead(status, {
     ...NO_STORE,
     ...headers,

@@ -20,11 +20,39 @@ function withThumbnail({ state, params, query, user }) {
       String(doc.patientId) === String(params.patientId) &&
       (categories === null || categories.has(doc.category)),
   );
-  return ok(documents.map(({ patientId: _patient, ...doc }) => doc));
+  return ok(documents.map(({ patientId: _patient, content: _content, ...doc }) => doc));
+}
+
+/** A stored document of one of the user's patients, or null. */
+function ownDocument(state, user, documentId) {
+  const doc = state.patientDocuments.find((entry) => String(entry.id) === String(documentId));
+  return doc && ownsPatient(user, doc.patientId) ? doc : null;
+}
+
+// A document's file: `content` (text or bytes) in its `contentType`.
+function download({ state, params, user }) {
+  const doc = ownDocument(state, user, params.documentId);
+  if (!doc) return fail(404, 'No such document');
+  return {
+    status: 200,
+    body: doc.content ?? '',
+    contentType: doc.contentType ?? 'application/octet-stream',
+  };
+}
+
+function deleteDocument({ state, params, user }) {
+  const doc = ownDocument(state, user, params.documentId);
+  if (!doc) return fail(404, 'No such document');
+  state.patientDocuments = state.patientDocuments.filter((entry) => entry !== doc);
+  return ok({ id: doc.id });
 }
 
 module.exports = {
-  routes: [route('GET', '/v1/patient/:patientId/with-thumbnail', 'token', withThumbnail)],
+  routes: [
+    route('GET', '/v1/patient/:patientId/with-thumbnail', 'token', withThumbnail),
+    route('GET', '/v1/documents/:documentId/download', 'token', download),
+    route('DELETE', '/v1/document/:documentId', 'token', deleteDocument),
+  ],
   seed(state) {
     state.patientDocuments = [];
   },
