@@ -18,6 +18,8 @@ const screens = {
   VirtualSession: (page) => page.getByTestId('virtual-session-screen'),
   VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
   VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
+  Chat: (page) => page.getByTestId('chat-screen'),
+  ChatDetails: (page) => page.getByTestId('chat-details-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),
   // Vitals

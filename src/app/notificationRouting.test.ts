@@ -40,7 +40,13 @@ describe('notificationRoute', () => {
       },
     ],
     ['chat of another patient', { type: 'chat', patientId: '2001', url: 'c1' }, DEV, null],
-    ['chat with a URL but no patient', { type: 'chat', url: 'c1' }, DEV, null],
+    [
+      'chat with a URL but no patient (the conversation checks the room list)',
+      { type: 'chat', url: 'c1' },
+      DEV,
+      { name: 'ChatDetails', params: { channelUrl: 'c1' } },
+    ],
+    ['chat with neither a URL nor a patient', { type: 'chat', url: ' ' }, DEV, null],
     [
       'chat with a patient id that is not digits',
       { type: 'chat', patientId: '1001 ', url: 'c1' },
@@ -48,10 +54,10 @@ describe('notificationRoute', () => {
       null,
     ],
     [
-      'chat while no user is known',
+      'chat while no user is known is kept for after the sign-in',
       { type: 'chat', patientId: '1001', url: 'c1' },
       { ...DEV, patientIds: [] },
-      null,
+      { name: 'ChatDetails', params: { patientId: '1001', channelUrl: 'c1' } },
     ],
     [
       'refill update',

@@ -66,9 +66,16 @@ export function notificationRoute(
       return { name: 'IncomingCall', params };
     }
     case 'chat': {
-      if (!isNumericId(data.patientId)) return null;
-      if (!context.patientIds.includes(Number(data.patientId))) return null;
-      const params: RouteParams = { patientId: data.patientId };
+      // The conversation itself opens only a room of the signed-in patient's
+      // room list. A push naming another user's patient opens nothing; while
+      // signed out the patients are not known yet, and the push is kept.
+      const hasPatient = data.patientId !== undefined && data.patientId !== '';
+      if (hasPatient && !isNumericId(data.patientId)) return null;
+      if (!hasPatient && isBlank(data.url)) return null;
+      const known = context.patientIds.length > 0;
+      if (hasPatient && known && !context.patientIds.includes(Number(data.patientId))) return null;
+      const params: RouteParams = {};
+      if (hasPatient) params.patientId = data.patientId;
       if (!isBlank(data.url)) params.channelUrl = data.url;
       return { name: 'ChatDetails', params };
     }

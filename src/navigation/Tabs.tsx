@@ -15,7 +15,7 @@ import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
 import { ActivityListScreen } from '../screens/activities/ActivityListScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { DoctorsOfficeScreen } from '../screens/tabs/DoctorsOfficeScreen';
 import { SummaryScreen } from '../screens/tabs/SummaryScreen';
 import { VitalsScreen } from '../screens/tabs/VitalsScreen';
@@ -54,7 +54,6 @@ const titled =
 
 /** Each tab in bar order, keyed by its one screen's route. */
 const TABS: { [Name in TabScreenName]: TabEntry } = {
-  // The chat room list belongs to its own area.
   ActivityList: {
     label: 'title.activities',
     glyph: 'office-building',
@@ -71,7 +70,7 @@ const TABS: { [Name in TabScreenName]: TabEntry } = {
   Chat: {
     label: 'title.chat',
     glyph: 'chat',
-    component: PlaceholderScreen,
+    component: ChatScreen,
     header: titled('title.chat', Colors.primary),
   },
   DoctorsOffice: {

@@ -12,6 +12,7 @@ import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
+import { chatScreens } from './chat/screens';
 
 /** Every built screen by route; a route missing here shows its placeholder. */
 export const screens: ScreenTable = {
@@ -26,6 +27,7 @@ export const screens: ScreenTable = {
   ...questionnairesScreens,
   ...vitalsScreens,
   ...videoScreens,
+  ...chatScreens,
   ...profileScreens,
   ...healthRecordScreens,
 };

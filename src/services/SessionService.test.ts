@@ -406,15 +406,15 @@ describe('logout', () => {
     removeItem.mockImplementation(realRemove);
   });
 
-  it('skips what is not there: no registration, no chat client', async () => {
+  it('skips a registration that is not there, and stops a chat still connecting', async () => {
     await signedIn();
     nock(BASE).post('/v1/auth/logout/user/501').reply(200, {});
     (pushMessaging.isRegisteredForRemoteMessages as jest.Mock).mockResolvedValueOnce(false);
-    (sendBirdUtil.connectionState as jest.Mock).mockReturnValueOnce(null);
+    (sendBirdUtil.connectionState as jest.Mock).mockReturnValueOnce('CONNECTING');
     await service.logout();
     expect(pushMessaging.unregisterForRemoteMessages).not.toHaveBeenCalled();
     expect(pushMessaging.deleteToken).toHaveBeenCalled();
-    expect(sendBirdUtil.disconnect).not.toHaveBeenCalled();
+    expect(sendBirdUtil.disconnect).toHaveBeenCalled();
   });
 
   it('finishes every other step, then fails, when "SESSION" cannot be cleared', async () => {

@@ -188,13 +188,10 @@ export class SessionService extends ApiService {
     });
     await step('deleting the messaging token', () => pushMessaging.deleteToken());
     await step('disconnecting the chat', () => {
-      const state = sendBirdUtil.connectionState();
-      if (state === null) return;
-      console.log('###', state, '###');
-      if (state === 'OPEN') {
-        sendBirdUtil.disconnect();
-        console.log('### SENDBIRD DISCONNECTED ###');
-      }
+      console.log('###', sendBirdUtil.connectionState(), '###');
+      // In every state: this also cancels a connect still pending and removes
+      // the user's message handler, so nothing of theirs outlives the sign-out.
+      sendBirdUtil.disconnect();
     });
 
     if (sessionFailure !== undefined) throw sessionFailure;

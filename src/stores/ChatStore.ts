@@ -8,6 +8,13 @@ import {
 } from 'mobx';
 import type { UnreadMessageCount } from '../interfaces/records';
 
+/** A message the chat service did not accept: kept, marked not sent, until it is sent again. */
+export interface UnsentMessage {
+  id: string;
+  text: string;
+  createdAt: number;
+}
+
 /**
  * The unread counts per chat channel, the channel open on screen and the last
  * message that arrived on it.
@@ -17,6 +24,8 @@ export class ChatStore {
   currentChannelUrl: string | null = null;
   latestMessage: unknown = null;
   unreadMessages = new Map<string, UnreadMessageCount>();
+  /** Messages that failed to send, per channel url, oldest first. */
+  unsentMessages = new Map<string, UnsentMessage[]>();
 
   constructor() {
     makeObservable(this, {
@@ -30,6 +39,9 @@ export class ChatStore {
       setLatestMessage: action,
       setCurrentChannelUrl: action,
       setPatientId: action,
+      unsentMessages: observableShallow,
+      addUnsentMessage: action,
+      removeUnsentMessage: action,
       resetAll: action,
     });
   }
@@ -68,11 +80,24 @@ export class ChatStore {
     this.patientId = patientId;
   }
 
-  /** Forgets every count and the open channel, as at start. */
+  addUnsentMessage(channelUrl: string, message: UnsentMessage): void {
+    const kept = (this.unsentMessages.get(channelUrl) ?? []).filter(
+      (entry) => entry.id !== message.id,
+    );
+    this.unsentMessages.set(channelUrl, [...kept, message]);
+  }
+
+  removeUnsentMessage(channelUrl: string, id: string): void {
+    const kept = this.unsentMessages.get(channelUrl);
+    if (kept) this.unsentMessages.set(channelUrl, kept.filter((entry) => entry.id !== id));
+  }
+
+  /** Forgets every count, unsent message and the open channel, as at start. */
   resetAll(): void {
     this.patientId = 0;
     this.currentChannelUrl = null;
     this.latestMessage = null;
     this.unreadMessages = new Map();
+    this.unsentMessages = new Map();
   }
 }

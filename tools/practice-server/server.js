@@ -4,6 +4,7 @@ const http = require('node:http');
 const { Buffer } = require('node:buffer');
 const { URL } = require('node:url');
 const { listen } = require('./listen');
+const { acceptWebSocket } = require('./webSocket');
 const coreRoutes = require('./routes');
 const { loadAreas } = require('./areas');
 
@@ -257,7 +258,18 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     for (const area of areas) area.resetLive?.(live);
   };
 
+  // Live WebSocket connections of each area that serves one.
+  const areaContexts = new Map(areas.map((area) => [area, { connections: new Set() }]));
+
   const testControl = {
+    ...Object.fromEntries(
+      areas.flatMap((area) =>
+        Object.entries(area.testControls ?? {}).map(([key, control]) => [
+          key,
+          (request) => control({ ...request, state, ...areaContexts.get(area) }),
+        ]),
+      ),
+    ),
     'GET /__test/requests': () => ({ status: 200, body: log.map(redactEntry) }),
     'POST /__test/reset': () => {
       reset();
@@ -306,7 +318,7 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       const control = testControl[key] ?? areaControls[key];
       if (!isLoopbackPeer(req)) return reply(403, { message: 'Test control is local only' });
       if (!control) return reply(404, { message: 'Not found' });
-      const result = control({ body });
+      const result = control({ body, query: parseQuery(url.searchParams) });
       return reply(result.status, result.body);
     }
 
@@ -347,19 +359,36 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     });
   });
 
+  // WebSocket upgrades, from pages of this machine only (the same loopback
+  // rule as every other request, against DNS rebinding). An area's `socket`
+  // ({ path, open(connection, context) }) takes the upgrades of its path; an
+  // area's `upgrade` ({ matches(path), handle(...) }) does its own hand-shake.
   server.on('upgrade', (req, socket, head) => {
-    // The same loopback-only rule as every other request (DNS rebinding).
-    if (!isLoopbackHostHeader(req.headers.host)) {
+    const path = new URL(req.url, 'http://localhost').pathname;
+    const origin = req.headers.origin;
+    if (
+      !isLoopbackHostHeader(req.headers.host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin))
+    ) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const socketArea = areas.find((entry) => entry.socket?.path === path);
+    if (socketArea) {
+      const connection = acceptWebSocket(req, socket);
+      if (!connection) return;
+      const { connections } = areaContexts.get(socketArea);
+      connections.add(connection);
+      connection.on('close', () => connections.delete(connection));
+      socketArea.socket.open(connection, { state: () => state, connections });
+      return;
+    }
+    const upgradeArea = areas.find((candidate) => candidate.upgrade?.matches(path));
+    if (!upgradeArea) {
       socket.destroy();
       return;
     }
-    const pathname = new URL(req.url, 'http://localhost').pathname;
-    const area = areas.find((candidate) => candidate.upgrade?.matches(pathname));
-    if (!area) {
-      socket.destroy();
-      return;
-    }
-    area.upgrade.handle(req, socket, head, liveContext);
+    upgradeArea.upgrade.handle(req, socket, head, liveContext);
   });
 
   const { url, port: boundPort, close: closeServer } = await listen(server, port, host);
@@ -381,7 +410,12 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       return state;
     },
     reset,
-    close,
+    close: () => {
+      for (const { connections } of areaContexts.values()) {
+        for (const connection of connections) connection.close();
+      }
+      return close();
+    },
   };
 }
 

@@ -17,3 +17,4 @@ export { EmptyListRow, type EmptyListRowProps } from './EmptyListRow';
 export { DetailCard, type DetailCardProps } from './DetailCard';
 export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';
+export { RowChevron, type RowChevronProps } from './RowChevron';

@@ -4,7 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { List } from 'react-native-paper';
 import { Divider, Text } from '../../components';
-import { Colors, FontSize } from '../../components/theme';
+import { RowChevron } from '../../components/widgets';
+import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RootParamList } from '../../navigation/routes';
 import type { MenuRow } from './menus';
@@ -44,15 +45,7 @@ export function MenuList({ rows, titleStyle, subtitleStyle }: MenuListProps) {
             description={() => (
               <Text style={[styles.subtitle, subtitleStyle]}>{t(row.subtitle)}</Text>
             )}
-            right={() => (
-              <View style={styles.chevron}>
-                <MaterialCommunityIcons
-                  name="chevron-right"
-                  size={FontSize.header}
-                  color={Colors.darkGrey}
-                />
-              </View>
-            )}
+            right={() => <RowChevron style={styles.chevron} />}
           />
           <Divider />
         </View>

@@ -1,0 +1,17 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Colors, FontSize } from '../theme';
+
+export interface RowChevronProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The grey chevron at the right end of a list row that opens another screen. */
+export function RowChevron({ style }: RowChevronProps) {
+  return (
+    <View style={style}>
+      <MaterialCommunityIcons name="chevron-right" size={FontSize.header} color={Colors.darkGrey} />
+    </View>
+  );
+}
