@@ -189,3 +189,44 @@ async function assertEventually(check) {
     await sleep(100);
   }
 }
+
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+appTest(
+  harness,
+  'the profile photo: shown full size, then deleted',
+  async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
+    api.state.patientDocuments.push({
+      id: 4001,
+      patientId: 1001,
+      category: 'ProfilePicture',
+      contentType: 'image/svg+xml',
+      thumbnail: PIXEL,
+      content:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="teal"/></svg>',
+    });
+    await openProfileMenu(page, api, appUrl);
+    await openProfileRow(page, 'ProfilePhoto');
+    const photo = page.getByTestId('profile-photo-screen');
+    await photo.getByTestId('profile-photo-delete').waitFor();
+
+    await photo.getByTestId('profile-avatar').click();
+    const full = page.getByTestId('profile-photo-full-size');
+    await full.locator('img').first().waitFor({ state: 'attached' });
+    assert.ok(api.requests().some((entry) => entry.path === '/v1/documents/4001/download'));
+    await full.click();
+    await full.waitFor({ state: 'detached' });
+
+    await photo.getByTestId('profile-photo-delete').click();
+    await dialogShown(dialogs, /Are you sure you want to delete\?/);
+    await photo.getByTestId('profile-photo-add').waitFor();
+    assert.ok(
+      api
+        .requests()
+        .some((entry) => entry.method === 'DELETE' && entry.path === '/v1/document/4001'),
+    );
+    assert.equal(api.state.patientDocuments.length, 0);
+  },
+);
