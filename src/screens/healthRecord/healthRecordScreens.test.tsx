@@ -1,11 +1,11 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { navigate } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
 import { userStore } from '../../stores';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
+import { answer, showScreen } from '../profile/testing';
 import { AllergiesScreen, EventsScreen, MedicalConditionsScreen } from './RecordListScreens';
 import { LabsScreen, ProtocolsScreen, TimeLineScreen } from './YearListScreens';
 
@@ -15,11 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'r', name: 'Labs', params: undefined }),
 }));
 
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
-const show = async (element: React.ReactElement) => {
-  await render(<SecurityTestRoot>{element}</SecurityTestRoot>);
-  await act(async () => undefined);
-};
+const show = showScreen;
 const year = new Date().getFullYear();
 const hidden = { includeHiddenElements: true };
 

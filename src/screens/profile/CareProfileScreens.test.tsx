@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { SessionState } from '../../interfaces';
 import { patientService } from '../../services/PatientService';
 import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/HttpClient';
 import { localStorage } from '../../utils/localStorage';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
+import { answer, showScreen } from './testing';
 import {
   CareGiversScreen,
   EmergencyContactScreen,
@@ -26,7 +26,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'c', name: 'CareGivers', params: undefined }),
 }));
 
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
 const failure = (status: number) =>
   new HttpError(`Request failed with status code ${status}`, 'answered', {
     status,
@@ -34,10 +33,7 @@ const failure = (status: number) =>
     data: {},
   });
 
-const show = async (element: React.ReactElement) => {
-  await render(<SecurityTestRoot>{element}</SecurityTestRoot>);
-  await act(async () => undefined);
-};
+const show = showScreen;
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -7,6 +7,7 @@ import { userStore } from '../../stores';
 import { HttpError } from '../../utils/http/HttpClient';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { NotificationsScreen } from './NotificationsScreen';
+import { answer } from './testing';
 
 jest.mock('../../platform/push', () => ({
   isPermissionGranted: (answer: string) => answer === 'authorized' || answer === 'provisional',
@@ -27,7 +28,6 @@ jest.mock('../../navigation/RootNavigation', () => ({
 
 const service = setupService as jest.Mocked<typeof setupService>;
 const permission = pushMessaging.requestPermission as jest.Mock;
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
 const setting = (type: string, push: boolean, email: boolean) => ({
   type,
   displayName: `${type} name`,

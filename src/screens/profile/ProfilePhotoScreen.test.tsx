@@ -1,12 +1,12 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { patientService } from '../../services/PatientService';
 import { userStore } from '../../stores';
 import { HttpError } from '../../utils/http/HttpClient';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { ProfilePhotoScreen } from './ProfilePhotoScreen';
+import { answer, lastAlert, showScreen } from './testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
@@ -21,22 +21,8 @@ jest.mock('./photoData', () => ({
   blobToDataUrl: jest.fn(async () => 'data:image/png;base64,AAAA'),
 }));
 
-const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
 const PICTURE = { id: 9, category: 'ProfilePicture', thumbnail: 'AAAA' };
-const show = async () => {
-  await render(
-    <SecurityTestRoot>
-      <ProfilePhotoScreen />
-    </SecurityTestRoot>,
-  );
-  await act(async () => undefined);
-};
-const lastAlert = () => {
-  const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls.at(-1);
-  const press = (text: string) =>
-    act(async () => buttons.find((button: { text: string }) => button.text === text).onPress?.());
-  return { title, message, options, press };
-};
+const show = () => showScreen(<ProfilePhotoScreen />);
 
 beforeEach(() => {
   jest.restoreAllMocks();

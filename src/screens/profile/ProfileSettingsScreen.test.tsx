@@ -1,15 +1,15 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SessionState } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { biometrics } from '../../platform/biometrics';
 import { sessionService } from '../../services';
 import { activityStore, sessionStore, userStore } from '../../stores';
 import { Config } from '../../utils/config';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { fixedSections, settingsSection } from './profileMenu';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+import { lastAlert, showScreen } from './testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   navigate: jest.fn(),
@@ -17,20 +17,7 @@ jest.mock('../../navigation/RootNavigation', () => ({
   goBack: jest.fn(),
 }));
 
-const show = async () => {
-  await render(
-    <SecurityTestRoot>
-      <ProfileSettingsScreen />
-    </SecurityTestRoot>,
-  );
-  await act(async () => undefined);
-};
-const lastAlert = () => {
-  const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls.at(-1);
-  const press = (text: string) =>
-    act(async () => buttons.find((button: { text: string }) => button.text === text).onPress?.());
-  return { title, message, options, press };
-};
+const show = () => showScreen(<ProfileSettingsScreen />);
 const env = Config.ENV;
 
 beforeEach(() => {

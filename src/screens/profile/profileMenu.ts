@@ -65,6 +65,12 @@ export function fixedSections(isBrazil: boolean): ProfileMenuSection[] {
   ];
 }
 
+// Face ID before Touch ID.
+const BIOMETRIC_ROWS = [
+  { kind: 'facial', title: 'title.faceId', icon: ICON.faceId },
+  { kind: 'fingerprint', title: 'title.touchId', icon: ICON.touchId },
+] as const;
+
 export interface DeviceFacts {
   hasBiometrics: boolean;
   kinds: readonly BiometricKind[];
@@ -87,20 +93,9 @@ export function settingsSection({ hasBiometrics, kinds, env }: DeviceFacts): Pro
       icon: ICON.email,
     },
   ];
-  if (hasBiometrics && kinds.includes('facial'))
-    data.push({
-      title: 'title.faceId',
-      route: 'Biometrics',
-      params: { title: 'title.faceId' },
-      icon: ICON.faceId,
-    });
-  if (hasBiometrics && kinds.includes('fingerprint'))
-    data.push({
-      title: 'title.touchId',
-      route: 'Biometrics',
-      params: { title: 'title.touchId' },
-      icon: ICON.touchId,
-    });
+  for (const { kind, title, icon } of BIOMETRIC_ROWS)
+    if (hasBiometrics && kinds.includes(kind))
+      data.push({ title, route: 'Biometrics', params: { title }, icon });
   if (env === 'STAGING') data.push({ title: 'Devices', route: 'Devices', icon: ICON.star });
   return { title: 'settings', data };
 }
