@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
@@ -17,12 +18,6 @@ async function openSignedIn(page, api, appUrl, name, params) {
     params,
   });
   await page.reload();
-}
-
-/** Clicks a slider at a fraction of its width. */
-async function slideTo(locator, fraction) {
-  const box = await locator.boundingBox();
-  await locator.page().mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
 }
 
 const posts = (api, path) =>

@@ -108,11 +108,17 @@ function withinTimeLimit(promise, ms) {
 
 /**
  * A browser test: `body({ page, context, api, appUrl })` runs in a fresh
- * context; the test fails after `timeout` ms.
+ * context (made with `contextOptions`, for example a `timezoneId`); the test
+ * fails after `timeout` ms.
  */
-export function appTest(harness, name, body, { timeout = TEST_TIME_LIMIT_MS } = {}) {
+export function appTest(
+  harness,
+  name,
+  body,
+  { timeout = TEST_TIME_LIMIT_MS, contextOptions } = {},
+) {
   test(name, { timeout: timeout + 10_000 }, async () => {
-    const context = await harness.browser.newContext();
+    const context = await harness.browser.newContext(contextOptions);
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
     const page = await context.newPage();
     const consoleLines = [];

@@ -150,7 +150,7 @@ export type AuthenticatedParamList = {
   SelectTime: undefined;
   SelectApptType: undefined;
   EnterReason: undefined;
-  InviteGuest: { meetingId: number };
+  InviteGuest: { meetingId: number; appt?: Appointment };
   Trends: undefined;
   MedicationTracker: undefined;
   Medications: undefined;

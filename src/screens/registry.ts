@@ -10,6 +10,8 @@ import { securityScreens } from './security/screens';
 import { signinScreens } from './signin/screens';
 import { signupScreens } from './signup/screens';
 import { tabsScreens } from './tabs/screens';
+import { visitsScreens } from './visits/screens';
+import { trendsScreens } from './trends/screens';
 import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
 import { chatScreens } from './chat/screens';
@@ -22,12 +24,14 @@ export const screens: ScreenTable = {
   ...securityScreens,
   ...languageScreens,
   ...legalScreens,
+  ...trendsScreens,
   ...tabsScreens,
   ...medicationScreens,
   ...questionnairesScreens,
   ...vitalsScreens,
   ...videoScreens,
   ...chatScreens,
+  ...visitsScreens,
   ...profileScreens,
   ...healthRecordScreens,
 };

@@ -1,6 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppointmentShiftType, AppointmentType } from '../interfaces/enums';
-import type { Account, Appointment, MeetingSession, PracticeLocation } from '../interfaces/records';
+import type {
+  Account,
+  Appointment,
+  AvailableAppointment,
+  MeetingSession,
+  PracticeLocation,
+} from '../interfaces/records';
 
 /** A day or moment as the screens pass it. */
 type DateValue = Date | string;
@@ -15,7 +21,8 @@ export class VirtualVisitStore {
   shiftType: AppointmentShiftType | null = null;
   apptType: AppointmentType | null = null;
   apptDate: DateValue | null = null;
-  appt: Appointment | null = null;
+  /** The chosen open slot, or the urgent request's record. */
+  appt: Appointment | AvailableAppointment | null = null;
   apptNotes: string | null = null;
   specialtyId: number | null = null;
   providerIds: number[] = [];
@@ -83,7 +90,7 @@ export class VirtualVisitStore {
     this.apptDate = date;
   }
 
-  setAppt(appt: Appointment | null): void {
+  setAppt(appt: Appointment | AvailableAppointment | null): void {
     this.appt = appt;
   }
 

@@ -14,6 +14,13 @@ export {
   type DateRangeStepperProps,
 } from './DateRangeStepper';
 export { EmptyListRow, type EmptyListRowProps } from './EmptyListRow';
+export {
+  ValueBar,
+  ValueBarRow,
+  barFraction,
+  type ValueBarProps,
+  type ValueBarRowProps,
+} from './ValueBar';
 export { DetailCard, type DetailCardProps } from './DetailCard';
 export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';

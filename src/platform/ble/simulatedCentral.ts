@@ -1,6 +1,12 @@
-import { bytesToBase64 } from '../../utils/base64Bytes';
-import { SIMULATED_DEVICES, type SimulatedDevice } from './simulatedDevices';
-import type { AdapterState, BleCentral, BleSubscription, DisconnectListener } from './types';
+import { base64ToBytes, bytesToBase64 } from '../../utils/base64Bytes';
+import { SIMULATED_DEVICES, type SimulatedAnswer, type SimulatedDevice } from './simulatedDevices';
+import type {
+  AdapterState,
+  BleCentral,
+  BleSubscription,
+  DisconnectListener,
+  MonitorListener,
+} from './types';
 
 /**
  * What a simulated device does once connected:
@@ -16,6 +22,8 @@ export interface SimulatedDeviceSettings {
   behaviour?: DeviceBehaviour;
   /** Frames to send in place of the device's own, as hexadecimal texts. */
   frames?: string[];
+  /** Answers to commands in place of the device's own, by command (hexadecimal, lower case). */
+  answers?: Record<string, SimulatedAnswer>;
 }
 
 export interface SimulatorSettings {
@@ -54,6 +62,9 @@ export function createSimulatedCentral(
   const timers = new Set<Timer>();
   const connected = new Set<string>();
   const disconnectListeners = new Map<string, Set<DisconnectListener>>();
+  // The monitored listener and the running answer of each device.
+  const monitors = new Map<string, MonitorListener>();
+  const answering = new Map<string, Timer>();
   let scanTimer: Timer | null = null;
   let destroyed = false;
 
@@ -79,6 +90,8 @@ export function createSimulatedCentral(
   const behaviourOf = (d: SimulatedDevice): SimulatedDeviceSettings =>
     (d.name !== null ? settings().devices?.[d.name] : undefined) ?? {};
   const dropConnection = (id: string) => {
+    cancel(answering.get(id) ?? null);
+    answering.delete(id);
     if (!connected.delete(id)) return;
     for (const listener of [...(disconnectListeners.get(id) ?? [])]) listener(null);
   };
@@ -148,14 +161,40 @@ export function createSimulatedCentral(
       if (own.behaviour !== 'silent' && own.behaviour !== 'disconnect') {
         timer = later(interval(), send);
       }
+      monitors.set(id, listener);
       return {
         remove() {
           stopped = true;
           cancel(timer);
+          if (monitors.get(id) === listener) monitors.delete(id);
         },
       };
     },
-    async writeWithoutResponse() {},
+    async writeWithoutResponse(id, _service, _characteristic, valueBase64) {
+      const d = find(id);
+      if (!d || !connected.has(id)) throw new Error(`Device ${id} is not connected`);
+      const command = base64ToBytes(valueBase64)
+        .map((byte) => byte.toString(16).padStart(2, '0'))
+        .join('');
+      // A new command ends the answer still running.
+      cancel(answering.get(id) ?? null);
+      answering.delete(id);
+      const answer = behaviourOf(d).answers?.[command] ?? d.answers?.[command];
+      if (!answer || answer.frames.length === 0) return;
+      let index = 0;
+      const send = () => {
+        const listener = monitors.get(id);
+        if (!listener || !connected.has(id)) return;
+        if (index >= answer.frames.length) {
+          if (!answer.repeat) return;
+          index = 0;
+        }
+        listener(null, bytesToBase64(hexToBytes(answer.frames[index])));
+        index += 1;
+        answering.set(id, later(interval(), send));
+      };
+      answering.set(id, later(interval(), send));
+    },
     onDisconnected(id, listener) {
       const listeners = disconnectListeners.get(id) ?? new Set<DisconnectListener>();
       listeners.add(listener);
@@ -168,6 +207,8 @@ export function createSimulatedCentral(
       timers.clear();
       connected.clear();
       disconnectListeners.clear();
+      monitors.clear();
+      answering.clear();
     },
   };
 }

@@ -9,12 +9,22 @@ export interface SimulatedService {
   characteristicUuids: string[];
 }
 
+/** What a device sends back when a command is written to it. */
+export interface SimulatedAnswer {
+  /** Hexadecimal texts, one per interval. */
+  frames: string[];
+  /** Sent again and again until the next command. */
+  repeat?: boolean;
+}
+
 export interface SimulatedDevice {
   id: string;
   name: string | null;
   services: SimulatedService[];
   /** What it sends once monitored, one frame per interval: hexadecimal texts. */
   frames: string[];
+  /** Its answers by command, the command as a hexadecimal text in lower case. */
+  answers?: Record<string, SimulatedAnswer>;
 }
 
 const GENERIC_ACCESS: SimulatedService = {
@@ -83,6 +93,19 @@ export const SIMULATED_DEVICES: readonly SimulatedDevice[] = [
     '80ff7f00',
     ...SAMPLES.map(([pulse, spo2]) => jumperO2(pulse, spo2)),
   ]),
+  // The force-sensing wearable: quiet until asked. Mode commands are taken
+  // silently; "start" measures 0, then 1001 (1.001 kgf or 1001 gf) until
+  // "stop"; "battery" answers 85 %.
+  {
+    ...device('sim-medeor-wearable', 'MedeorTech', service('ffe0', 'ffe1'), []),
+    answers: {
+      '450121': { frames: [] },
+      '450021': { frames: [] },
+      '4321': { frames: ['0000000000', 'e903000000'], repeat: true },
+      '4421': { frames: [] },
+      '4121': { frames: ['005500000000'] },
+    },
+  },
   // Scale: two unsettled weights, then 70.00 kg.
   device('sim-jumper-scale', 'JPD Scale', FFF0, [
     '000000401f000000000100',

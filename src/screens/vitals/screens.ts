@@ -20,6 +20,11 @@ import {
 } from './glucose/GlucoseScreens';
 import { BloodPressureScreen, OxygenScreen, TemperatureScreen, WeightScreen } from './TipsScreens';
 import { VitalDoneScreen } from './VitalDoneScreen';
+import {
+  WearableConnectionScreen,
+  WearableEnterScreen,
+  WearableScreen,
+} from './wearable/WearableScreens';
 
 /** Screens of this area, by the route they are registered under. */
 export const vitalsScreens: ScreenTable = {
@@ -41,4 +46,7 @@ export const vitalsScreens: ScreenTable = {
   GlucoseEnter: GlucoseEnterScreen,
   GlucoseTiming: GlucoseTimingScreen,
   GlucoseNotes: GlucoseNotesScreen,
+  Wearable: WearableScreen,
+  WearableConnection: WearableConnectionScreen,
+  WearableEnter: WearableEnterScreen,
 };

@@ -100,7 +100,7 @@ function saveTrackerAnswer({ state, body, user }) {
   if (refused) return refused;
   const injected = injectedFailure(state);
   if (injected) return injected;
-  state.questionnaires.trackerAnswers.push(clone(body));
+  state.questionnaires.trackerAnswers.push({ ...clone(body), savedAt: new Date().toISOString() });
   if (alertId !== null && alertId !== undefined) completeActivity(state, alertId);
   return ok({});
 }

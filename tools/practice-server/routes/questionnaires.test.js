@@ -69,7 +69,9 @@ test('the tracker search finds by text and a save completes the tracker activity
   };
   expect((await call('POST', '/v1/subjective/symptoms-tracker-answers', body)).status).toBe(200);
   expect(activity(9101).isCompleted).toBe(true);
-  expect(server.state.questionnaires.trackerAnswers).toEqual([body]);
+  expect(server.state.questionnaires.trackerAnswers).toEqual([
+    { ...body, savedAt: expect.any(String) },
+  ]);
 });
 
 test.each([

@@ -82,6 +82,7 @@ function saveVital({ state, params, body, user }) {
   ]) {
     if (body[name] !== undefined) reading[name] = body[name];
   }
+  reading.insertDateTime = new Date().toISOString();
   state.vitalReadings.push(reading);
 
   if (body.alertId > 0) completeActivity(state, body.alertId);

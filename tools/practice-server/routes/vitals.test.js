@@ -38,7 +38,7 @@ test('a saved reading is kept for the patient and marks its activity completed',
 
   expect(await save('/patient/1001/vitals/temp', body)).toEqual({ status: 200, body: { id: 1 } });
   expect(server.state.vitalReadings).toEqual([
-    { id: 1, patientId: 1001, vitalType: 'temp', ...body },
+    { id: 1, patientId: 1001, vitalType: 'temp', ...body, insertDateTime: expect.any(String) },
   ]);
   expect(server.state.activities[0]).toMatchObject({
     isCompleted: true,

@@ -1,0 +1,28 @@
+import { useCallback, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { useMounted } from './useMounted';
+
+/**
+ * How a read-only screen takes a failed load: the log line with its tag, and
+ * for a 401 a new sign-in that comes back to this screen. It also hands out
+ * the screen's mounted flag, so that late answers are dropped.
+ */
+export function useFailureReport() {
+  const { sessionStore } = useStores();
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const mounted = useMounted();
+  const report = useCallback(
+    (tag: string, error: unknown) => {
+      console.log(tag, error instanceof Error ? error.message : error);
+      if (mounted.current && isUnauthorized(error)) {
+        handleUnauthorized(sessionStore, routeRef.current);
+      }
+    },
+    [sessionStore, mounted],
+  );
+  return { report, mounted };
+}

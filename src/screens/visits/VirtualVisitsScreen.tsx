@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Divider, RoundedButton, Text } from '../../components';
+import { PageView } from '../../components/PageView';
+import { Colors, font, FontSize } from '../../components/theme';
+import { EmptyListRow, SectionHeader } from '../../components/widgets';
+import type { TranslationKey } from '../../i18n/keys';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { Appointment } from '../../interfaces';
+import type { RootParamList } from '../../navigation/routes';
+import { appointmentService } from '../../services/AppointmentService';
+import { useUrgentVisitsEnabled } from '../../services/queries/appSettings';
+import { useStores } from '../../stores/StoreContext';
+import { AppointmentListItem } from './AppointmentListItem';
+import { useCallFailure } from './useCallFailure';
+import { rowAction, splitAppointments } from './visitList';
+
+const isFilledObject = (value: unknown): value is object =>
+  !!value && typeof value === 'object' && Object.keys(value).length > 0;
+
+interface PageProps {
+  header: TranslationKey;
+  empty: TranslationKey;
+  items: Appointment[];
+  busy: boolean;
+  onRefresh: () => void;
+  onPress: (appt: Appointment) => void;
+  testID: string;
+}
+
+function AppointmentPage({ header, empty, items, busy, onRefresh, onPress, testID }: PageProps) {
+  const { t } = useLocalization();
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      refreshControl={<RefreshControl refreshing={busy} onRefresh={onRefresh} />}
+      ListHeaderComponent={<SectionHeader title={t(header)} />}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => <AppointmentListItem appt={item} onClick={onPress} />}
+      ListEmptyComponent={busy ? null : <EmptyListRow title={t(empty)} />}
+    />
+  );
+}
+
+const PAGES: { key: TranslationKey; testID: string }[] = [
+  { key: 'scheduled', testID: 'visits-tab-scheduled' },
+  { key: 'pastAppointments', testID: 'visits-tab-past' },
+];
+
+/** Every appointment of the patient, on a Scheduled and a Past page. */
+export function VirtualVisitsScreen() {
+  const { t } = useLocalization();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const { userStore, virtualVisitStore } = useStores();
+  const urgentEnabled = useUrgentVisitsEnabled();
+  const fail = useCallFailure();
+  const [page, setPage] = useState(0);
+  // The last list the server sent; the pages follow the urgent-visit setting
+  // as it is known, also when the settings arrive after the list.
+  const [appointments, setAppointments] = useState<Appointment[]>([]);
+  const { scheduled, past } = useMemo(
+    () => splitAppointments(appointments, urgentEnabled),
+    [appointments, urgentEnabled],
+  );
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    setBusy(true);
+    try {
+      const answer = await appointmentService.fetchPatientAppointments(userStore.patientId ?? '');
+      if (!mounted.current) return;
+      if (Array.isArray(answer?.data)) {
+        // Whether an urgent request is open does not depend on the setting.
+        virtualVisitStore.setHasUrgent(splitAppointments(answer.data, false).hasUrgent);
+        setAppointments(answer.data);
+      }
+      setBusy(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      fail(error, 'Could not retrieve data: ');
+    }
+  }, [fail, userStore, virtualVisitStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const join = async (appt: Appointment) => {
+    setBusy(true);
+    try {
+      const answer = await appointmentService.joinAppointment(appt.id, userStore.patientId ?? '');
+      if (!mounted.current) return;
+      setBusy(false);
+      if (isFilledObject(answer?.data)) {
+        virtualVisitStore.setupMeetingSession(appt.id, answer.data);
+        navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      fail(error, 'Invalid appointment: ');
+    }
+  };
+
+  const press = (appt: Appointment) => {
+    if (rowAction(appt, urgentEnabled) === 'join') void join(appt);
+    else navigation.navigate('VirtualVisitDetails', { appt });
+  };
+
+  return (
+    <View style={styles.screen} testID="virtual-visits-screen">
+      <View style={styles.switch} accessibilityRole="tablist">
+        {PAGES.map(({ key, testID }, index) => (
+          <Pressable
+            key={key}
+            testID={testID}
+            accessibilityRole="tab"
+            accessibilityLabel={t(key)}
+            accessibilityState={{ selected: page === index, disabled: busy }}
+            aria-selected={page === index}
+            disabled={busy}
+            style={[styles.switchButton, page === index && styles.switchSelected]}
+            onPress={() => setPage(index)}
+          >
+            <Text style={[styles.switchText, page === index && styles.switchTextSelected]}>
+              {t(key)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <PageView page={page}>
+        <AppointmentPage
+          testID="visits-page-scheduled"
+          header="scheduledAppointments"
+          empty="noScheduledVisits"
+          items={scheduled}
+          busy={busy}
+          onRefresh={load}
+          onPress={press}
+        />
+        <AppointmentPage
+          testID="visits-page-past"
+          header="pastAppointments"
+          empty="noPastVisits"
+          items={past}
+          busy={busy}
+          onRefresh={load}
+          onPress={press}
+        />
+      </PageView>
+      <View style={styles.footer}>
+        <RoundedButton
+          title={t('button.scheduleAppointment')}
+          accessibilityLabel={t('button.scheduleAppointment')}
+          testID="schedule-appointment"
+          buttonStyle={{ backgroundColor: Colors.green }}
+          onPress={() => navigation.navigate('SelectType')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  switch: {
+    flexDirection: 'row',
+    margin: 15,
+    borderWidth: 1,
+    borderColor: Colors.telemedicine,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  switchButton: {
+    flex: 1,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  switchSelected: { backgroundColor: Colors.telemedicine },
+  switchText: { ...font('primaryBold'), fontSize: FontSize.small, color: Colors.telemedicine },
+  switchTextSelected: { color: Colors.white },
+  footer: { padding: 15, backgroundColor: Colors.box },
+});

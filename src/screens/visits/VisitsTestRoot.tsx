@@ -1,0 +1,42 @@
+import React, { type ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../navigation/RootNavigation';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SecurityTestRoot } from '../security/SecurityTestRoot';
+
+const Stack = createNativeStackNavigator();
+
+export interface VisitsTestRootProps {
+  /** The screen under test, opened first with `params`. */
+  name: string;
+  component: ComponentType;
+  params?: object;
+  /** Routes the screen may open; each shows its placeholder. */
+  others?: string[];
+}
+
+/**
+ * A visit screen in a test: English texts, a safe area and a stack of its
+ * own, the screen opened above a first one (so it can go back).
+ */
+export function VisitsTestRoot({ name, component, params, others = [] }: VisitsTestRootProps) {
+  return (
+    <SecurityTestRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={PlaceholderScreen} />
+          <Stack.Screen name={name} component={component} />
+          {others
+            .filter((other) => other !== name)
+            .map((other) => (
+              <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SecurityTestRoot>
+  );
+}

@@ -1,0 +1,35 @@
+import { useCallback, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { showAlert } from '../../platform/alert';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+
+/** The failure's own message (not the server's body). */
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The one reaction of the visit screens to a failed call: a 401 ends the
+ * session (the current route is kept for after the new sign-in); any other
+ * failure goes to `otherwise`, by default an "ERROR" alert with the prefix and
+ * the failure's message. Returns false for a 401.
+ */
+export function useCallFailure() {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const { sessionStore } = useStores();
+
+  return useCallback(
+    (error: unknown, prefix: string | null, otherwise?: () => void): boolean => {
+      if (isUnauthorized(error)) {
+        handleUnauthorized(sessionStore, routeRef.current);
+        return false;
+      }
+      if (otherwise) otherwise();
+      else if (prefix !== null) showAlert('ERROR', `${prefix}${errorText(error)}`);
+      return true;
+    },
+    [sessionStore],
+  );
+}

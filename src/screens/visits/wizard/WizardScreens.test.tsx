@@ -1,0 +1,244 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AvailableAppointment } from '../../../interfaces';
+import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation';
+import { appointmentService } from '../../../services/AppointmentService';
+import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
+import { sessionStore, userStore, virtualVisitStore } from '../../../stores';
+import { HttpError } from '../../../utils/http/HttpClient';
+import { VisitsTestRoot } from '../VisitsTestRoot';
+import { EnterReasonScreen } from './EnterReasonScreen';
+import { SelectTimeScreen } from './SelectTimeScreen';
+import { SelectTypeScreen } from './SelectTypeScreen';
+
+jest.mock('../../../services/queries/appSettings', () => ({
+  useUrgentVisitsEnabled: jest.fn(() => true),
+}));
+jest.mock('../../../services/AppointmentService', () => ({
+  appointmentService: {
+    fetchAvailablePatientAppointments: jest.fn(),
+    createPatientAppointment: jest.fn(),
+  },
+}));
+const service = appointmentService as jest.Mocked<typeof appointmentService>;
+const urgentSetting = useUrgentVisitsEnabled as jest.Mock;
+const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
+
+const SLOT: AvailableAppointment = {
+  schedulerPhysicianShiftId: 30116,
+  scheduledStartTime: '2030-01-16T15:00:00',
+  scheduledEndTime: '2030-01-16T15:30:00',
+  firstName: 'Alex',
+  lastName: 'Moreno',
+  specialty: 'Family Medicine',
+};
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
+const OTHERS = [
+  'ApptConfirmation',
+  'EnterReason',
+  'SelectFilterBy',
+  'SelectApptType',
+  'SelectDate',
+];
+
+async function show(name: string, component: React.ComponentType) {
+  await render(<VisitsTestRoot name={name} component={component} others={OTHERS} />);
+  await act(async () => undefined);
+}
+const submit = () => act(async () => fireEvent.press(screen.getByText('Submit Request')));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  isMountedRef.current = true;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  userStore.patientId = 1001;
+  userStore.setAccounts([{ id: 1, name: 'Riverside' }]);
+  virtualVisitStore.reset();
+  urgentSetting.mockReturnValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SelectTypeScreen', () => {
+  const urgentOption = () => screen.getByTestId('visit-kind-TelemedicineUrgent');
+
+  it.each([
+    ['the setting is off', false, false, 'Not Available'],
+    ['an urgent request is open', true, true, 'Requested'],
+  ])('blocks the urgent kind when %s', async (_, setting, hasUrgent, text) => {
+    urgentSetting.mockReturnValue(setting);
+    virtualVisitStore.setHasUrgent(hasUrgent);
+    await show('SelectType', SelectTypeScreen);
+    expect(urgentOption()).toHaveTextContent(new RegExp(text));
+    await act(async () => fireEvent.press(urgentOption()));
+    expect(routeName()).toBe('SelectType');
+  });
+
+  it('takes the only account straight to the reason, with the urgent record', async () => {
+    virtualVisitStore.setApptNotes('left over');
+    await show('SelectType', SelectTypeScreen);
+    expect(virtualVisitStore.apptNotes).toBeNull();
+    await act(async () => fireEvent.press(urgentOption()));
+    expect(routeName()).toBe('EnterReason');
+    expect(virtualVisitStore.currentAccount).toEqual({ id: 1, name: 'Riverside' });
+    expect(virtualVisitStore.apptType).toBe('Urgent');
+    expect(virtualVisitStore.appt).toMatchObject({ id: 0, isUrgent: true, patientId: 1001 });
+  });
+
+  it('asks for the institution when there are several', async () => {
+    userStore.setAccounts([
+      { id: 1, name: 'Riverside' },
+      { id: 2, name: 'Northside' },
+    ]);
+    await show('SelectType', SelectTypeScreen);
+    await act(async () => fireEvent.press(urgentOption()));
+    const next = screen.getAllByText('Next').at(-1)!;
+    await act(async () => fireEvent.press(next));
+    expect(routeName()).toBe('SelectType');
+    await act(async () => fireEvent.press(screen.getByTestId('institution-2')));
+    await act(async () => fireEvent.press(next));
+    expect(routeName()).toBe('EnterReason');
+    expect(virtualVisitStore.currentAccount?.id).toBe(2);
+  });
+
+  it('sends the patient to sign in again when no account is known', async () => {
+    userStore.setAccounts([]);
+    const updateSessionState = jest.spyOn(sessionStore, 'updateSessionState');
+    await show('SelectType', SelectTypeScreen);
+    await act(async () => fireEvent.press(urgentOption()));
+    expect(updateSessionState).toHaveBeenCalledWith('TIMED_OUT');
+  });
+});
+
+describe('SelectTimeScreen', () => {
+  it.each([
+    ['names the wanted date', '2030-01-05', 'Jan 05, 2030'],
+    ['speaks of the date requested without one', null, 'the date requested'],
+  ])('without a slot %s, and OK goes back with the date kept', async (_, date, named) => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    virtualVisitStore.setApptDate(date);
+    service.fetchAvailablePatientAppointments.mockResolvedValue(answer([]));
+    await show('SelectTime', SelectTimeScreen);
+    const [title, message, buttons, options] = lastAlert();
+    expect([title, message, options]).toEqual([
+      'No Availability',
+      `Unfortunately, there are no available times on ${named}. Please select another date.`,
+      { cancelable: false },
+    ]);
+    await act(async () => buttons[0].onPress());
+    expect(routeName()).toBe('Before');
+    expect(virtualVisitStore.apptDate).toBe(date);
+  });
+
+  it('asks for the date, specialty and provider chosen', async () => {
+    virtualVisitStore.setShiftType('InPerson' as never);
+    virtualVisitStore.setApptDate('2030-01-16');
+    virtualVisitStore.setSpecialtyId(11);
+    virtualVisitStore.setProviderIds([302]);
+    service.fetchAvailablePatientAppointments.mockResolvedValue(answer([SLOT]));
+    await show('SelectTime', SelectTimeScreen);
+    expect(service.fetchAvailablePatientAppointments).toHaveBeenCalledWith(
+      1001,
+      'InPerson',
+      '2030-01-16',
+      [11],
+      [302],
+    );
+    expect(screen.getByText('Select Appointment')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`slot-30116-${SLOT.scheduledStartTime}`)),
+    );
+    expect(virtualVisitStore.appt).toBe(SLOT);
+  });
+});
+
+describe('EnterReasonScreen', () => {
+  const ready = async () => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    virtualVisitStore.setAppt(SLOT);
+    virtualVisitStore.setApptType('FollowUp' as never);
+    await show('EnterReason', EnterReasonScreen);
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), 'Sore throat'));
+  };
+
+  it('sends the chosen slot, type and reason, once for a double tap', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    service.createPatientAppointment.mockReturnValue(
+      new Promise((done) => (settle = done)) as never,
+    );
+    await ready();
+    expect(screen.getByText('11 / 140 Characters')).toBeTruthy();
+    await submit();
+    await submit();
+    expect(service.createPatientAppointment).toHaveBeenCalledTimes(1);
+    expect(service.createPatientAppointment).toHaveBeenCalledWith(
+      null,
+      1001,
+      30116,
+      SLOT.scheduledStartTime,
+      SLOT.scheduledEndTime,
+      false,
+      'Sore throat',
+      'FollowUp',
+      null,
+    );
+    await act(async () => settle(answer({ id: 7100 })));
+    expect(routeName()).toBe('ApptConfirmation');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      appt: { id: 7100, reason: 'Sore throat', appointmentType: 'FollowUp' },
+      isRescheduled: false,
+      shiftType: 'Telemedicine',
+    });
+  });
+
+  it('reports a request answered without data', async () => {
+    service.createPatientAppointment.mockResolvedValue(answer(null));
+    await ready();
+    await submit();
+    expect(lastAlert()[0]).toBe('ERROR');
+    expect(lastAlert()[1]).toMatch(/not confirmed/);
+    expect(routeName()).toBe('EnterReason');
+  });
+
+  it.each([
+    [
+      'declined with a message',
+      () => Promise.resolve(answer({ message: 'Slot taken' })),
+      '',
+      'Slot taken',
+    ],
+    [
+      'refused by the server',
+      () =>
+        Promise.reject(
+          new HttpError('Request failed with status code 409', 'answered', {
+            status: 409,
+            headers: {},
+            data: { message: 'No longer available' },
+          }),
+        ),
+      'Not Available',
+      'No longer available',
+    ],
+  ])('shows a request %s, and OK lets the patient send again', async (_, reply, title, text) => {
+    service.createPatientAppointment.mockImplementationOnce(reply as never);
+    await ready();
+    await submit();
+    const [shownTitle, message, buttons] = lastAlert();
+    expect([shownTitle, message]).toEqual([title, text]);
+    await act(async () => buttons[0].onPress());
+    service.createPatientAppointment.mockResolvedValue(answer({ id: 7101 }));
+    await submit();
+    expect(routeName()).toBe('ApptConfirmation');
+  });
+
+  it('keeps Submit Request off for a reason of blanks, and takes at most 140 characters', async () => {
+    await ready();
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), '   '));
+    await submit();
+    expect(service.createPatientAppointment).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reason-field').props.maxLength).toBe(140);
+  });
+});
