@@ -94,7 +94,7 @@ appTest(
     await expectScreen(page, 'VirtualSessionFeedback');
     await page.getByTestId('feedback-input').fill('Clear picture, kind doctor');
     await page.getByText('26 / 50 Characters').waitFor();
-    await page.getByText('Done').click();
+    await page.getByText('Done', { exact: true }).click();
     await page.getByText('Thank you for your feedback.').waitFor();
 
     const [feedback] = api

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
+import { startSignedIn } from './support/session.mjs';
 
 /* global window */
 
@@ -10,22 +10,14 @@ const harness = setupHarness();
 const PATIENT = 1001;
 const TAKEN_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
-/** Starts signed in; with a route, the replayed redirect record opens it after sign-in. */
-async function startSignedIn(page, api, appUrl, redirect) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  if (redirect) {
-    await page.evaluate(
-      (record) => window.localStorage.setItem('redirect', JSON.stringify(record)),
-      redirect,
-    );
-  }
-  await page.reload();
+/**
+ * Chooses what the simulated devices do (kept for the tab's life). Their
+ * driver arrives with the screens loaded after the first one.
+ */
+async function configureDevices(page, settings) {
+  await page.waitForFunction(() => window.__bleTest !== undefined);
+  await page.evaluate((value) => window.__bleTest.configure(value), settings);
 }
-
-/** Chooses what the simulated devices do (kept for the tab's life). */
-const configureDevices = (page, settings) =>
-  page.evaluate((value) => window.__bleTest.configure(value), settings);
 
 /** Opens a row of the Vitals tab menu. */
 async function openFromVitalsMenu(page, title) {

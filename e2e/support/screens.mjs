@@ -19,6 +19,7 @@ const screens = {
   VirtualSessionEnded: (page) => page.getByTestId('virtual-session-ended-screen'),
   VirtualSessionFeedback: (page) => page.getByTestId('virtual-session-feedback-screen'),
   Chat: (page) => page.getByTestId('chat-screen'),
+  MedicationDetails: (page) => page.getByTestId('medication-details-screen'),
   ChatDetails: (page) => page.getByTestId('chat-details-screen'),
   // The tabs show their bar once built; until then the placeholder stands in.
   Tabs: (page) => page.getByTestId('placeholder-Tabs').or(page.getByTestId('tab-ActivitiesStack')),

@@ -39,3 +39,19 @@ export async function reopenAfter(page, appUrl, minutes) {
   );
   await page.goto(appUrl);
 }
+
+/**
+ * Starts the app signed in (a stored session); with a redirect record
+ * (`{ name, params }`), the first signed-in screen replays it and opens that route.
+ */
+export async function startSignedIn(page, api, appUrl, redirect) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  if (redirect) {
+    await page.evaluate(
+      (record) => globalThis.localStorage.setItem('redirect', JSON.stringify(record)),
+      redirect,
+    );
+  }
+  await page.reload();
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,9 @@ import { setDateLocale } from '../i18n/dateLocale';
 import { SessionState } from '../interfaces';
 import { DeferredAuthenticatedStack } from '../navigation/deferredScreens';
 import { UnauthenticatedStackScreen } from '../navigation/UnauthenticatedStackScreen';
+import { documentTitleOf } from '../navigation/documentTitle';
 import { isMountedRef, navigationRef } from '../navigation/RootNavigation';
+import { focusOpenedScreen } from '../navigation/screenFocus';
 import { dynamicLinks } from '../platform/links/dynamicLinks';
 import { useStores } from '../stores/StoreContext';
 import { Config, sessionTimeoutMinutes } from '../utils/config';
@@ -73,6 +75,15 @@ export function App() {
   const [language, setLanguage] = useState<string>(Config.DEFAULT_LANGUAGE_CODE);
   const localization = useMemo(() => localizationValue(language, setLanguage), [language]);
   const { onReady, onStateChange } = useScreenViewAnalytics();
+  const shownRouteKey = useRef<string | undefined>(undefined);
+  const onNavigationChange = useCallback(() => {
+    void onStateChange();
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key !== shownRouteKey.current) {
+      shownRouteKey.current = key;
+      focusOpenedScreen();
+    }
+  }, [onStateChange]);
 
   useAppState(sessionTimeoutMinutes(Config.SESSION_TIMEOUT_IN_MIN));
   const { VersionOverlay } = useAppStartHooks();
@@ -119,7 +130,8 @@ export function App() {
               ref={navigationRef}
               theme={navigationTheme}
               onReady={onReady}
-              onStateChange={onStateChange}
+              onStateChange={onNavigationChange}
+              documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
             >
               <SessionNavigator />
             </NavigationContainer>

@@ -68,6 +68,7 @@ export const VersionCheckOverlay = observer(function VersionCheckOverlay() {
             tintColor={Colors.critical}
             style={styles.close}
             onClickClose={() => setBannerAllowed(false)}
+            accessibilityLabel={text('a11y.close', 'Close')}
             testID="version-banner-close"
           />
           <NativeText allowFontScaling={false} style={styles.bannerText}>

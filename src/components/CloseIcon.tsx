@@ -10,7 +10,12 @@ import {
 
 const CLOSE_ICON = require('../../assets/images/icons/close.png');
 
-export interface CloseIconProps extends Omit<ImageProps, 'source' | 'style'> {
+export interface CloseIconProps extends Omit<
+  ImageProps,
+  'source' | 'style' | 'accessibilityLabel'
+> {
+  /** What a press does, spoken by screen readers ("Close"). */
+  accessibilityLabel: string;
   source?: ImageSourcePropType;
   /** Width and height in points. */
   size?: number;
@@ -25,10 +30,17 @@ export function CloseIcon({
   style,
   onClickClose,
   testID,
+  accessibilityLabel,
   ...imageProps
 }: CloseIconProps) {
   return (
-    <Pressable onPress={onClickClose} testID={testID} accessibilityRole="button" hitSlop={8}>
+    <Pressable
+      onPress={onClickClose}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+    >
       <Image
         {...imageProps}
         source={source}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,13 +8,23 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { announced, invalidField } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize, withCallerFont } from './theme';
 
-export interface InlineInputProps extends TextInputProps {
-  label?: string;
-  /** Shown under the field in the error colour while not empty. */
+/**
+ * A field is named by its visible label, or, when it shows none, by a spoken
+ * name of its own; one of the two is required.
+ */
+export type FieldNaming =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: undefined; accessibilityLabel: string };
+
+interface InlineInputOwnProps extends Omit<TextInputProps, 'accessibilityLabel'> {
+  /** Shown under the field in the error colour while not empty, and announced. */
   errorMessage?: string;
+  /** The value was refused (also true while there is an error message). */
+  invalid?: boolean;
   /** Drawn at the right end of the field, inside its underline (an eye toggle, for example). */
   rightIcon?: React.ReactNode;
   labelStyle?: StyleProp<TextStyle>;
@@ -24,6 +34,8 @@ export interface InlineInputProps extends TextInputProps {
   inputContainerStyle?: StyleProp<ViewStyle>;
   ref?: React.Ref<TextInput>;
 }
+
+export type InlineInputProps = InlineInputOwnProps & FieldNaming;
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
@@ -51,7 +63,9 @@ const styles = StyleSheet.create({
  */
 export function InlineInput({
   label,
+  accessibilityLabel,
   errorMessage,
+  invalid = false,
   rightIcon,
   labelStyle,
   inputStyle,
@@ -61,9 +75,15 @@ export function InlineInput({
   ref,
   ...inputProps
 }: InlineInputProps) {
+  const labelId = useId();
+  const labelled = label && !accessibilityLabel;
   return (
     <View style={[styles.container, containerStyle]}>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.label, labelStyle]} nativeID={labelId}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.inputContainer, inputContainerStyle]}>
         <TextInput
           autoCorrect={false}
@@ -71,13 +91,20 @@ export function InlineInput({
           keyboardType="ascii-capable"
           placeholderTextColor={Colors.darkText}
           {...inputProps}
+          accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityLabelledBy={labelled ? labelId : undefined}
+          {...invalidField(invalid || !!errorMessage)}
           ref={ref}
           allowFontScaling={false}
           style={withCallerFont(styles.input, inputStyle)}
         />
         {rightIcon}
       </View>
-      {errorMessage ? <Text style={[styles.error, errorStyle]}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <Text {...announced} style={[styles.error, errorStyle]}>
+          {errorMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }

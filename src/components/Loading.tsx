@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLocalization } from '../i18n/LocalizationContext';
 import { Colors, GlobalStyles } from './theme';
 
 export interface LoadingProps {
@@ -31,6 +32,7 @@ const styles = StyleSheet.create({
 
 /** Full-screen spinner over the content while a call is under way. */
 export function Loading({ loading }: LoadingProps) {
+  const { t } = useLocalization();
   if (loading === false) return null;
   return (
     <View testID="loading-overlay" style={styles.backdrop}>
@@ -38,6 +40,7 @@ export function Loading({ loading }: LoadingProps) {
         <ActivityIndicator
           size="large"
           color={Colors.white}
+          accessibilityLabel={t('a11y.loading')}
           style={GlobalStyles.activityIndicator}
         />
       </View>

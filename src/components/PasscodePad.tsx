@@ -228,6 +228,10 @@ export function PasscodePad({
             <Animated.View
               style={[styles.dots, { transform: [{ translateX: shake }] }]}
               testID="passcode-dots"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('a11y.pinEntered', { count: entry.length, length })}
+              accessibilityLiveRegion="polite"
             >
               {Array.from({ length }, (_, index) =>
                 index < entry.length ? (
@@ -251,7 +255,12 @@ export function PasscodePad({
               ))}
               <View style={styles.row}>
                 <View style={styles.cell}>
-                  <Pressable onPress={pressDelete} testID="passcode-delete">
+                  <Pressable
+                    onPress={pressDelete}
+                    testID="passcode-delete"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('delete')}
+                  >
                     <NativeText style={styles.action} allowFontScaling={false}>
                       {t('delete')}
                     </NativeText>
@@ -260,7 +269,12 @@ export function PasscodePad({
                 <DigitKey digit="0" onPress={pressDigit} />
                 <View style={styles.cell}>
                   {onCancel ? (
-                    <Pressable onPress={onCancel} testID="passcode-cancel">
+                    <Pressable
+                      onPress={onCancel}
+                      testID="passcode-cancel"
+                      accessibilityRole="button"
+                      accessibilityLabel={t('cancel')}
+                    >
                       <NativeText style={styles.action} allowFontScaling={false}>
                         {t('cancel')}
                       </NativeText>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalization } from '../i18n/LocalizationContext';
 import { Colors } from './theme/Colors';
 
 export interface PasswordEyeProps {
@@ -12,12 +13,12 @@ export interface PasswordEyeProps {
 
 /** The eye beside a password field that shows or hides what was typed. */
 export function PasswordEye({ shown, onToggle, testID, size = 26 }: PasswordEyeProps) {
+  const { t } = useLocalization();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: shown }}
-      accessibilityLabel={shown ? 'hide passwords' : 'show passwords'}
+      accessibilityLabel={shown ? t('a11y.hidePassword') : t('a11y.showPassword')}
       onPress={onToggle}
       hitSlop={8}
     >

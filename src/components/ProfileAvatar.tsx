@@ -11,6 +11,7 @@ import {
 import { Avatar } from 'react-native-paper';
 import { PatientDocumentCategory, type PatientDocument } from '../interfaces';
 import { patientService } from '../services/PatientService';
+import { useLocalization } from '../i18n/LocalizationContext';
 import { useStores } from '../stores/StoreContext';
 import { GlobalStyles } from './theme';
 
@@ -54,6 +55,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({
   onClick,
 }: ProfileAvatarProps) {
   const { userStore } = useStores();
+  const { t } = useLocalization();
   const [loading, setLoading] = useState(load);
 
   useEffect(() => {
@@ -82,7 +84,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({
   if (loading) {
     return (
       <View style={GlobalStyles.activityIndicator} testID="profile-avatar-loading">
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel={t('a11y.loading')} />
       </View>
     );
   }
@@ -92,7 +94,8 @@ export const ProfileAvatar = observer(function ProfileAvatar({
     <Pressable
       style={imgStyle}
       onPress={() => onClick?.(profileDoc)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.profile')}
       testID="profile-avatar"
     >
       <Avatar.Image

@@ -10,14 +10,19 @@ import {
 } from 'react-native';
 import { List } from 'react-native-paper';
 import { StringUtil } from '../utils/StringUtil';
+import { a11yState } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize } from './theme';
 
 const CHECKED_ICON = require('../../assets/images/icons/circle-check-navy.png');
 const UNCHECKED_ICON = require('../../assets/images/icons/circle-empty-navy.png');
 
-export interface RadioItemProps<V> {
-  label?: string;
+/** A row is named by its label, or, when it draws its own title, by a spoken name. */
+type RadioNaming =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: undefined; accessibilityLabel: string };
+
+interface RadioItemOwnProps<V> {
   /** Drawn as the title in place of `label`. */
   component?: React.ReactNode;
   value?: V;
@@ -33,10 +38,10 @@ export interface RadioItemProps<V> {
   iconOff?: ImageSourcePropType;
   /** Called with the label (empty when there is none) and the value. */
   onClick?: (label: string, value: V | undefined) => void;
-  /** The row's accessible name, for a row without a label; otherwise its text names it. */
-  accessibilityLabel?: string;
   testID?: string;
 }
+
+export type RadioItemProps<V> = RadioItemOwnProps<V> & RadioNaming;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'transparent', padding: 0, paddingVertical: 0, paddingRight: 0 },
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
  */
 export function RadioItem<V>({
   label,
+  accessibilityLabel,
   component,
   value,
   description,
@@ -69,7 +75,6 @@ export function RadioItem<V>({
   iconOn,
   iconOff,
   onClick,
-  accessibilityLabel,
   testID,
 }: RadioItemProps<V>) {
   const icon = () => (
@@ -84,8 +89,8 @@ export function RadioItem<V>({
     <List.Item
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...a11yState({ checked: selected })}
       style={[styles.row, style]}
       containerStyle={styles.inner}
       contentStyle={iconRight ? { paddingLeft: 0, paddingRight: 10 } : { paddingLeft: 10 }}

@@ -7,21 +7,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
-import { splitBackground, titleLineHeight } from './buttonParts';
+import { splitBackground, titleLineHeight, type ButtonNaming } from './buttonParts';
 import { Colors, font, FontSize, withCallerFont } from './theme';
 import { Constants } from '../utils/Constants';
 
-export interface RoundedButtonProps extends Omit<
+interface RoundedButtonOwnProps extends Omit<
   ButtonProps,
-  'children' | 'style' | 'labelStyle' | 'mode'
+  'children' | 'style' | 'labelStyle' | 'mode' | 'accessibilityLabel'
 > {
-  title?: React.ReactNode;
   /** The button itself: its background colour, padding and corners. */
   buttonStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   /** The space the button takes: margins and width. */
   containerStyle?: StyleProp<ViewStyle>;
 }
+
+export type RoundedButtonProps = RoundedButtonOwnProps & ButtonNaming;
 
 const styles = StyleSheet.create({
   button: { borderRadius: Constants.BORDER_RADIUS_WIDE },
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
 /** Filled, fully rounded button on the brand blue, with a bold title. */
 export function RoundedButton({
   title,
+  accessibilityLabel,
   buttonStyle,
   titleStyle,
   containerStyle,
@@ -45,6 +47,7 @@ export function RoundedButton({
     <Button
       textColor={Colors.white}
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       mode="contained"
       buttonColor={background ?? Colors.primary}
       style={[styles.button, containerStyle, buttonRest]}

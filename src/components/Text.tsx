@@ -17,7 +17,17 @@ export function Text({ style, ...rest }: TextProps) {
   );
 }
 
-/** Page title: title font at header size in the brand blue. Ignores the system font scale. */
+/**
+ * Page title: title font at header size in the brand blue, a heading to screen
+ * readers. Ignores the system font scale.
+ */
 export function H1({ style, ...rest }: TextProps) {
-  return <PaperText {...rest} allowFontScaling={false} style={withCallerFont(styles.h1, style)} />;
+  return (
+    <PaperText
+      accessibilityRole="header"
+      {...rest}
+      allowFontScaling={false}
+      style={withCallerFont(styles.h1, style)}
+    />
+  );
 }

@@ -7,17 +7,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
-import { splitBackground, titleLineHeight } from './buttonParts';
+import { splitBackground, titleLineHeight, type ButtonNaming } from './buttonParts';
 import { Colors, font, FontSize, withCallerFont } from './theme';
 
-export interface TransparentButtonProps extends Omit<
+interface TransparentButtonOwnProps extends Omit<
   ButtonProps,
-  'children' | 'style' | 'labelStyle' | 'mode'
+  'children' | 'style' | 'labelStyle' | 'mode' | 'accessibilityLabel'
 > {
-  title?: React.ReactNode;
   buttonStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
 }
+
+export type TransparentButtonProps = TransparentButtonOwnProps & ButtonNaming;
 
 const styles = StyleSheet.create({
   title: { ...font('primaryBold'), fontSize: FontSize.small },
@@ -26,6 +27,7 @@ const styles = StyleSheet.create({
 /** A button without background and a white bold title: header back buttons, text buttons on colour. */
 export function TransparentButton({
   title,
+  accessibilityLabel,
   buttonStyle,
   titleStyle,
   ...rest
@@ -35,6 +37,7 @@ export function TransparentButton({
     <Button
       textColor={Colors.white}
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       mode="text"
       buttonColor={background ?? 'transparent'}
       style={buttonRest}

@@ -15,7 +15,10 @@ it.each([
   [5, '12345'],
 ])('with five digits, tapping pill %p leaves %p', async (pill, expected) => {
   await render(<Harness initial="12345" />);
-  await fireEvent(screen.getByTestId(`code-pill-${pill}`), 'focus');
+  await fireEvent(
+    screen.getByTestId(`code-pill-${pill}`, { includeHiddenElements: true }),
+    'focus',
+  );
   expect(held()).toBe(expected);
 });
 
@@ -23,5 +26,5 @@ it('shows one digit per pill and takes no seventh digit', async () => {
   await render(<Harness initial="" />);
   await fireEvent.changeText(screen.getByTestId('code-input'), '1234567');
   expect(held()).toBe('123456');
-  expect(screen.getByTestId('code-pill-5').props.value).toBe('6');
+  expect(screen.getByTestId('code-pill-5', { includeHiddenElements: true }).props.value).toBe('6');
 });

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useLocalization } from '../i18n/LocalizationContext';
+import { invalidField } from './accessibility';
 import { Colors, FontSize, font } from './theme';
 
 export const CODE_LENGTH = 6;
@@ -40,6 +42,7 @@ export function VerificationCodeInput({
   onPillFocus,
   ref,
 }: VerificationCodeInputProps) {
+  const { t } = useLocalization();
   const inputRef = useRef<TextInput>(null);
   const offset = useRef(new Animated.Value(0)).current;
 
@@ -76,6 +79,8 @@ export function VerificationCodeInput({
       <TextInput
         ref={inputRef}
         testID="code-input"
+        accessibilityLabel={t('a11y.verificationCode')}
+        {...invalidField(miss)}
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, CODE_LENGTH))}
         maxLength={CODE_LENGTH}
@@ -86,8 +91,11 @@ export function VerificationCodeInput({
         caretHidden
         style={styles.hidden}
       />
+      {/* The pills only show the hidden input's digits: screen readers skip them. */}
       <Animated.View
         testID="code-pills"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[styles.row, { transform: [{ translateX: offset }] }]}
       >
         {PILL_INDEXES.map((index) => {
@@ -102,6 +110,8 @@ export function VerificationCodeInput({
               maxLength={1}
               selectTextOnFocus
               showSoftInputOnFocus={false}
+              focusable={false}
+              tabIndex={-1}
               allowFontScaling={false}
               style={[
                 styles.pill,

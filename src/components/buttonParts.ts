@@ -1,3 +1,4 @@
+import type React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
@@ -19,3 +20,11 @@ export function titleLineHeight(defaultSize: number, titleStyle: StyleProp<TextS
   if (flat.lineHeight !== undefined) return {};
   return { lineHeight: Math.round((flat.fontSize ?? defaultSize) * 1.3) };
 }
+
+/**
+ * A kit button is named by its title text, or, when it shows none (an icon,
+ * a picture), by a spoken name of its own; one of the two is required.
+ */
+export type ButtonNaming =
+  | { title: string; accessibilityLabel?: string }
+  | { title?: React.ReactNode; accessibilityLabel: string };

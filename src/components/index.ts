@@ -9,4 +9,5 @@ export { MaskInput, type MaskInputProps } from './MaskInput';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Loading, type LoadingProps } from './Loading';
 export { RadioItem, type RadioItemProps } from './RadioItem';
+export { Switch, type SwitchProps } from './Switch';
 export { RadioItems, type RadioChoice, type RadioItemsProps } from './RadioItems';

@@ -75,7 +75,7 @@ describe('RadioItems', () => {
 describe('RadioItem', () => {
   it('reports an empty label when it has none', async () => {
     const onClick = jest.fn();
-    await render(<RadioItem value={7} onClick={onClick} testID="row" />);
+    await render(<RadioItem value={7} onClick={onClick} accessibilityLabel="Seven" testID="row" />);
     await fireEvent.press(screen.getByTestId('row'));
     expect(onClick).toHaveBeenCalledWith('', 7);
   });
@@ -88,7 +88,7 @@ describe('RadioItem', () => {
     await render(<RadioItem label="Choice" iconRight={iconRight} />);
     const tree = JSON.stringify(screen.toJSON());
     const icon = tree.indexOf('"resizeMode":"contain"');
-    const title = tree.indexOf('"Choice"');
+    const title = tree.indexOf('["Choice"]');
     expect(side === 'left' ? icon < title : icon > title).toBe(true);
   });
 
@@ -186,19 +186,30 @@ describe('InlineInput', () => {
       { autoCorrect: true, autoCapitalize: 'words', keyboardType: 'numeric' },
     ],
   ])('uses %s for typing aids', async (_case, props, expected) => {
-    await render(<InlineInput {...props} allowFontScaling placeholder="Type" />);
+    await render(<InlineInput {...props} allowFontScaling label="Name" placeholder="Type" />);
     const input = screen.getByPlaceholderText('Type');
     expect(input.props).toMatchObject({ ...expected, allowFontScaling: false });
   });
 
-  it('passes what is typed on and shows the error line', async () => {
+  it('passes what is typed on and announces the error line', async () => {
     const onChangeText = jest.fn();
     await render(
-      <InlineInput placeholder="Type" onChangeText={onChangeText} errorMessage="Wrong" />,
+      <InlineInput
+        label="User Name"
+        placeholder="Type"
+        onChangeText={onChangeText}
+        errorMessage="Wrong"
+      />,
     );
-    await fireEvent.changeText(screen.getByPlaceholderText('Type'), 'abc');
+    await fireEvent.changeText(screen.getByLabelText('User Name'), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
-    expect(screen.getByText('Wrong')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Wrong');
+  });
+
+  it('takes a spoken name of its own over the visible label', async () => {
+    await render(<InlineInput label="MM" accessibilityLabel="Month" placeholder="Type" />);
+    expect(screen.getByPlaceholderText('Type').props.accessibilityLabel).toBe('Month');
+    expect(screen.getByPlaceholderText('Type').props.accessibilityLabelledBy).toBeUndefined();
   });
 });
 
@@ -219,7 +230,7 @@ describe('MaskInput', () => {
   });
 
   it('shows the masked value and ignores the font scale', async () => {
-    await render(<MaskInput mask={phone} value="5551234567" testID="phone" />);
+    await render(<MaskInput label="Phone" mask={phone} value="5551234567" testID="phone" />);
     const input = screen.getByTestId('phone');
     expect(input.props.value).toBe('(555) 123-4567');
     expect(input.props.allowFontScaling).toBe(false);
@@ -232,7 +243,14 @@ describe('CloseIcon', () => {
     ['the given size', 40, 40],
   ])('is square at %s and calls onClickClose on a press', async (_case, size, side) => {
     const onClickClose = jest.fn();
-    await render(<CloseIcon size={size} onClickClose={onClickClose} testID="close" />);
+    await render(
+      <CloseIcon
+        size={size}
+        onClickClose={onClickClose}
+        accessibilityLabel="Close"
+        testID="close"
+      />,
+    );
     const image = screen.getByTestId('close').children[0];
     expect(flat(image)).toMatchObject({ width: side, height: side });
     await fireEvent.press(screen.getByTestId('close'));

@@ -193,6 +193,8 @@ function tabOptions(
   return {
     title: text,
     tabBarLabel: ({ color }) => <TabLabel text={text} color={color} testID={`${testID}-label`} />,
+    // Named by its label alone: the icon is drawn with a font whose glyph would be read out.
+    tabBarAccessibilityLabel: text,
     tabBarButtonTestID: testID,
     tabBarIcon: ({ color, size }) => (
       <MaterialCommunityIcons name={glyph} size={size * ICON_BOX} color={color} />

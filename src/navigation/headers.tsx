@@ -7,11 +7,14 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { BackChevron } from '../components/BackChevron';
 import { Divider } from '../components/Divider';
 import { H1, Text } from '../components/Text';
 import { TransparentButton } from '../components/TransparentButton';
 import { ProfileAvatar } from '../components/ProfileAvatar';
+import { a11yState } from '../components/accessibility';
 import { Colors, font, FontSize } from '../components/theme';
+import { useLocalization } from '../i18n/LocalizationContext';
 import { LanguageDropDown } from '../screens/language/LanguageDropDown';
 import { Config } from '../utils/config';
 import { Constants } from '../utils/Constants';
@@ -65,16 +68,27 @@ export function backAction(navigation: Pick<HeaderProps['navigation'], 'canGoBac
   else dispatchNavigate('Tabs');
 }
 
-function BackChevron({ color, onPress }: { color: string; onPress: () => void }) {
+/** The header's back button: a chevron in the kit's text button, or wide inside a questionnaire. */
+function HeaderBack({
+  color,
+  onPress,
+  wide = false,
+}: {
+  color: string;
+  onPress: () => void;
+  wide?: boolean;
+}) {
+  const { t } = useLocalization();
+  const Icons = wide ? FontAwesome : MaterialCommunityIcons;
   return (
     <TransparentButton
       compact
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11y.back')}
       testID="header-back"
       onPress={onPress}
-      icon={() => <MaterialCommunityIcons name="chevron-left" size={48} color={color} />}
-      buttonStyle={styles.chevronButton}
-      contentStyle={styles.flush}
+      icon={() => <Icons name="chevron-left" size={48} color={color} />}
+      buttonStyle={wide ? styles.fillStart : styles.chevronButton}
+      contentStyle={wide ? [styles.flush, styles.contentStart] : styles.flush}
       titleStyle={styles.noTitle}
     />
   );
@@ -102,7 +116,7 @@ export function backButtonWithColorNavOptions(
       ]}
     >
       <View style={styles.side}>
-        <BackChevron color={iconColor} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={iconColor} onPress={() => backAction(props.navigation)} />
       </View>
       <View style={styles.middle} />
       <View style={[styles.side, styles.end]}>
@@ -138,12 +152,14 @@ const CalendarToggle = observer(function CalendarToggle({
 }: {
   activityStore: HeaderActivityStore;
 }) {
+  const { t } = useLocalization();
   return (
     <Pressable
       style={styles.calendar}
       onPress={() => activityStore.toggleDatePickerVisible()}
       accessibilityRole="button"
-      accessibilityState={{ expanded: activityStore.datePickerVisible }}
+      accessibilityLabel={t('a11y.calendar')}
+      {...a11yState({ expanded: activityStore.datePickerVisible })}
       testID="header-calendar"
     >
       <Image
@@ -239,7 +255,7 @@ export function titleWithBackNavOptions(
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor }]}>
       <View style={styles.start}>
-        <BackChevron color={textColor} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={textColor} onPress={() => backAction(props.navigation)} />
       </View>
       {title !== undefined ? (
         <HeaderTitle title={props.options.title ?? title} color={textColor} />
@@ -266,7 +282,7 @@ export function labelHeader(
         testID="header-label"
       >
         <View style={styles.start}>
-          <BackChevron color={chevronColor} onPress={() => backAction(props.navigation)} />
+          <HeaderBack color={chevronColor} onPress={() => backAction(props.navigation)} />
         </View>
         {!StringUtil.isBlank(params.label) ? (
           <HeaderTitle title={params.label} color={titleColor} />
@@ -280,7 +296,7 @@ export function chatHeader(top: number): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.column, { paddingTop: top, backgroundColor: Colors.primary }]}>
       <View style={styles.start}>
-        <BackChevron color={Colors.white} onPress={() => backAction(props.navigation)} />
+        <HeaderBack color={Colors.white} onPress={() => backAction(props.navigation)} />
       </View>
       <HeaderTitle
         title={props.options.title ?? routeParams(props).channelName ?? ''}
@@ -320,26 +336,14 @@ export function tabWithEnterButton(
         testID="header-vital"
       >
         {params.questionnaire ? (
-          <TransparentButton
-            compact
-            accessibilityLabel="back"
-            testID="header-back"
-            onPress={onBack}
-            icon={() => <FontAwesome name="chevron-left" size={48} color={Colors.white} />}
-            buttonStyle={styles.fillStart}
-            contentStyle={[styles.flush, styles.contentStart]}
-            titleStyle={styles.noTitle}
-          />
+          <HeaderBack color={Colors.white} onPress={onBack} wide />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="header-back"
+          <BackChevron
+            color={Colors.white}
             onPress={onBack}
+            testID="header-back"
             style={styles.plainChevron}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-          </Pressable>
+          />
         )}
       </View>
     );
@@ -353,15 +357,12 @@ export function tabWithoutEnter(
 ): NativeStackNavigationOptions {
   return headerOptions((props) => (
     <View style={[styles.row, { paddingTop: top, backgroundColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="header-back"
+      <BackChevron
+        color={Colors.white}
         onPress={() => props.navigation.goBack()}
+        testID="header-back"
         style={styles.plainChevron}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.white} />
-      </Pressable>
+      />
     </View>
   ));
 }

@@ -4,6 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider } from '../Divider';
 import { Text } from '../Text';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { a11yState } from '../accessibility';
 import { Colors, font, FontSize } from '../theme';
 import { DateUtil, type DateInput } from '../../utils/DateUtil';
 
@@ -38,6 +40,7 @@ export function DateRangeStepper({
   onClickRight,
   renderTitle,
 }: DateRangeStepperProps) {
+  const { t } = useLocalization();
   const nextDisabled = endsInFuture(endDate);
   const title = renderTitle
     ? renderTitle(startDate, endDate)
@@ -48,7 +51,7 @@ export function DateRangeStepper({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="previous"
+          accessibilityLabel={t('a11y.previous')}
           onPress={onClickLeft}
           testID="range-previous"
         >
@@ -59,8 +62,8 @@ export function DateRangeStepper({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="next"
-          accessibilityState={{ disabled: nextDisabled }}
+          accessibilityLabel={t('a11y.next')}
+          {...a11yState({ disabled: nextDisabled })}
           disabled={nextDisabled}
           onPress={nextDisabled ? undefined : onClickRight}
           style={nextDisabled ? styles.disabled : undefined}

@@ -68,11 +68,12 @@ export function DoneOverlay({ visible = false, vitalType, message, onDone }: Don
           <CloseIcon
             tintColor={Colors.darkText}
             onClickClose={onDone}
+            accessibilityLabel={t('a11y.close')}
             testID="done-overlay-close"
           />
         </View>
         <VitalIcon vitalType={vitalType ?? 'symptoms'} size={90} style={styles.icon} />
-        <Text style={styles.message}>
+        <Text accessibilityRole="header" style={styles.message}>
           {message
             ? message
             : t('questionnaireDoneDefault') ||

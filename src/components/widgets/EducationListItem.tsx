@@ -22,19 +22,21 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
     : StringUtil.isBlank(item.completeBy ?? undefined)
       ? null
       : `${t('completeNow')} ${DateUtil.formatLongDate(item.completeBy)}`;
-  const chevron = <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.darkGrey} />;
+  // The icons are font glyphs: kept out of the spoken name, which the title and date give.
+  const chevron = (
+    <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.darkGrey} aria-hidden />
+  );
   return (
     <Pressable
       style={styles.card}
       onPress={() => onClick(item)}
       accessibilityRole="button"
-      accessibilityLabel={[item.title, dateLine].filter(Boolean).join(', ')}
       accessibilityState={{ disabled: false }}
       testID={`education-card-${item.patientEducationId}`}
     >
       {done ? null : (
         <View style={styles.top}>
-          <MaterialCommunityIcons name="school" size={35} color={Colors.pink} />
+          <MaterialCommunityIcons name="school" size={35} color={Colors.pink} aria-hidden />
           {chevron}
         </View>
       )}

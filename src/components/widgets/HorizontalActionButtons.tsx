@@ -5,12 +5,12 @@ import { RoundedButton } from '../RoundedButton';
 import { Colors, FontSize } from '../theme';
 
 export interface HorizontalActionButtonsProps {
-  leftTitle?: React.ReactNode;
+  leftTitle?: string;
   leftTitleColor?: string;
   leftBgColor?: string;
   leftBorderColor?: string;
   leftDisabled?: boolean;
-  rightTitle?: React.ReactNode;
+  rightTitle?: string;
   rightTitleColor?: string;
   rightBgColor?: string;
   rightBorderColor?: string;
@@ -31,7 +31,7 @@ export function bottomInset(keyboardPadding: number | undefined, safeAreaBottom:
 }
 
 interface ActionProps {
-  title: React.ReactNode;
+  title: string;
   titleColor: string;
   bgColor: string;
   borderColor?: string;

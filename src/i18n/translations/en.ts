@@ -206,6 +206,23 @@ export const en = {
     minUppercase: 'Minimum of 1 Uppercase',
     minSpecialChars: 'Minimum of 1 Special Character',
   },
+  // Spoken names of controls that show no text of their own.
+  a11y: {
+    back: 'Back',
+    close: 'Close',
+    loading: 'Loading',
+    calendar: 'Calendar',
+    profile: 'Profile and settings',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    verificationCode: 'Verification code, 6 digits',
+    pinEntered: '%{count} of %{length} digits entered',
+    month: 'Month',
+    day: 'Day',
+    year: 'Year',
+    previous: 'Previous',
+    next: 'Next',
+  },
   weekday: {
     Mon: 'Mon',
     Tue: 'Tue',

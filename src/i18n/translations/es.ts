@@ -155,6 +155,23 @@ export const es = {
     minUppercase: 'Minimo De 1 Mayúscula',
     minSpecialChars: 'Minimo De 1 Caracter Especial',
   },
+  // Spoken names of controls that show no text of their own.
+  a11y: {
+    back: 'Atrás',
+    close: 'Cerrar',
+    loading: 'Cargando',
+    calendar: 'Calendario',
+    profile: 'Perfil y configuración',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+    verificationCode: 'Código de verificación, 6 dígitos',
+    pinEntered: '%{count} de %{length} dígitos introducidos',
+    month: 'Mes',
+    day: 'Día',
+    year: 'Año',
+    previous: 'Anterior',
+    next: 'Siguiente',
+  },
   weekday: {
     Mon: 'Lun',
     Tue: 'Mar',

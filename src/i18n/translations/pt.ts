@@ -189,6 +189,23 @@ export const pt = {
     minUppercase: 'Mínimo de 1 Maiústo',
     minSpecialChars: 'Mínimo de 1 Caráter Especial',
   },
+  // Spoken names of controls that show no text of their own.
+  a11y: {
+    back: 'Voltar',
+    close: 'Fechar',
+    loading: 'Carregando',
+    calendar: 'Calendário',
+    profile: 'Perfil e configurações',
+    showPassword: 'Mostrar senha',
+    hidePassword: 'Ocultar senha',
+    verificationCode: 'Código de verificação, 6 dígitos',
+    pinEntered: '%{count} de %{length} dígitos digitados',
+    month: 'Mês',
+    day: 'Dia',
+    year: 'Ano',
+    previous: 'Anterior',
+    next: 'Próximo',
+  },
   weekday: {
     Mon: 'Seg',
     Tue: 'Ter',

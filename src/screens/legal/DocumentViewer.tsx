@@ -1,14 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Animated, BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackChevron } from '../../components/BackChevron';
 import { SafeWebView } from '../../components/SafeWebView';
 import { Colors } from '../../components/theme';
 
@@ -54,15 +47,12 @@ export function DocumentViewer({ uri, onClose, onLoadingChange, children }: Docu
         { paddingTop: top, paddingBottom: bottom, transform: [{ translateX: offset }] },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="document-viewer-back"
+      <BackChevron
+        color={Colors.primary}
         onPress={onClose}
+        testID="document-viewer-back"
         style={styles.back}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.primary} />
-      </Pressable>
+      />
       <SafeWebView uri={uri} onLoadingChange={onLoadingChange} testID="document-page" />
       {children ? <View style={styles.footer}>{children}</View> : null}
     </Animated.View>

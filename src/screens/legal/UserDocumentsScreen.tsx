@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, ProgressBar, RoundedButton, Text, TransparentButton } from '../../components';
+import { BackChevron } from '../../components/BackChevron';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { UserDocument } from '../../interfaces';
@@ -189,15 +189,12 @@ export function UserDocumentsScreen({ route, navigation }: Props) {
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>
       <ScrollView contentContainerStyle={styles.content}>
         {withSteps ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="wizard-back"
+          <BackChevron
+            color={Colors.primary}
             onPress={goBackAction}
+            testID="wizard-back"
             style={styles.back}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={48} color={Colors.primary} />
-          </Pressable>
+          />
         ) : null}
         {withSteps && activeStep !== undefined && activeStep !== null ? (
           <ProgressBar stepCount={stepCount} activeStep={activeStep} testID="wizard-progress" />

@@ -35,6 +35,10 @@ export function MinMaxSlider<Q extends HasRange>({
         testID={testID}
         accessibilityLabel={label}
         accessibilityValue={{ min, max, now: value }}
+        // The web build reads the value from ARIA, not from accessibilityValue.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
         minimumValue={min}
         maximumValue={max}
         step={1}

@@ -50,7 +50,7 @@ export function QuestionnaireDoneScreen({ route }: Props) {
         />
       </View>
       <VitalIcon vitalType={vitalType} size={90} style={styles.icon} />
-      <Text style={styles.message} testID="questionnaire-done-message">
+      <Text accessibilityRole="header" style={styles.message} testID="questionnaire-done-message">
         {shown}
       </Text>
       <HorizontalActionButtons

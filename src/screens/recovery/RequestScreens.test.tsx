@@ -165,7 +165,9 @@ describe('VerifyCode', () => {
     expect(enabled('verify-code-button')).toBe(false);
     await type('code-input', '362514');
     expect(enabled('verify-code-button')).toBe(true);
-    await act(async () => fireEvent(screen.getByTestId('code-pill-2'), 'focus'));
+    await act(async () =>
+      fireEvent(screen.getByTestId('code-pill-2', { includeHiddenElements: true }), 'focus'),
+    );
     expect(screen.getByTestId('code-input').props.value).toBe('36');
     expect(enabled('verify-code-button')).toBe(false);
     await press('verify-code-button');

@@ -20,6 +20,7 @@ import {
   type ResetStage,
 } from './recoveryRules';
 import { recoveryStyles } from './styles';
+import { announced } from '../../components/accessibility';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ResetPassword'>;
 
@@ -107,10 +108,12 @@ export function ResetPasswordScreen({ route }: Props) {
               returnKeyType="done"
               onSubmitEditing={() => void onDone()}
               rightIcon={eye}
+              invalid={mismatch}
               containerStyle={recoveryStyles.field}
             />
             {mismatch ? (
               <Text
+                {...announced}
                 testID="reset-password-mismatch"
                 style={[styles.mismatch, GlobalStyles.errorText]}
               >

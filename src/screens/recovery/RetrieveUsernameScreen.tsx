@@ -9,6 +9,7 @@ import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { failureForLog, lookupFailureText } from './recoveryRules';
 import { recoveryStyles } from './styles';
+import { announced } from '../../components/accessibility';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'RetrieveUsername'>;
 
@@ -53,7 +54,11 @@ export function RetrieveUsernameScreen({ route }: Props) {
         {failure === undefined ? (
           <Text style={recoveryStyles.description}>{t('yourUsernameIs')}</Text>
         ) : (
-          <Text testID="retrieve-username-error" style={[recoveryStyles.description, styles.error]}>
+          <Text
+            {...announced}
+            testID="retrieve-username-error"
+            style={[recoveryStyles.description, styles.error]}
+          >
             {lookupFailureText(failure, unreachable)}
           </Text>
         )}

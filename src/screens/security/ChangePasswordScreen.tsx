@@ -21,6 +21,7 @@ import { failedPasswordRules, type PasswordRuleId } from '../../utils/passwordRu
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { showDialog } from './dialogs';
 import { canChangePassword, changePasswordFailure, changePasswordFormState } from './securityRules';
+import { announced } from '../../components/accessibility';
 
 const TAG = 'ChangePasswordScreen';
 
@@ -142,10 +143,15 @@ export function ChangePasswordScreen() {
             returnKeyType="done"
             onSubmitEditing={onUpdate}
             rightIcon={eye('confirm-password-eye')}
+            invalid={mismatch}
             inputStyle={mismatch ? GlobalStyles.errorText : GlobalStyles.successText}
           />
           {mismatch ? (
-            <Text testID="password-mismatch" style={[styles.mismatch, GlobalStyles.errorText]}>
+            <Text
+              {...announced}
+              testID="password-mismatch"
+              style={[styles.mismatch, GlobalStyles.errorText]}
+            >
               {t('passwordMismatch', { defaultValue: "Passwords don't match" })}
             </Text>
           ) : null}

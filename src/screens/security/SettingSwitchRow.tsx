@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { Divider, Text } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Switch, Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 
 export interface SettingSwitchRowProps {

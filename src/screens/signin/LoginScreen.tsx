@@ -1,9 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import {
+  H1,
+  InlineInput,
+  Loading,
+  RoundedButton,
+  Switch,
+  Text,
+  TransparentButton,
+} from '../../components';
+import { announced } from '../../components/accessibility';
 import { isPasscodeLocked, PasscodePad, passcodeMisses } from '../../components/PasscodePad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -231,7 +240,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <H1>{t('title.login')}</H1>
         {message ? (
-          <Text style={styles.error} testID="login-error">
+          <Text {...announced} style={styles.error} testID="login-error">
             {t(message)}
           </Text>
         ) : null}
@@ -245,6 +254,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           autoCapitalize="none"
           containerStyle={styles.field}
           testID="login-username"
+          invalid={message === 'invalidLogin'}
         />
         <InlineInput
           label={t('password')}
@@ -256,12 +266,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
           returnKeyType="go"
           containerStyle={styles.field}
           testID="login-password"
+          invalid={message === 'invalidLogin'}
           rightIcon={
             <Pressable
               onPress={() => setPasswordShown((shown) => !shown)}
               testID="login-toggle-password"
               accessibilityRole="button"
-              accessibilityLabel={passwordShown ? 'eye-on' : 'eye-off'}
+              accessibilityLabel={passwordShown ? t('a11y.hidePassword') : t('a11y.showPassword')}
             >
               <MaterialCommunityIcons
                 name={passwordShown ? 'eye' : 'eye-off'}
@@ -363,7 +374,7 @@ function SwitchRow({
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: Colors.primary, false: Colors.disabledMid }}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>

@@ -4,6 +4,7 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
 import {
   dispatchNavigate,
   writeRedirectRecord,
@@ -23,6 +24,7 @@ type Props = NativeStackScreenProps<AuthenticatedParamList, 'SelectPatient'>;
  */
 export const SelectPatientScreen = observer(function SelectPatientScreen({ navigation }: Props) {
   const { sessionStore, userStore } = useStores();
+  const { t } = useLocalization();
   const patientKey = userStore.patientIds.join(',');
 
   useFocusEffect(
@@ -101,7 +103,11 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
 
   return (
     <View style={styles.page} testID="select-patient-screen">
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel={t('a11y.loading')}
+      />
     </View>
   );
 });

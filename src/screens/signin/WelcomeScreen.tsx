@@ -54,6 +54,7 @@ export function WelcomeScreen({ navigation }: Props) {
         <NativeText
           style={[styles.logo, { width: width * 0.6 }]}
           allowFontScaling={false}
+          accessibilityRole="header"
           testID="welcome-logo"
         >
           {Constants.IS_BRAZIL ? 'tevalon' : 'Halvix'}

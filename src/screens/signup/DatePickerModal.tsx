@@ -54,6 +54,11 @@ export function DatePickerModal({
     : ['month', 'day', 'year'];
   const picked = dateOfParts(parts.year, parts.month, parts.day);
   const labels: Record<Part, string> = { month: 'MM', day: 'DD', year: 'YYYY' };
+  const names: Record<Part, string> = {
+    month: t('a11y.month'),
+    day: t('a11y.day'),
+    year: t('a11y.year'),
+  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -65,6 +70,7 @@ export function DatePickerModal({
                 key={part}
                 testID={`date-picker-${part}`}
                 label={labels[part]}
+                accessibilityLabel={names[part]}
                 value={parts[part]}
                 maxLength={part === 'year' ? 4 : 2}
                 keyboardType="number-pad"

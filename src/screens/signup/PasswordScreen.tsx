@@ -18,6 +18,7 @@ import { showAlert } from './alert';
 import { STEP_BAR, failureForLog, isNoAnswer, passwordFormState } from './signupRules';
 import { stepStyles } from './styles';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { announced } from '../../components/accessibility';
 
 const TAG = 'PasswordScreen';
 
@@ -113,11 +114,16 @@ export function PasswordScreen() {
           returnKeyType="done"
           onSubmitEditing={onNext}
           rightIcon={eye('confirm-eye')}
+          invalid={mismatch}
           inputStyle={mismatch ? GlobalStyles.errorText : GlobalStyles.successText}
           containerStyle={stepStyles.field}
         />
         {mismatch ? (
-          <Text testID="password-mismatch" style={[styles.mismatch, GlobalStyles.errorText]}>
+          <Text
+            {...announced}
+            testID="password-mismatch"
+            style={[styles.mismatch, GlobalStyles.errorText]}
+          >
             {"Passwords don't match"}
           </Text>
         ) : null}

@@ -254,18 +254,24 @@ describe('VerificationCodeScreen', () => {
     service.verifyCode.mockRejectedValue(answered(400));
     await show(<VerificationCodeScreen />);
     await typeCode('000000');
-    expect(colorOf(screen.getByTestId('code-pill-5'))).toBe(Colors.error);
+    expect(colorOf(screen.getByTestId('code-pill-5', { includeHiddenElements: true }))).toBe(
+      Colors.error,
+    );
     expect(replace).not.toHaveBeenCalled();
-    await fireEvent(screen.getByTestId('code-pill-3'), 'focus');
+    await fireEvent(screen.getByTestId('code-pill-3', { includeHiddenElements: true }), 'focus');
     expect(screen.getByTestId('code-input').props.value).toBe('000');
-    expect(colorOf(screen.getByTestId('code-pill-0'))).not.toBe(Colors.error);
+    expect(colorOf(screen.getByTestId('code-pill-0', { includeHiddenElements: true }))).not.toBe(
+      Colors.error,
+    );
   });
 
   it('does not call a code wrong when the server gave no answer', async () => {
     service.verifyCode.mockRejectedValue(noAnswer());
     await show(<VerificationCodeScreen />);
     await typeCode('482913');
-    expect(colorOf(screen.getByTestId('code-pill-0'))).not.toBe(Colors.error);
+    expect(colorOf(screen.getByTestId('code-pill-0', { includeHiddenElements: true }))).not.toBe(
+      Colors.error,
+    );
     expect(alertTexts()).toEqual([expect.stringMatching(UNREACHABLE)]);
   });
 

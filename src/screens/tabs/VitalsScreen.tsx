@@ -62,7 +62,7 @@ export function VitalsScreen() {
         <Pressable
           testID="vitals-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           onPress={close}
           style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
         >

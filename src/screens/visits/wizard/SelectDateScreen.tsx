@@ -9,6 +9,7 @@ import { useLocalization } from '../../../i18n/LocalizationContext';
 import { navigate } from '../../../navigation/RootNavigation';
 import { useStores } from '../../../stores/StoreContext';
 import { DateUtil } from '../../../utils/DateUtil';
+import { CalendarDay } from './CalendarDay';
 
 /** The wanted date of the visit; the slot list then shows times on or near it. */
 export const SelectDateScreen = observer(function SelectDateScreen() {
@@ -39,11 +40,12 @@ export const SelectDateScreen = observer(function SelectDateScreen() {
         current={shown}
         minDate={today}
         markedDates={{ [shown]: { selected: true, selectedColor: Colors.green } }}
+        dayComponent={CalendarDay}
         onDayPress={(day) => {
           store.setApptDate(day.dateString);
           store.setAppt(null);
         }}
-        theme={{ todayTextColor: Colors.secondary, arrowColor: Colors.telemedicine }}
+        theme={{ arrowColor: Colors.telemedicine }}
       />
     </ScrollView>
   );
