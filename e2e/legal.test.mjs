@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { openProfileMenu } from './support/profile.mjs';
 import { seedSecureEntry } from './support/secureStore.mjs';
-import { loginAs, seedSession } from './support/session.mjs';
+import { loginAs } from './support/session.mjs';
 
 /* global window */
 
@@ -19,12 +20,10 @@ const calls = (api, pattern) =>
 
 const markOf = (page, id, state) => page.getByTestId(`legal-mark-${id}-${state}`);
 
-/** Signs in and opens "LegalConsent" (replayed by the first signed-in screen). */
+/** Signs in and opens "LegalConsent" from the profile menu's Legal button. */
 async function openLegalConsent(page, api, appUrl) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  await setItem(page, 'redirect', { name: 'LegalConsent' });
-  await page.reload();
+  await openProfileMenu(page, api, appUrl);
+  await page.getByRole('button', { name: 'Legal', exact: true }).click();
   await page.getByTestId('legal-consent').waitFor();
   await markOf(page, 302, 'unsigned').waitFor();
 }

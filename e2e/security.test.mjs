@@ -2,23 +2,20 @@ import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { openProfileMenu, openProfileRow } from './support/profile.mjs';
 import { seedPasscode } from './support/secureStore.mjs';
-import { DEMO_USER, loginAs, reopenAfter, seedSession } from './support/session.mjs';
+import { DEMO_USER, loginAs, reopenAfter } from './support/session.mjs';
 
 /* global window, document */
 
 const harness = setupHarness();
 
-const setItem = (page, key, value) =>
-  page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [key, value]);
-
-/** Signs in from a stored session and opens the route through a replayed redirect record. */
+/** Signs in from a stored session and opens the route from the profile menu. */
 async function openSignedIn(page, api, appUrl, route, { pin } = {}) {
-  await page.goto(appUrl);
-  await seedSession(page, api);
-  if (pin) await seedPasscode(page, pin);
-  await setItem(page, 'redirect', { name: route });
-  await page.reload();
+  await openProfileMenu(page, api, appUrl, {
+    afterSeed: pin ? (seeded) => seedPasscode(seeded, pin) : undefined,
+  });
+  await openProfileRow(page, route);
 }
 
 const changeCalls = (api) =>

@@ -93,6 +93,24 @@ const screens = {
   Wearable: (page) => page.getByTestId('wearable-screen'),
   WearableConnection: (page) => page.getByTestId('wearable-connection-screen'),
   WearableEnter: (page) => page.getByTestId('wearable-enter-screen'),
+  // Profile, care profile and health record
+  ProfileSettings: (page) => page.getByTestId('profile-settings-screen'),
+  Notifications: (page) => page.getByTestId('notifications-screen'),
+  MyInfo: (page) => page.getByTestId('my-info-screen'),
+  MedicalTeam: (page) => page.getByTestId('medical-team-screen'),
+  CareGivers: (page) => page.getByTestId('care-givers-screen'),
+  EmergencyContact: (page) => page.getByTestId('emergency-contact-screen'),
+  POA: (page) => page.getByTestId('poa-screen'),
+  Insurance: (page) => page.getByTestId('insurance-screen'),
+  Pharmacy: (page) => page.getByTestId('pharmacy-screen'),
+  ProfilePhoto: (page) => page.getByTestId('profile-photo-screen'),
+  HealthRecord: (page) => page.getByTestId('health-record-screen'),
+  MedicalConditions: (page) => page.getByTestId('medical-conditions-screen'),
+  Allergies: (page) => page.getByTestId('allergies-screen'),
+  Events: (page) => page.getByTestId('events-screen'),
+  Labs: (page) => page.getByTestId('labs-screen'),
+  TimeLine: (page) => page.getByTestId('timeline-screen'),
+  Protocols: (page) => page.getByTestId('protocols-screen'),
 };
 
 const placeholder = (page, route) => page.getByTestId(`placeholder-${route}`);

@@ -1,11 +1,13 @@
 import type { ScreenTable } from './ScreenTable';
 import { documentsScreens } from './documents/screens';
 import { educationScreens } from './education/screens';
+import { healthRecordScreens } from './healthRecord/screens';
 import { languageScreens } from './language/screens';
 import { legalScreens } from './legal/screens';
 import { medTrackerScreens } from './medTracker/screens';
 import { medicationScreens } from './medications/screens';
 import { photosScreens } from './photos/screens';
+import { profileScreens } from './profile/screens';
 import { questionnairesScreens } from './questionnaires/screens';
 import { recoveryScreens } from './recovery/screens';
 import { refillsScreens } from './refills/screens';
@@ -44,4 +46,6 @@ export const screens: ScreenTable = {
   ...videoScreens,
   ...chatScreens,
   ...visitsScreens,
+  ...profileScreens,
+  ...healthRecordScreens,
 };

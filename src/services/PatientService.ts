@@ -149,13 +149,17 @@ export class PatientService extends ApiService {
     });
   }
 
-  /** The protocol types go as one "protocolTypes[]" entry per type. */
+  /**
+   * The protocol types go as one "protocolTypes[]" entry per type; a range
+   * limits the answer to the protocols dated within it.
+   */
   async getProtocols(
     patientId: Id,
     protocolTypes?: readonly (ProtocolType | string)[] | null,
     activeOnly?: boolean | null,
     pageNumber?: number | null,
     pageSize?: number | null,
+    range?: { start: string; end: string } | null,
   ): Promise<HttpResponse<PagedResult<PatientProtocol>>> {
     return this.httpClient.get(
       apiPath`/v1/patient-protocol/patient/${requireId(patientId, 'patientId')}`,
@@ -164,6 +168,8 @@ export class PatientService extends ApiService {
         activeOnly: activeOnly ?? true,
         pageNumber: pageNumber ?? DEFAULT_PAGE_NUMBER,
         pageSize: pageSize ?? DEFAULT_PAGE_SIZE,
+        start: range?.start,
+        end: range?.end,
       },
     );
   }

@@ -138,6 +138,18 @@ const cases: ContractCase[] = [
     url: '/v1/patient-protocol/patient/1001?activeOnly=false&pageNumber=3&pageSize=10',
   },
   {
+    name: 'getProtocols of one year',
+    call: () =>
+      service.getProtocols(P, ['Screening'], true, 1, 25, {
+        start: '2025-01-01',
+        end: '2025-12-31',
+      }),
+    method: 'GET',
+    url:
+      '/v1/patient-protocol/patient/1001?protocolTypes[]=Screening&activeOnly=true&pageNumber=1' +
+      '&pageSize=25&start=2025-01-01&end=2025-12-31',
+  },
+  {
     name: 'searchPatients encodes the text',
     call: () => service.searchPatients('Ana & Bo'),
     method: 'GET',

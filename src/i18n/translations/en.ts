@@ -440,6 +440,8 @@ export const en = {
   searchSymptoms: 'Search All Symptoms',
   noData: 'No Data Available',
   homeListLoadFailed: 'Your activities could not be loaded.',
+  recordLoadFailed: 'This information could not be loaded.',
+  notificationSaveFailed: 'The setting could not be saved.',
   normal: 'Normal',
   borderline: 'Borderline',
   elevated: 'Elevated',

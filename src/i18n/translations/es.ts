@@ -201,6 +201,8 @@ export const es = {
   searchSymptoms: 'Search All Symptoms',
   noData: 'No Data Available',
   homeListLoadFailed: 'No se pudieron cargar sus actividades.',
+  recordLoadFailed: 'No se pudo cargar esta información.',
+  notificationSaveFailed: 'No se pudo guardar la configuración.',
   normal: 'Normal',
   borderline: 'Borderline',
   elevated: 'Elevated',

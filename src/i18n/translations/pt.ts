@@ -345,6 +345,8 @@ export const pt = {
   searchSymptoms: 'Pesquisar Todos os Sintomas',
   noData: 'Nenhum Dado Disponível',
   homeListLoadFailed: 'Não foi possível carregar suas atividades.',
+  recordLoadFailed: 'Não foi possível carregar estas informações.',
+  notificationSaveFailed: 'Não foi possível salvar a configuração.',
   normal: 'Normal',
   borderline: 'Limítrofe',
   elevated: 'Elevado',

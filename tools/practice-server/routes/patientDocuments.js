@@ -53,7 +53,7 @@ const ownsPatient = (user, patientId) =>
   [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 /** A document as listed: without its owner and its file. */
-const listed = ({ patientId: _patient, file: _file, ...doc }) => doc;
+const listed = ({ patientId: _patient, file: _file, content: _content, ...doc }) => doc;
 
 const patientDocs = (state, patientId) =>
   state.patientDocuments.filter((doc) => String(doc.patientId) === String(patientId));
@@ -86,10 +86,12 @@ function download({ state, params, user }) {
   if (!doc || !ownsPatient(user, doc.patientId)) return fail(404, 'No such document');
   if (state.control.documentDownload?.[params.documentId] === 'error')
     return ok({ message: 'The document store is not available' });
-  if (!doc.file) return fail(404, 'The document has no file');
+  // A document's file: `file` (bytes), or `content` (text or bytes) for one a test adds.
+  const file = doc.file ?? doc.content;
+  if (file === undefined || file === null) return fail(404, 'The document has no file');
   return {
     status: 200,
-    body: doc.file,
+    body: file,
     contentType: doc.contentType ?? 'application/octet-stream',
   };
 }
@@ -143,6 +145,13 @@ function uploadDocument({ state, params, headers, raw, user }) {
   return ok({ id: document.id, message: state.control.uploadMessage ?? '' });
 }
 
+function deleteDocument({ state, params, user }) {
+  const doc = state.patientDocuments.find((entry) => String(entry.id) === params.documentId);
+  if (!doc || !ownsPatient(user, doc.patientId)) return fail(404, 'No such document');
+  state.patientDocuments = state.patientDocuments.filter((entry) => entry !== doc);
+  return ok({ id: doc.id });
+}
+
 function fileOf(spec) {
   if (spec.png) return solidPng(24, spec.png);
   if (spec.pdf) return textPdf(spec.pdf);
@@ -156,6 +165,7 @@ module.exports = {
     route('GET', '/v1/patient/:patientId/documents-by-category', 'token', byCategory),
     route('POST', '/v1/patient/:patientId/documents', 'token', uploadDocument),
     route('GET', '/v1/documents/:documentId/download', 'token', download),
+    route('DELETE', '/v1/document/:documentId', 'token', deleteDocument),
   ],
   seed(state) {
     state.patientDocuments = FIXTURE.map(({ file, ...doc }) => ({

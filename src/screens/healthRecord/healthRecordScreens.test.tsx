@@ -1,0 +1,190 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { navigate } from '../../navigation/RootNavigation';
+import { patientService } from '../../services/PatientService';
+import { userStore } from '../../stores';
+import { answer, showScreen } from '../profile/testing';
+import { AllergiesScreen, EventsScreen, MedicalConditionsScreen } from './RecordListScreens';
+import { LabsScreen, ProtocolsScreen, TimeLineScreen } from './YearListScreens';
+
+jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'r', name: 'Labs', params: undefined }),
+}));
+
+const show = showScreen;
+const year = new Date().getFullYear();
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  runInAction(() => {
+    userStore.patientId = 1001;
+  });
+});
+
+describe('record lists', () => {
+  it('an empty condition list shows None; an empty allergy list shows Current, then None', async () => {
+    jest.spyOn(patientService, 'getMedicalConditions').mockResolvedValue(answer([]));
+    await show(<MedicalConditionsScreen />);
+    expect(screen.getByText('None')).toBeTruthy();
+
+    jest.spyOn(patientService, 'getAllergies').mockResolvedValue(answer(null));
+    await show(<AllergiesScreen />);
+    expect(screen.getByText('Current')).toBeTruthy();
+    expect(screen.getByText('None')).toBeTruthy();
+  });
+
+  it('shows an allergy without reaction by its name alone', async () => {
+    jest.spyOn(patientService, 'getAllergies').mockResolvedValue(
+      answer([
+        { name: 'Peanuts', reaction: '' },
+        { name: 'Penicillin', reaction: 'Hives' },
+      ]),
+    );
+    await show(<AllergiesScreen />);
+    expect(screen.getByText('Peanuts')).toBeTruthy();
+    expect(screen.getByText('Hives')).toBeTruthy();
+    expect(screen.queryByText('None')).toBeNull();
+  });
+
+  it('draws events by type and leaves out a missing start time', async () => {
+    jest.spyOn(patientService, 'getEvents').mockResolvedValue(
+      answer([
+        { name: 'Knee surgery', eventType: 'Surgery' },
+        { name: 'Asthma', eventType: 'ChronicCondition', startDateTime: '2026-05-01T14:00:00Z' },
+        { name: 'Sprain', eventType: 'AcuteCondition', startDateTime: '2026-05-02T14:00:00Z' },
+      ]),
+    );
+    await show(<EventsScreen />);
+    expect(screen.getByTestId('event-icon-event', hidden)).toBeTruthy();
+    expect(screen.getByTestId('event-icon-chronic', hidden)).toBeTruthy();
+    expect(screen.getByTestId('event-icon-acute', hidden)).toBeTruthy();
+    expect(screen.getAllByText(/2026/)).toHaveLength(2);
+  });
+
+  it('a pull to refresh shows no overlay, and another patient loads again', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    const conditions = jest
+      .spyOn(patientService, 'getMedicalConditions')
+      .mockResolvedValue(answer([{ name: 'Hypertension', diagnosisDate: '2021-11-02' }]));
+    await show(<MedicalConditionsScreen />);
+    expect(screen.getByText('Diagnosed Nov 02, 2021')).toBeTruthy();
+
+    conditions.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
+    const list = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => list.props.onRefresh());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => finish(answer([])));
+    expect(screen.getByText('None')).toBeTruthy();
+
+    conditions.mockResolvedValue(answer([]));
+    await act(async () =>
+      runInAction(() => {
+        userStore.patientId = 1002;
+      }),
+    );
+    expect(conditions).toHaveBeenLastCalledWith(1002);
+  });
+});
+
+describe('year lists', () => {
+  it('the protocols stepper loads the year it shows, and a late answer of another year is dropped', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    const protocols = jest
+      .spyOn(patientService, 'getProtocols')
+      .mockImplementation(() => new Promise((resolve) => pending.push(resolve)) as never);
+    await show(<ProtocolsScreen />);
+    expect(protocols).toHaveBeenLastCalledWith(
+      1001,
+      ['Appointment', 'Condition', 'Procedure', 'Screening'],
+      true,
+      1,
+      25,
+      { start: `${year}-01-01`, end: `${year}-12-31` },
+    );
+    expect(screen.getByTestId('range-next').props.accessibilityState).toEqual({ disabled: true });
+
+    await fireEvent.press(screen.getByTestId('range-previous'));
+    expect(protocols.mock.calls.at(-1)?.[5]).toEqual({
+      start: `${year - 1}-01-01`,
+      end: `${year - 1}-12-31`,
+    });
+    expect(screen.getByTestId('range-title')).toHaveTextContent(
+      `Jan ${year - 1} - Dec ${year - 1}`,
+    );
+    await act(async () => pending[1](answer({ data: [{ name: 'Last year', components: [] }] })));
+    await act(async () => pending[0](answer({ data: [{ name: 'This year', components: [] }] })));
+    expect(screen.getByText('Last year')).toBeTruthy();
+    expect(screen.queryByText('This year')).toBeNull();
+  });
+
+  it('opens a lab result from its chevron: abnormal in the critical colour, closed by Done', async () => {
+    jest.spyOn(patientService, 'getLabs').mockResolvedValue(
+      answer({
+        data: [
+          {
+            name: 'Basic Metabolic Panel',
+            dateTime: `${year}-03-10T15:00:00`,
+            components: [
+              {
+                name: 'Glucose',
+                value: 182,
+                units: 'mg/dL',
+                referenceMin: 70,
+                referenceMax: 99,
+                isAbnormal: true,
+              },
+              { name: 'Sodium', value: 140, units: 'mmol/L', referenceMin: 135, isAbnormal: false },
+            ],
+          },
+        ],
+      }),
+    );
+    await show(<LabsScreen />);
+    expect(patientService.getLabs).toHaveBeenCalledWith(`${year}-01-01`, `${year}-12-31`, 1, 1000);
+    await fireEvent.press(screen.getByTestId('lab-item-open'));
+    const details = screen.getByTestId('result-details');
+    const abnormal = within(details).getByTestId('component-abnormal');
+    expect(within(abnormal).getByText('182 mg/dL')).toHaveStyle({ color: '#FF3B30' });
+    expect(within(abnormal).getByText('(70 - 99)')).toBeTruthy();
+    expect(within(within(details).getByTestId('component-normal')).queryByText(/\(/)).toBeNull();
+    await fireEvent.press(within(details).getByText('Done'));
+    expect(screen.queryByTestId('result-details')).toBeNull();
+  });
+
+  it('groups the time line by month; a visit opens its details, a New test shows no status', async () => {
+    const appt = {
+      id: 77,
+      appointmentStatus: 'Scheduled',
+      startDateTime: `${year}-02-03T15:00:00Z`,
+    };
+    jest.spyOn(patientService, 'getTimeline').mockResolvedValue(
+      answer([
+        { type: 'Appointment', timestamp: `${year}-02-03T15:00:00`, eventData: appt },
+        {
+          type: 'DiagnosticTest',
+          timestamp: `${year}-02-10T15:00:00`,
+          eventData: { diagnosticTest: { name: 'X-ray' }, status: 'New' },
+        },
+        {
+          type: 'DiagnosticTest',
+          timestamp: `${year}-01-10T15:00:00`,
+          eventData: { diagnosticTest: { name: 'MRI' }, status: 'PendingResult' },
+        },
+      ]),
+    );
+    await show(<TimeLineScreen />);
+    expect(screen.getByText('February')).toBeTruthy();
+    expect(screen.getByText('January')).toBeTruthy();
+    expect(screen.getByText('PendingResult')).toBeTruthy();
+    expect(screen.queryByText('New')).toBeNull();
+    await fireEvent.press(within(screen.getByTestId('visit-card-77')).getAllByRole('button')[0]);
+    expect(navigate).toHaveBeenCalledWith('VirtualVisitDetails', { appt });
+  });
+});

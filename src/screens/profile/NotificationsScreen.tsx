@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
+import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
+import { Colors, font } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { titleKey } from '../../i18n/keys';
+import type { NotificationSetting } from '../../interfaces';
+import type { AuthenticatedParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { isPermissionGranted, pushMessaging } from '../../platform/push';
+import { setupService } from '../../services/SetupService';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { SettingSwitchRow } from '../security/SettingSwitchRow';
+import { channelOf, offersTurnOn, settingName, withSwitched } from './notificationRules';
+
+type Props = NativeStackScreenProps<AuthenticatedParamList, 'Notifications'>;
+
+/** Each kind of notification switched on or off for one channel: push or e-mail. */
+export function NotificationsScreen({ route }: Props) {
+  const { t } = useLocalization();
+  const { sessionStore, userStore } = useStores();
+  const type = route.params?.type ?? 'emailNotifications';
+  const channel = channelOf(type);
+  const [settings, setSettings] = useState<NotificationSetting[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const mounted = useRef(true);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const userId = userStore.id ?? '';
+
+  /** Ends a failed call: a 401 ends the session; true for any other failure. */
+  const failed = useCallback(
+    (error: unknown) => {
+      if (mounted.current) setLoading(false);
+      if (isUnauthorized(error)) {
+        handleUnauthorized(sessionStore, routeRef.current);
+        return false;
+      }
+      console.log('NotificationsScreen - call failed', error instanceof Error ? error.message : '');
+      return true;
+    },
+    [sessionStore],
+  );
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await setupService.getNotificationSettings(userId);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (Array.isArray(answer.data)) setSettings(answer.data);
+    } catch (error) {
+      failed(error);
+    }
+  }, [failed, userId]);
+
+  const enter = useCallback(async () => {
+    if (channel !== 'push') return load();
+    const answer = await pushMessaging.requestPermission().catch(() => 'denied' as const);
+    if (!mounted.current) return;
+    if (isPermissionGranted(answer)) {
+      setRefused(false);
+      return load();
+    }
+    console.log('User has notification permissions disabled');
+    setRefused(true);
+  }, [channel, load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (last === 'inactive' || last === 'background')) void enter();
+      last = next;
+    });
+    void enter();
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [enter]);
+
+  const onSwitch = async (setting: NotificationSetting, value: boolean) => {
+    console.log('_onSwitchValueChange', setting.type, value);
+    const saved = settings.find((entry) => entry.type === setting.type);
+    if (!saved) return;
+    const next = { ...saved, [channel]: value };
+    setSettings((list) => withSwitched(list, setting.type, channel, value));
+    setLoading(true);
+    try {
+      await setupService.updateNotificationSetting(userId, next.type, next.push, next.email);
+      if (mounted.current) setLoading(false);
+    } catch (error) {
+      if (!failed(error) || !mounted.current) return;
+      // The server kept the earlier value: the switch shows it again.
+      setSettings((list) => withSwitched(list, setting.type, channel, saved[channel]));
+      showAlert(t('error'), t('notificationSaveFailed'), [{ text: t('button.ok') }]);
+    }
+  };
+
+  const turnOn = offersTurnOn(settings, channel);
+  const switchAll = async () => {
+    const value = turnOn;
+    setLoading(true);
+    try {
+      await setupService.updateAllNotificationSettings(userId, channel, value);
+      if (!mounted.current) return;
+      setLoading(false);
+      setSettings((list) => list.map((setting) => ({ ...setting, [channel]: value })));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      <ScrollView contentContainerStyle={styles.body}>
+        <H1 style={styles.title}>{t(titleKey(type))}</H1>
+        {refused ? (
+          <Text style={styles.paragraph} testID="notifications-refused">
+            {t('pleaseTurnOn')} <Text style={styles.emphasis}>{t('settingsPath')}</Text>{' '}
+            {t('toReceivePushNotifications')}.
+          </Text>
+        ) : (
+          <>
+            {settings.map((setting, index) => (
+              <SettingSwitchRow
+                key={`${setting.type}-${index}`}
+                testID={`notification-switch-${setting.type}`}
+                label={settingName(setting)}
+                value={setting[channel]}
+                onValueChange={(value) => void onSwitch(setting, value)}
+              />
+            ))}
+            <Divider />
+            <RoundedButton
+              testID="notifications-all"
+              containerStyle={styles.all}
+              buttonStyle={{ backgroundColor: Colors.green }}
+              title={t(turnOn ? 'button.turnOnAllNotifications' : 'button.turnOffAllNotifications')}
+              onPress={() => void switchAll()}
+            />
+            <ProfileFooterButtons />
+          </>
+        )}
+      </ScrollView>
+      <Loading loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flexGrow: 1, padding: 15 },
+  title: { marginBottom: 15 },
+  paragraph: { lineHeight: 28 },
+  emphasis: { ...font('primaryBold') },
+  all: { marginVertical: 15 },
+});

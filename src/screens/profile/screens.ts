@@ -1,0 +1,27 @@
+import type { ScreenTable } from '../ScreenTable';
+import {
+  CareGiversScreen,
+  EmergencyContactScreen,
+  InsuranceScreen,
+  MedicalTeamScreen,
+  MyInfoScreen,
+  PharmacyScreen,
+  POAScreen,
+} from './CareProfileScreens';
+import { NotificationsScreen } from './NotificationsScreen';
+import { ProfilePhotoScreen } from './ProfilePhotoScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+
+/** Screens of this area, by the route they are registered under. */
+export const profileScreens: ScreenTable = {
+  ProfileSettings: ProfileSettingsScreen,
+  Notifications: NotificationsScreen,
+  ProfilePhoto: ProfilePhotoScreen,
+  MyInfo: MyInfoScreen,
+  MedicalTeam: MedicalTeamScreen,
+  CareGivers: CareGiversScreen,
+  EmergencyContact: EmergencyContactScreen,
+  POA: POAScreen,
+  Insurance: InsuranceScreen,
+  Pharmacy: PharmacyScreen,
+};
