@@ -96,7 +96,7 @@ appTest(harness, 'a week without readings shows no data', async ({ page, api, ap
   await button(page, 'Blood Pressure').click();
   await expectScreen(page, 'TrendMain');
   await page.getByText('No Data Available', { exact: true }).waitFor();
-  await button(page, 'previous').click();
+  await button(page, 'Previous').click();
   await page.getByText('No Data Available', { exact: true }).waitFor();
   const weeks = api
     .requests()
@@ -135,7 +135,7 @@ appTest(
     await weekly.getByText(headache, { exact: true }).waitFor();
     // The current week ends today: its title says so and there is no next week yet.
     await weekly.getByText(/ - Today$/).waitFor();
-    assert.equal(await button(page, 'next').getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, 'Next').getAttribute('aria-disabled'), 'true');
 
     await button(page, 'Headache').click();
     await expectScreen(page, 'SymptomSpecificTrends');
@@ -228,7 +228,7 @@ appTest(
     await button(page, 'Symptom Tracker').click();
     await button(page, 'Full History').click();
     await expectScreen(page, 'SymptomTrackerHistory');
-    if (shown.earlierMonth) await button(page, 'previous').click();
+    if (shown.earlierMonth) await button(page, 'Previous').click();
     const history = page.getByTestId('symptom-history-screen');
     await history.getByText(shown.date, { exact: true }).waitFor();
     await history.getByText('10:30 PM', { exact: true }).waitFor();
@@ -262,7 +262,7 @@ appTest(
     await openTrends(page);
     await button(page, 'Weight').click();
     await expectScreen(page, 'TrendMain');
-    if (shown.earlierWeek) await button(page, 'previous').click();
+    if (shown.earlierWeek) await button(page, 'Previous').click();
     await page.getByTestId(`trend-day-${shown.day.replace(/-/g, '/')}`).waitFor();
     assert.equal(await page.locator('[data-testid^="trend-day-"]').count(), 1);
     await page.getByTestId('trend-point-0').click();
