@@ -135,7 +135,7 @@ appTest(
     await weekly.getByText(headache, { exact: true }).waitFor();
     // The current week ends today: its title says so and there is no next week yet.
     await weekly.getByText(/ - Today$/).waitFor();
-    assert.equal(await button(page, 'next').getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, 'Next').getAttribute('aria-disabled'), 'true');
 
     await button(page, 'Headache').click();
     await expectScreen(page, 'SymptomSpecificTrends');

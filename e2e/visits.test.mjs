@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
-import { seedSession } from './support/session.mjs';
+import { loginAs, seedSession } from './support/session.mjs';
 
 /* global document */
 
@@ -62,8 +62,13 @@ appTest(
       return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     });
     const dayCell = page.locator(`[data-testid="visit-calendar.day_${wanted}"]`);
-    if ((await dayCell.count()) === 0) await byId(page, 'visit-calendar.header.rightArrow').click();
-    await dayCell.first().click();
+    // A day of the next month may be shown (disabled) at the end of this month's grid.
+    if ((await dayCell.count()) === 0 || (await dayCell.first().isDisabled()))
+      await byId(page, 'visit-calendar.header.rightArrow').click();
+    const enabledCell = page.locator(
+      `[data-testid="visit-calendar.day_${wanted}"]:not([aria-disabled="true"])`,
+    );
+    await enabledCell.first().click();
     await byId(page, 'view-availability').click();
     await byId(page, 'select-time-screen').waitFor();
     await page.waitForFunction(
@@ -249,6 +254,23 @@ appTest(
   harness,
   'an urgent visit is requested when the setting allows it',
   async ({ page, api, appUrl }) => {
+    // An open urgent request allows no other: the one of the demo day is canceled first.
+    const { token } = await loginAs(api);
+    const headers = { Authorization: token, Accept: 'application/json' };
+    const listed = await globalThis.fetch(
+      `${api.url}/v2/patient/${PATIENT}/appointment/schedules`,
+      { headers },
+    );
+    const open = (await listed.json()).filter(
+      (appt) => appt.isUrgent && !['Ended', 'Canceled'].includes(appt.appointmentStatus),
+    );
+    for (const appt of open) {
+      const canceled = await globalThis.fetch(
+        `${api.url}/v1/appointment/schedule/${appt.id}/cancel`,
+        { method: 'PATCH', headers },
+      );
+      assert.equal(canceled.status, 200);
+    }
     await openVisitList(page, api, appUrl);
     // The canceled urgent request is over: it is listed under Past.
     await byId(page, 'visits-tab-past').click();

@@ -132,7 +132,14 @@ test("today's video visits on the home list are found and joined through the vid
   for (const visit of visits) {
     const found = await call('GET', `/v1/patient/1001/appointment/schedules/${visit.id}`);
     expect([visit.id, found.status]).toEqual([visit.id, 200]);
+    // A visit that is over can no longer be joined (answered without data).
+    const over = ['Ended', 'PatientNoShowEnded', 'Canceled', 'Rescheduled'].includes(
+      visit.appointmentStatus,
+    );
     const joined = await call('GET', `/v1/meeting/${visit.meetingId}/patient/1001/join`);
-    expect([visit.id, typeof joined.body.sessionId]).toEqual([visit.id, 'string']);
+    expect([visit.id, typeof joined.body.sessionId]).toEqual([
+      visit.id,
+      over ? 'undefined' : 'string',
+    ]);
   }
 });

@@ -7,7 +7,9 @@ const { route, ok, fail } = require('../areas');
 
 // The home list of the demo patient: a week of care activities around the day
 // the server was seeded (every activity type, done and open, in all parts of
-// the day), the day's appointments and the day's education. Dates are relative
+// the day), the day's appointments and the day's education. The appointment
+// list is the practice's one list (`state.appointments`), which the video and
+// visits areas add to. Dates are relative
 // to "today" at seed time, so the demo always has today's data. The activities
 // call lists these together with every other area's activities (see
 // ../activities.js); the medications, as-needed ones included, come from the
@@ -127,19 +129,37 @@ function listActivities({ state, params, query, user }) {
   return ok(activitiesBetween(state, patientId, start, end, all));
 }
 
+/** The start of an appointment in ms; a time without a zone is UTC. */
+function startOf(appointment) {
+  const time = appointment.scheduledStartTime;
+  if (!time) return null;
+  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`);
+}
+
+/** The local day of an appointment: its own, or the day of its start. */
+function dayOf(appointment) {
+  if (appointment.day) return appointment.day;
+  const start = startOf(appointment);
+  return start === null ? null : dayText(new Date(start));
+}
+
 function listAppointments({ state, params, query, user }) {
   if (patientOf(params, user) === null) return fail(403, 'Not allowed for this patient');
   const { startDate, endDate } = query;
-  const statuses = query.statuses === undefined ? null : [].concat(query.statuses);
-  const list = state.home.appointments
-    .filter((appointment) => !startDate || appointment.day >= startDate)
-    .filter((appointment) => !endDate || appointment.day <= endDate)
+  const statuses =
+    query.statuses === undefined
+      ? null
+      : [].concat(query.statuses).flatMap((value) => String(value).split(','));
+  const inRange = (day) => (!startDate || day >= startDate) && (!endDate || day <= endDate);
+  const list = state.appointments
+    .filter((appointment) => String(appointment.patientId) === String(params.patientId))
+    .filter((appointment) => (!startDate && !endDate) || inRange(dayOf(appointment) ?? ''))
     .filter((appointment) => !statuses || statuses.includes(appointment.appointmentStatus))
     .filter(
       (appointment) =>
         String(query.includeDiagnosticTestAppointments) === 'true' || !appointment.isDiagnosticTest,
     )
-    .sort((a, b) => a.scheduledStartTime.localeCompare(b.scheduledStartTime));
+    .sort((a, b) => (startOf(a) ?? -Infinity) - (startOf(b) ?? -Infinity));
   if (query.dateSort === 'Desc') list.reverse();
   return ok(list.map(({ day: _day, ...appointment }) => appointment));
 }

@@ -4,11 +4,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 
-// Visits: the patient's appointments, the choices of the scheduling wizard
-// (specialties, providers, locations, open slots), visit requests,
-// cancellations, joining an open visit, feedback look-ups and guest
-// invitations. Appointments are seeded relative to the time of the reset, so
-// the list always has an upcoming, an open, a past and a canceled one.
+// Visits: the choices of the scheduling wizard (specialties, providers,
+// locations, open slots), visit requests, cancellations, joining an open visit
+// and guest invitations. Its appointments join the practice's one list
+// (`state.appointments`, listed by the home area, fetched by the video area)
+// and are seeded relative to the time of the reset, so the list always has an
+// upcoming, an open, a past and a canceled one.
 //
 // Test controls (POST /__test/config):
 //   visitSlotsEmpty: true     no open slot on any date
@@ -172,34 +173,8 @@ function seededAppointments(practice, now) {
   ];
 }
 
-const startOf = (appt) =>
-  appt.scheduledStartTime === null ? -Infinity : Date.parse(`${appt.scheduledStartTime}Z`);
-
 function findAppointment(state, id) {
-  return state.visitAppointments.find((appt) => String(appt.id) === String(id));
-}
-
-function listAppointments({ state, params, query, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  const statuses = [].concat(query.statuses ?? []).flatMap((value) => String(value).split(','));
-  const day = (appt) => (appt.scheduledStartTime ?? '').slice(0, 10);
-  const list = state.visitAppointments
-    .filter((appt) => String(appt.patientId) === String(params.patientId))
-    .filter((appt) => query.includeDiagnosticTestAppointments === 'true' || !appt.isDiagnosticTest)
-    .filter((appt) => statuses.length === 0 || statuses.includes(appt.appointmentStatus))
-    .filter((appt) => !query.startDate || (appt.scheduledStartTime && day(appt) >= query.startDate))
-    .filter((appt) => !query.endDate || (appt.scheduledStartTime && day(appt) <= query.endDate))
-    .sort((a, b) => startOf(a) - startOf(b));
-  if (query.dateSort === 'Desc') list.reverse();
-  return ok(list);
-}
-
-function getAppointment({ state, params, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  const appt = findAppointment(state, params.appointmentId);
-  if (!appt || String(appt.patientId) !== String(params.patientId))
-    return fail(404, 'No such appointment');
-  return ok(appt);
+  return state.appointments.find((appt) => String(appt.id) === String(id));
 }
 
 function cancelAppointment({ state, params, user }) {
@@ -230,11 +205,6 @@ function joinAppointment({ state, params, user }) {
     minutesUntilRescheduleOption: 10,
     waitingRoomMessages: [],
   });
-}
-
-function meetingFeedback({ state, params }) {
-  const found = state.visitFeedback[`${params.meetingId}|${params.attendeeId}`];
-  return ok(found ?? null);
 }
 
 function specialties({ state, query }) {
@@ -373,7 +343,7 @@ function requestAppointment({ state, params, body, user }) {
   const meetingId = id + 1000;
   const shiftType = slot ? slot.shiftType : 'Telemedicine';
   const providerName = slot ? `${slot.firstName} ${slot.lastName}` : '';
-  state.visitAppointments.push({
+  state.appointments.push({
     id,
     patientId: Number(params.patientId),
     scheduledStartTime: body.scheduledStartTime,
@@ -419,7 +389,7 @@ function invite({ state, body, user }) {
   if (typeof failure === 'number') return fail(failure, 'The invitation could not be sent');
   const reason = invalidInvite(body);
   if (reason) return fail(400, reason);
-  const appt = state.visitAppointments.find((item) => item.meetingId === body.meetingId);
+  const appt = state.appointments.find((item) => item.meetingId === body.meetingId);
   if (!appt || !ownsPatient(user, appt.patientId)) return fail(404, 'No such meeting');
   const guest = {
     id: body.meetingId * 10 + 4 + state.visitInvitations.length,
@@ -433,13 +403,6 @@ function invite({ state, body, user }) {
 
 module.exports = {
   routes: [
-    route('GET', '/v2/patient/:patientId/appointment/schedules', 'token', listAppointments),
-    route(
-      'GET',
-      '/v1/patient/:patientId/appointment/schedules/:appointmentId',
-      'token',
-      getAppointment,
-    ),
     route('PATCH', '/v1/appointment/schedule/:appointmentId/cancel', 'token', cancelAppointment),
     route(
       'GET',
@@ -447,7 +410,6 @@ module.exports = {
       'token',
       joinAppointment,
     ),
-    route('GET', '/v1/meeting/:meetingId/feedback/:attendeeId', 'token', meetingFeedback),
     route('GET', '/v2/specialty/for-appointment', 'token', specialties),
     route('GET', '/v1/user/my-providers', 'token', myProviders),
     route('GET', '/v1/user/specialty-providers', 'token', specialtyProviders),
@@ -459,14 +421,26 @@ module.exports = {
   seed(state) {
     const fixture = readFixture();
     state.visitChoices = fixture;
-    state.visitAppointments = seededAppointments(fixture.practice, Date.now());
+    // The practice's appointments are one list: the home list and the video area read them too.
+    state.appointments = [
+      ...(state.appointments ?? []),
+      ...seededAppointments(fixture.practice, Date.now()),
+    ];
     state.nextAppointmentId = 7100;
     state.visitSlots = new Map();
     state.visitRequests = [];
     state.visitCancellations = [];
     state.visitInvitations = [];
-    state.visitFeedback = {
-      '8003|80032': { visitRating: 4, callRating: 5, text: 'Clear and helpful.' },
-    };
+    // Feedback is kept with the video area's, which answers its look-ups.
+    state.meetingFeedback = [
+      ...(state.meetingFeedback ?? []),
+      {
+        meetingId: 8003,
+        meetingAttendeeId: 80032,
+        visitRating: 4,
+        callRating: 5,
+        text: 'Clear and helpful.',
+      },
+    ];
   },
 };
