@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 
-// Refill requests and the patient's saved pharmacies. A request made through
+// Refill requests (the saved pharmacies are the care profile's). A request made through
 // the app is kept as "Requested" with the pharmacy's JSON text as sent, and
 // listed by the month of its request date.
 
@@ -89,11 +89,6 @@ function requestRefill({ state, params, body, user }) {
   return ok({ id: request.id });
 }
 
-function listPharmacies({ state, params, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  return ok(state.pharmacies[String(params.patientId)] ?? []);
-}
-
 function seedRefills(now) {
   return FIXTURE.refills.map(({ requestDay, updateDay, pharmacy, ...request }) => {
     return {
@@ -117,10 +112,8 @@ module.exports = {
       'token',
       requestRefill,
     ),
-    route('GET', '/v1/patient/:patientId/pharmacies', 'token', listPharmacies),
   ],
   seed(state) {
-    state.pharmacies = { [DEMO_PATIENT_ID]: FIXTURE.pharmacies.map((entry) => ({ ...entry })) };
     state.refills = seedRefills(new Date());
     state.nextRefillId = 3100;
   },
