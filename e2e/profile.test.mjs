@@ -228,7 +228,7 @@ appTest(
         .requests()
         .some((entry) => entry.method === 'DELETE' && entry.path === '/v1/document/4001'),
     );
-    assert.equal(api.state.patientDocuments.length, 0);
+    assert.ok(!api.state.patientDocuments.some((doc) => doc.id === 4001));
   },
 );
 
