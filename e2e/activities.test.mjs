@@ -38,6 +38,8 @@ async function rowShowsDone(page, alertId) {
   await scrollTo(page, row);
   await row.getByTestId('mark-done').waitFor();
 }
+/** The patient documents uploaded during the test, after the seeded ones. */
+const uploaded = (api, seeded) => api.state.patientDocuments.slice(seeded);
 const calls = (api, method, path) =>
   api.requests().filter((entry) => entry.method === method && entry.path === path);
 
@@ -114,6 +116,7 @@ appTest(
   harness,
   'a photo from the file chooser is uploaded with its description while its progress shows',
   async ({ page, api, appUrl }) => {
+    const seeded = api.state.patientDocuments.length;
     await startSignedIn(page, api, appUrl, { name: 'PhotoUpload', params: { vitalType: 'photo' } });
     await page.getByTestId('photo-upload-screen').waitFor();
     const file = await jpegFile(page, 3_000_000);
@@ -155,13 +158,13 @@ appTest(
       percents.some((text) => /^\d{1,3}\.\d%$/.test(text) && parseFloat(text) < 100),
       `progress shown: ${JSON.stringify(percents)}`,
     );
-    const [kept] = api.state.patientDocuments;
-    assert.equal(api.state.patientDocuments.length, 1);
+    const [kept] = uploaded(api, seeded);
+    assert.equal(uploaded(api, seeded).length, 1);
     assert.deepEqual(
       [kept.category, kept.description, kept.contentType],
       ['Activity', 'Rash on the left forearm', 'image/jpeg'],
     );
-    assert.ok(kept.data.equals(file.buffer));
+    assert.ok(kept.file.equals(file.buffer));
   },
 );
 
@@ -171,6 +174,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     const dialogs = collectDialogs(page);
     const { alertId, description } = todays(api, 'PhotoUpload');
+    const seeded = api.state.patientDocuments.length;
     await openHome(page, api, appUrl);
     await openRow(page, alertId);
     await page.getByTestId('photo-upload-screen').waitFor();
@@ -179,17 +183,17 @@ appTest(
     await configure(api, { photoUploadFailures: 1, alertUpdateFailures: 1 });
     await page.getByTestId('photo-next').click();
     await dialogShown(dialogs, /Could not upload photo/);
-    assert.equal(api.state.patientDocuments.length, 0);
+    assert.equal(uploaded(api, seeded).length, 0);
 
     await page.getByTestId('photo-next').click();
     await dialogShown(dialogs, /The activity service is unavailable/);
-    assert.equal(api.state.patientDocuments.length, 1);
+    assert.equal(uploaded(api, seeded).length, 1);
     assert.equal(todays(api, 'PhotoUpload').isCompleted, false);
 
     await page.getByTestId('photo-next').click();
     await rowShowsDone(page, alertId);
-    assert.equal(api.state.patientDocuments.length, 1);
-    assert.equal(api.state.patientDocuments[0].description, description);
+    assert.equal(uploaded(api, seeded).length, 1);
+    assert.equal(uploaded(api, seeded)[0].description, description);
   },
 );
 

@@ -1,5 +1,6 @@
 /* global document */
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
@@ -227,6 +228,39 @@ appTest(
         .requests()
         .some((entry) => entry.method === 'DELETE' && entry.path === '/v1/document/4001'),
     );
-    assert.equal(api.state.patientDocuments.length, 0);
+    assert.ok(!api.state.patientDocuments.some((doc) => doc.id === 4001));
+  },
+);
+
+appTest(
+  harness,
+  'the profile photo: added through the file chooser and kept by the server',
+  async ({ page, api, appUrl }) => {
+    await openProfileMenu(page, api, appUrl);
+    await openProfileRow(page, 'ProfilePhoto');
+    const photo = page.getByTestId('profile-photo-screen');
+    await photo.getByTestId('profile-photo-add').click();
+
+    await page.getByTestId('photo-upload-screen').waitFor();
+    const buffer = Buffer.from(PIXEL, 'base64');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-library').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
+    await page.getByTestId('photo-picked').waitFor();
+    await page.getByTestId('photo-next').click();
+
+    const success = page.getByTestId('photo-success');
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Back' }).click();
+    await photo.getByTestId('profile-photo-update').waitFor();
+    await photo.getByTestId('profile-photo-delete').waitFor();
+
+    const kept = api.state.patientDocuments.filter((doc) => doc.category === 'ProfilePicture');
+    assert.equal(kept.length, 1);
+    assert.equal(kept[0].description, '');
+    assert.ok(kept[0].file.equals(buffer));
+    const shown = photo.getByTestId('profile-avatar-image').locator('img').first();
+    await shown.waitFor({ state: 'attached' });
+    assert.ok(((await shown.getAttribute('src')) ?? '').endsWith(PIXEL));
   },
 );

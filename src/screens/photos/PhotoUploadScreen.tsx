@@ -26,6 +26,8 @@ interface Props {
       vitalType?: VitalType;
     };
   };
+  /** Profile picture: Next uploads at once as the patient's profile picture. */
+  profilePicture?: boolean;
 }
 
 type Permission = 'pending' | PermissionResult;
@@ -36,7 +38,7 @@ type Permission = 'pending' | PermissionResult;
  * a description first. The picture stays until its upload has been accepted,
  * so a failure is retried without picking again.
  */
-export function PhotoUploadScreen({ route }: Props) {
+export function PhotoUploadScreen({ route, profilePicture = false }: Props) {
   const { t } = useLocalization();
   const { bottom, top } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
@@ -113,8 +115,10 @@ export function PhotoUploadScreen({ route }: Props) {
       const outcome = await uploadPhoto({
         patientId: userStore.patientId as number,
         image: picked,
-        category: category ?? PatientDocumentCategory.Activity,
-        description: description ?? '',
+        category: profilePicture
+          ? PatientDocumentCategory.ProfilePicture
+          : (category ?? PatientDocumentCategory.Activity),
+        description: profilePicture ? '' : (description ?? ''),
         onPercent: (value) => mounted.current && setPercent(value),
       });
       if (!mounted.current) return;
@@ -139,7 +143,8 @@ export function PhotoUploadScreen({ route }: Props) {
 
   const next = () => {
     if (!image) return;
-    if (typeof alertId === 'number' && alertId !== 0) void uploadForActivity(image, alertId);
+    if (profilePicture) void uploadForActivity(image, 0);
+    else if (typeof alertId === 'number' && alertId !== 0) void uploadForActivity(image, alertId);
     else
       navigation.navigate('PhotoDetails', {
         alertId,

@@ -11,6 +11,7 @@ import type { UploadResult } from '../../utils/http/HttpClient';
 import { localStorage } from '../../utils/localStorage';
 import { answer, answeredWith, lastAlert, prepareScreenTest } from '../questionnaires/testing';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
+import { ProfilePhotoUploadScreen } from '../profile/ProfilePhotoUploadScreen';
 import { PhotoDetailsScreen } from './PhotoDetailsScreen';
 import { PhotoUploadScreen } from './PhotoUploadScreen';
 import { uploadPhoto } from './photoUpload';
@@ -206,6 +207,55 @@ describe('capture screen', () => {
       vitalType: 'photo',
       category: undefined,
     });
+  });
+});
+
+describe('profile picture capture', () => {
+  it('Next uploads at once as the profile picture, shows the server message and Back returns', async () => {
+    upload.mockResolvedValueOnce(answered(200, '{"message":"Picture saved"}'));
+    await mount(<ProfilePhotoUploadScreen />);
+    await press('photo-library');
+    await press('photo-next');
+    expect(upload.mock.calls[0].slice(0, 4)).toEqual([
+      1001,
+      { name: 'File', uri: IMAGE.uri, type: 'image/jpeg' },
+      'ProfilePicture',
+      '',
+    ]);
+    expect(updateAlert).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Picture saved')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused upload', () => upload.mockResolvedValueOnce(answered(500)), 'Could not upload photo'],
+    [
+      'a failed transfer',
+      () => upload.mockRejectedValueOnce(new Error('Network Error')),
+      'Could not upload photo: Network Error',
+    ],
+  ])('%s keeps the picture for another try', async (_case, fail, text) => {
+    fail();
+    await mount(<ProfilePhotoUploadScreen />);
+    await press('photo-library');
+    await press('photo-next');
+    expect(lastAlert()?.slice(0, 2)).toEqual(['ERROR', text]);
+    await acknowledge();
+    expect(screen.getByTestId('photo-picked')).toBeTruthy();
+    await press('photo-next');
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('photo-success')).toBeTruthy();
+  });
+
+  it('a 401 times the session out without a redirect record', async () => {
+    upload.mockResolvedValueOnce(answered(401));
+    await mount(<ProfilePhotoUploadScreen />);
+    await press('photo-library');
+    await press('photo-next');
+    expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+    expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from './CareProfileScreens';
 import { NotificationsScreen } from './NotificationsScreen';
 import { ProfilePhotoScreen } from './ProfilePhotoScreen';
+import { ProfilePhotoUploadScreen } from './ProfilePhotoUploadScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 /** Screens of this area, by the route they are registered under. */
@@ -17,6 +18,7 @@ export const profileScreens: ScreenTable = {
   ProfileSettings: ProfileSettingsScreen,
   Notifications: NotificationsScreen,
   ProfilePhoto: ProfilePhotoScreen,
+  ProfilePhotoUpload: ProfilePhotoUploadScreen,
   MyInfo: MyInfoScreen,
   MedicalTeam: MedicalTeamScreen,
   CareGivers: CareGiversScreen,
