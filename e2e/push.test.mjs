@@ -96,3 +96,40 @@ appTest(
     await expectScreen(page, 'Protocols');
   },
 );
+
+appTest(
+  harness,
+  'a test message opens the side-effect search, whose chosen entry is added before going back',
+  async ({ page, api, appUrl }) => {
+    await startSignedIn(page, api, appUrl);
+    await expectScreen(page, 'Tabs');
+
+    await push(page, 'tap', {
+      notification: { title: 'x' },
+      data: { type: 'test', screen: 'MedSideEffectsSearch' },
+    });
+    await expectScreen(page, 'MedSideEffectsSearch');
+    const add = page.getByRole('button', { name: 'Add' });
+
+    await page.getByLabel('Search Side Effects').fill('zzz');
+    await page.getByText("No side effects found for 'zzz'").waitFor();
+
+    await page.getByLabel('Search Side Effects').fill('head');
+    await page.getByText('Choose all that apply:').waitFor();
+    await page.getByRole('radio', { name: 'Head cold' }).waitFor();
+    const searches = api
+      .requests()
+      .filter((r) => r.method === 'GET' && r.path === '/v1/subjective/symptoms-tracker/search');
+    assert.ok(
+      searches.some(
+        (r) => r.query.search === 'head' && r.query.startPosition === '0' && r.query.count === '50',
+      ),
+      'the last text was searched from the first position, 50 at most',
+    );
+    assert.equal(await add.isDisabled(), true, 'nothing is chosen yet');
+    await page.getByRole('radio', { name: 'Headache' }).click();
+    await add.click();
+    await expectScreen(page, 'Tabs');
+    assert.equal(await screenOf(page, 'MedSideEffectsSearch').count(), 0, 'the search is closed');
+  },
+);

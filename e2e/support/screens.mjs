@@ -61,6 +61,7 @@ const screens = {
   MedicationRefillRequest: (page) => page.getByTestId('refill-request-screen'),
   MedicationRefillRequestPharmacy: (page) => page.getByTestId('refill-pharmacy-screen'),
   MedSideEffects: (page) => page.getByTestId('side-effects-screen'),
+  MedSideEffectsSearch: (page) => page.getByTestId('med-side-effects-search'),
   MedSideEffectTrends: (page) => page.getByTestId('side-effect-trends-screen'),
   MedicationTracker: (page) => page.getByTestId('medication-tracker-screen'),
   Photos: (page) => page.getByTestId('photos-screen'),

@@ -1,21 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Modal, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Modal } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { H1, Loading, Text } from '../../components';
-import { Colors, FontSize } from '../../components/theme';
-import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type SymptomQuestion } from '../../interfaces';
-import { showAlert } from '../../platform/alert';
+import type { SymptomQuestion } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
-import { useStores } from '../../stores/StoreContext';
-import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/HttpClient';
-import { StringUtil } from '../../utils/StringUtil';
-import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
-import { SearchField } from './SearchField';
-import { newResults, rate, toggleChoice, valueIn, type Selection } from './sideEffectRules';
-import { useDebounced } from './useDebounced';
+import { SideEffectSearchPage } from './SideEffectSearchPage';
+import { newResults, type Selection } from './sideEffectRules';
 
 export interface SideEffectSearchModalProps {
   q: string;
@@ -26,146 +16,36 @@ export interface SideEffectSearchModalProps {
   onDone: () => void;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** A full-screen search of the side-effect catalogue; it exists only while open. */
 export function SideEffectSearchModal(props: SideEffectSearchModalProps) {
   if (!props.visible) return null;
-  return <SearchPage {...props} />;
+  return <SearchOverlay {...props} />;
 }
 
-function SearchPage({ q, excludedSideEffects, onSave, onDone }: SideEffectSearchModalProps) {
+function SearchOverlay({ q, excludedSideEffects, onSave, onDone }: SideEffectSearchModalProps) {
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
-  const { sessionStore } = useStores();
-  const [text, setText] = useState(q);
-  const [results, setResults] = useState<SymptomQuestion[]>([]);
-  const [selection, setSelection] = useState<Selection>([]);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
-  const latest = useRef(0);
-
-  const search = useCallback(
+  const find = useCallback(
     async (keyword: string) => {
-      const call = ++latest.current;
-      if (StringUtil.isBlank(keyword)) {
-        setResults([]);
-        return;
-      }
-      setLoading(true);
-      try {
-        const answer = await medicationService.searchSideEffects(keyword);
-        if (call !== latest.current) return;
-        setLoading(false);
-        if (Array.isArray(answer.data)) setResults(newResults(answer.data, excludedSideEffects));
-        setSearched(true);
-        Keyboard.dismiss();
-      } catch (error) {
-        if (call !== latest.current) return;
-        setLoading(false);
-        if (isUnauthorized(error)) {
-          sessionStore.updateSessionState(SessionState.TIMED_OUT);
-          return;
-        }
-        showAlert('ERROR', `Could not get side effects: ${errorText(error)}`);
-      }
+      const answer = await medicationService.searchSideEffects(keyword);
+      return Array.isArray(answer.data) ? newResults(answer.data, excludedSideEffects) : null;
     },
-    [excludedSideEffects, sessionStore],
+    [excludedSideEffects],
   );
-  const { schedule, cancel } = useDebounced(search, Constants.SEARCH_DEBOUNCE_MS);
-
-  useEffect(() => {
-    if (!StringUtil.isBlank(q)) void search(q);
-    // Only the query it was opened with is searched at once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const edit = (value: string) => {
-    setText(value);
-    setSearched(false);
-    latest.current += 1;
-    setLoading(false);
-    schedule(value);
-  };
-
-  const clear = () => {
-    cancel();
-    latest.current += 1;
-    setText('');
-    setSearched(false);
-    setLoading(false);
-  };
-
-  const add = () => {
-    onSave(selection);
-    onDone();
-  };
-
-  const showResults = !StringUtil.isBlank(text) && searched;
-
   return (
     <Modal visible animationType="none" onRequestClose={onDone}>
-      <View style={[styles.page, { paddingTop: top }]} testID="side-effect-search-modal">
-        <View style={styles.head}>
-          <H1 style={styles.title}>{t('sideEffects')}</H1>
-          <SearchField
-            value={text}
-            placeholder={t('medicationSearchSideEffects')}
-            busy={loading}
-            onChangeText={edit}
-            onClear={clear}
-            clearLabel={t('clearSearch')}
-            testID="side-effect-modal-search"
-          />
-          {showResults && results.length > 0 ? (
-            <Text style={styles.caption}>{`${t('chooseAllThatApply')}:`}</Text>
-          ) : null}
-        </View>
-        <FlatList
-          data={showResults ? results : []}
-          keyExtractor={(question) => `SearchSymptom-${question.id}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <SymptomQuestionItem
-              question={item}
-              value={valueIn(selection, item.id)}
-              onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
-              onSliderChange={(question, value) =>
-                setSelection((chosen) => rate(chosen, question.id, value))
-              }
-              testID={`SearchSymptom-${item.id}`}
-            />
-          )}
-          ListEmptyComponent={
-            showResults ? (
-              <Text style={styles.caption} accessibilityLiveRegion="polite">
-                {t('noSymptomsFoundFor', { query: text })}
-              </Text>
-            ) : null
-          }
-          style={styles.list}
-        />
-        <View style={styles.bottom}>
-          <HorizontalActionButtons
-            leftTitle={t('button.back')}
-            onClickLeft={onDone}
-            rightTitle={t('button.add')}
-            rightBgColor={Colors.navy}
-            rightDisabled={loading || selection.length === 0}
-            onClickRight={add}
-          />
-        </View>
-        <Loading loading={loading} />
-      </View>
+      <SideEffectSearchPage
+        q={q}
+        find={find}
+        emptyText={(text) => t('noSymptomsFoundFor', { query: text })}
+        onAdd={(selection) => {
+          onSave(selection);
+          onDone();
+        }}
+        onBack={onDone}
+        paddingTop={top}
+        testID="side-effect-search-modal"
+      />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primaryLight },
-  head: { paddingHorizontal: 15 },
-  title: { color: Colors.white, marginTop: 10 },
-  caption: { color: Colors.white, fontSize: FontSize.body, padding: 15 },
-  list: { flex: 1, paddingHorizontal: 15 },
-  bottom: { backgroundColor: Colors.primaryTint },
-});
