@@ -1,6 +1,6 @@
 import { auditor } from './support/axe.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
-import { expectScreen } from './support/screens.mjs';
+import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 
 /* global window */
@@ -8,12 +8,6 @@ import { startSignedIn } from './support/session.mjs';
 const harness = setupHarness();
 
 const button = (page, title) => page.getByRole('button', { name: title, exact: true });
-
-async function openFromVitalsMenu(page, title) {
-  await expectScreen(page, 'Tabs');
-  await page.getByTestId('tab-VitalsStack').click();
-  await page.getByText(title, { exact: true }).click();
-}
 
 appTest(
   harness,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
-import { openHome, scrollTo } from './support/home.mjs';
+import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { startSignedIn } from './support/session.mjs';
 
 /* global window, document */
@@ -28,8 +28,7 @@ const todays = (api, type) =>
 /** Opens today's row of the activity from the home list. */
 async function openRow(page, alertId) {
   const row = page.getByTestId(`activity-row-${alertId}`);
-  await scrollTo(page, row);
-  await row.click();
+  await clickInList(page, row);
 }
 
 /** Back on the home list, the activity's row is marked done. */

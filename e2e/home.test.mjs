@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
-import { openHome, scrollTo } from './support/home.mjs';
+import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { DEMO_USER } from './support/session.mjs';
 
@@ -157,8 +157,7 @@ appTest(
     await page.getByTestId('header-label').getByText('Surgery').waitFor();
     await backHome();
 
-    await scrollTo(page, page.getByText('Acetaminophen'));
-    await page.getByText('Acetaminophen').click();
+    await clickInList(page, page.getByText('Acetaminophen'));
     await expectScreen(page, 'MedicationDetails');
     await backHome();
 
@@ -167,8 +166,7 @@ appTest(
     await backHome();
 
     // A lab activity has no screen of its own.
-    await scrollTo(page, page.getByText('Blood draw at the lab'));
-    await page.getByText('Blood draw at the lab').click();
+    await clickInList(page, page.getByText('Blood draw at the lab'));
     await expectScreen(page, 'ActivityList');
 
     await page.getByTestId('visit-join-3000').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
-import { scrollTo } from './support/homeList.mjs';
+import { clickInList, scrollTo } from './support/homeList.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
@@ -77,7 +77,7 @@ appTest(
     const row = page.getByTestId('activity-row-9102');
     await scrollTo(page, row);
     assert.equal(await row.getByTestId('mark-done').count(), 0);
-    await row.getByText('Metformin 500 mg (breakfast)').click();
+    await clickInList(page, row.getByText('Metformin 500 mg (breakfast)'));
 
     await byTestId(page, 'medication-details-screen').waitFor();
     await byText(page, 'Metformin').waitFor();

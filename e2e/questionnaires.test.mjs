@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
-import { scrollTo } from './support/homeList.mjs';
+import { clickInList, scrollTo } from './support/homeList.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
@@ -89,7 +89,7 @@ appTest(
     const row = page.getByTestId('activity-row-9201');
     await scrollTo(page, row);
     assert.equal(await row.getByTestId('mark-done').count(), 0);
-    await row.getByText('Symptom Tracker').click();
+    await clickInList(page, row.getByText('Symptom Tracker'));
 
     const feeling = page.getByTestId('questionnaire-feeling-screen');
     await feeling.getByText('Great').click();

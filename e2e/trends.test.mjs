@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { slideTo } from './support/slider.mjs';
-import { expectScreen } from './support/screens.mjs';
+import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 
 /* global window */
@@ -21,8 +21,7 @@ async function startSignedIn(page, api, appUrl) {
 
 /** Types a weight on the vitals tab and saves it. */
 async function saveWeight(page, weight) {
-  await page.getByTestId('tab-VitalsStack').click();
-  await page.getByText('Weight', { exact: true }).click();
+  await openFromVitalsMenu(page, 'Weight');
   await expectScreen(page, 'Weight');
   await button(page, 'Manual').click();
   await expectScreen(page, 'WeightEnter');
@@ -111,8 +110,7 @@ appTest(
   'a symptom reported through the tracker shows in the weekly averages, its month and the responses',
   async ({ page, api, appUrl }) => {
     await startSignedIn(page, api, appUrl);
-    await page.getByTestId('tab-VitalsStack').click();
-    await page.getByText('Symptom Tracker', { exact: true }).click();
+    await openFromVitalsMenu(page, 'Symptom Tracker');
     const feeling = page.getByTestId('questionnaire-feeling-screen');
     await feeling.getByText('Not so good').click();
     await feeling.getByTestId('action-button-right').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
-import { expectScreen } from './support/screens.mjs';
+import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 
 /* global window */
@@ -17,13 +17,6 @@ const TAKEN_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 async function configureDevices(page, settings) {
   await page.waitForFunction(() => window.__bleTest !== undefined);
   await page.evaluate((value) => window.__bleTest.configure(value), settings);
-}
-
-/** Opens a row of the Vitals tab menu. */
-async function openFromVitalsMenu(page, title) {
-  await expectScreen(page, 'Tabs');
-  await page.getByTestId('tab-VitalsStack').click();
-  await page.getByText(title, { exact: true }).click();
 }
 
 const saves = (api, vitalType) =>

@@ -2,16 +2,7 @@
 import { expectScreen } from './screens.mjs';
 import { seedSession } from './session.mjs';
 
-/** Scrolls the home list until the locator shows (rows far down are drawn only then). */
-export async function scrollTo(page, locator) {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 40; i += 1) {
-    if (await locator.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await locator.waitFor();
-}
+export { clickInList, scrollTo } from './homeList.mjs';
 
 /** Signs in from a stored session and waits for today's home list. */
 export async function openHome(page, api, appUrl) {

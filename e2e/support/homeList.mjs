@@ -8,3 +8,20 @@ export async function scrollTo(page, locator) {
   }
   await locator.waitFor();
 }
+
+/**
+ * Scrolls to a row's locator and clicks it. The list is drawn in windows and
+ * may still be settling after its load: a row scrolled past the window it was
+ * drawn in is looked for again.
+ */
+export async function clickInList(page, locator, attempts = 3) {
+  for (let attempt = 1; ; attempt += 1) {
+    await scrollTo(page, locator);
+    try {
+      await locator.click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
+}

@@ -124,3 +124,13 @@ export function screenOf(page, route) {
 export async function expectScreen(page, route, { timeout } = {}) {
   await screenOf(page, route).first().waitFor({ state: 'visible', timeout });
 }
+
+/**
+ * Opens a row of the Vitals tab menu by its title. The look-up stays inside
+ * the menu: the home list under it may hold an activity of the same name.
+ */
+export async function openFromVitalsMenu(page, title) {
+  await expectScreen(page, 'Tabs');
+  await page.getByTestId('tab-VitalsStack').click();
+  await page.getByTestId('vitals-menu').getByText(title, { exact: true }).click();
+}
