@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { scrollTo } from './support/homeList.mjs';
 import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 
@@ -76,8 +77,11 @@ appTest(
 
     await button(page, 'Done').click();
     await page.getByTestId('tab-ActivitiesStack').waitFor();
-    // The home list shows the row completed.
-    await page.getByTestId('activity-row-9301').getByTestId('mark-done').waitFor();
+    // The home list shows the row completed (past-due medications in the
+    // evening push it below the rows drawn first).
+    const row = page.getByTestId('activity-row-9301');
+    await scrollTo(page, row);
+    await row.getByTestId('mark-done').waitFor();
   },
 );
 
