@@ -1,12 +1,23 @@
-/** Scrolls the home list until the locator shows (rows far down are drawn only then). */
-export async function scrollTo(page, locator) {
-  await page.getByTestId('home-list').hover();
-  for (let i = 0; i < 40; i += 1) {
-    if (await locator.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+/**
+ * Scrolls the home list until the locator is drawn (rows far down are drawn
+ * only then). It keeps going until the time limit: the list is empty while it
+ * loads, so early turns of the wheel may find nothing to scroll.
+ */
+export async function scrollTo(page, locator, timeout = 20_000) {
+  const list = page.getByTestId('home-list');
+  const offset = () => list.evaluate((element) => element.scrollTop).catch(() => -1);
+  const end = Date.now() + timeout;
+  let still = 0;
+  while (!(await locator.isVisible())) {
+    if (Date.now() > end) break;
+    const before = await offset();
+    await list.hover();
+    // At the end of the list without the row (it was drawn away above): start again at the top.
+    await page.mouse.wheel(0, still >= 5 ? -100_000 : 400);
+    await page.waitForTimeout(100);
+    still = (await offset()) === before && before > 0 ? still + 1 : 0;
   }
-  await locator.waitFor();
+  await locator.waitFor({ timeout: 1_000 });
 }
 
 /**
