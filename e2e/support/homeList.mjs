@@ -1,15 +1,21 @@
 /**
  * Scrolls the home list until the locator is drawn (rows far down are drawn
  * only then). It keeps going until the time limit: the list is empty while it
- * loads, so early turns of the wheel may find nothing to scroll.
+ * loads, so early turns of the wheel may find nothing to scroll, and a row
+ * drawn just before a reload is looked for again.
  */
 export async function scrollTo(page, locator, timeout = 20_000) {
   const list = page.getByTestId('home-list');
   const offset = () => list.evaluate((element) => element.scrollTop).catch(() => -1);
   const end = Date.now() + timeout;
   let still = 0;
-  while (!(await locator.isVisible())) {
-    if (Date.now() > end) break;
+  while (Date.now() < end) {
+    if (await locator.isVisible()) {
+      // Drawn, and still there a moment later (not a list about to reload).
+      await page.waitForTimeout(150);
+      if (await locator.isVisible()) return;
+      continue;
+    }
     const before = await offset();
     await list.hover();
     // At the end of the list without the row (it was drawn away above): start again at the top.
