@@ -3,8 +3,9 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { Colors, font, FontSize } from '../../components/theme';
+import { calendarNames } from '../../i18n/calendarNames';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { calendarNames, monthGrid } from './headerRules';
+import { monthGrid } from './headerRules';
 
 export interface ActivityCalendarProps {
   selectedDate: Date | string | null;

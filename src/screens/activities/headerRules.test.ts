@@ -1,4 +1,5 @@
-import { calendarNames, completionMessageKey, greetingKey, monthGrid } from './headerRules';
+import { calendarNames } from '../../i18n/calendarNames';
+import { completionMessageKey, greetingKey, monthGrid } from './headerRules';
 
 const local = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00`);
 
