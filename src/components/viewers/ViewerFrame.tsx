@@ -9,6 +9,7 @@ import { Divider } from '../Divider';
 import { Text } from '../Text';
 import { Colors, FontSize } from '../theme';
 import { HorizontalActionButtons } from '../widgets/HorizontalActionButtons';
+import { errorText } from '../../utils/errorText';
 
 export interface ViewerProps {
   title?: string | null;
@@ -25,8 +26,6 @@ interface ViewerFrameProps extends ViewerProps {
   testID: string;
   children: React.ReactNode;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The full-screen white page both viewers share: close, title, share, content and Done. */
 export function ViewerFrame({

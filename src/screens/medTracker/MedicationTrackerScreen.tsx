@@ -17,13 +17,13 @@ import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient'
 import { stepWeek } from '../refills/periods';
 import { AsNeededMedicationItem } from './AsNeededMedicationItem';
 import { MedicationRoutineItem } from './MedicationRoutineItem';
+import { errorText } from '../../utils/errorText';
 
 interface Sections {
   routines: MedicationRoutine[];
   asNeeded: PatientMedication[];
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** A week of prescribed doses per medication, and the as-needed medications below. */

@@ -14,10 +14,10 @@ import { DateUtil } from '../../utils/DateUtil';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { pharmacyDisplayText, requestPharmacyOf, statusPresentation } from './refillRules';
 import { RefillStatusBadge } from './StatusGlyphs';
+import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillDetails'>;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One refill request: its state, what happens next and where the refill goes. */

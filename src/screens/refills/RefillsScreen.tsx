@@ -15,10 +15,9 @@ import { isUnauthorized } from '../../utils/http/HttpClient';
 import { monthTitle, stepMonth } from './periods';
 import { splitRequests } from './refillRules';
 import { RefillRequestItem } from './RefillRequestItem';
+import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedicationRefills'>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The patient's refill requests of one month, pending first, then completed. */
 export function RefillsScreen() {

@@ -5,8 +5,7 @@ import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
 import { useEffect } from 'react';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '../../utils/errorText';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the

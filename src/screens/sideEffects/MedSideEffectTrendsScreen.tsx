@@ -15,10 +15,9 @@ import { stepWeek } from '../refills/periods';
 import { medicationName } from '../refills/medicationName';
 import { groupReports, patientMedicationIdOf, type ReportGroup } from './sideEffectRules';
 import { SideEffectTrendRow } from './SideEffectTrendRow';
+import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedSideEffectTrends'>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The saved side-effect reports week by week, of one medication or of all. */
 export function MedSideEffectTrendsScreen() {

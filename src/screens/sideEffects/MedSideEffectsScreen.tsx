@@ -29,11 +29,11 @@ import {
   type Selection,
 } from './sideEffectRules';
 import { useDebounced } from './useDebounced';
+import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedSideEffects'>;
 
 const SCROLL_AFTER_ADD_MS = 700;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The patient rates the side effects felt with one medication and saves the report. */
 export function MedSideEffectsScreen() {

@@ -14,6 +14,7 @@ import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
 import { SearchField } from './SearchField';
 import { rate, toggleChoice, valueIn, type Selection } from './sideEffectRules';
 import { useDebounced } from './useDebounced';
+import { errorText } from '../../utils/errorText';
 
 export interface SideEffectSearchPageProps {
   q: string;
@@ -26,8 +27,6 @@ export interface SideEffectSearchPageProps {
   paddingTop?: number;
   testID: string;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A side-effect search: the patient picks and rates results, then adds them. */
 export function SideEffectSearchPage({

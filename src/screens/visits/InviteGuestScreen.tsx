@@ -12,7 +12,8 @@ import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isGuestContactValid } from './guestContact';
-import { errorText, useCallFailure } from './useCallFailure';
+import { errorText } from '../../utils/errorText';
+import { useCallFailure } from './useCallFailure';
 
 const TYPES = [
   { type: MeetingInviteType.Email, key: 'email' as const },

@@ -2,11 +2,8 @@ import { useCallback, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
+import { errorText } from '../../utils/errorText';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
-
-/** The failure's own message (not the server's body). */
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * The one reaction of the visit screens to a failed call: a 401 ends the
