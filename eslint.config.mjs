@@ -6,7 +6,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const SECRET_NAMES = /(token|password|passcode|pin|secret|code|authorization|credential)$/i;
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'bench/bare-app/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'coverage/**',
+      'bench/bare-app/**',
+      '*.config.js',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -14,7 +25,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       // The root of the icon package loads every icon family with its glyph map.
       'no-restricted-imports': [
@@ -38,11 +52,30 @@ export default tseslint.config(
           selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Never log a token, password, PIN or code.',
         },
+        {
+          // react-native-web drops it: the web build would show no state at all.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Pass a state through a11yState() from src/components/accessibility.',
+        },
       ],
     },
   },
   {
-    files: ['tools/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,js,mjs}', 'plugins/**/*.js', 'bench/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    files: [
+      'tools/**/*.{js,mjs,ts}',
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.{ts,js,mjs}',
+      'plugins/**/*.js',
+      'bench/**/*.mjs',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
 );

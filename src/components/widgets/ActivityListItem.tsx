@@ -8,6 +8,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { Colors, font, FontSize, labelColor } from '../theme';
 import { ActivityIcon, ICON_SIZE } from './ActivityIcon';
 import { ActivityLabel } from './ActivityLabel';
+import { a11yState } from '../accessibility';
 
 export interface ActivityListItemProps<T> {
   type: string;
@@ -78,7 +79,7 @@ export function ActivityListItem<T>({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={[shownTitle, subLine, state].filter((part) => !blank(part)).join(', ')}
-        accessibilityState={{ disabled: false, checked: hasDue ? completed : undefined }}
+        {...a11yState({ disabled: false })}
       >
         {hasDue ? (
           <MaterialCommunityIcons

@@ -51,6 +51,7 @@ import { DatePickerOverlay } from './DatePickerOverlay';
 import { HomeListLoader, loadKey } from './HomeListLoader';
 import { activityDateTime, buildHomeSections, SectionKey, type HomeSection } from './homeSections';
 import { SelectedDateHeader } from './SelectedDateHeader';
+import { a11yState } from '../../components/accessibility';
 
 type Item = HomeSection['data'][number];
 
@@ -311,7 +312,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             onPress={() => void loader.startRefresh()}
             accessibilityRole="button"
             accessibilityLabel={t('button.refresh')}
-            accessibilityState={{ busy: loader.refreshing, disabled: false }}
+            {...a11yState({ busy: loader.refreshing, disabled: false })}
             testID="home-list-refresh"
             hitSlop={8}
           >

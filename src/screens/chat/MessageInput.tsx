@@ -12,6 +12,7 @@ import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { ChatMessage } from '../../platform/chat';
 import { Constants } from '../../utils/Constants';
+import { a11yState } from '../../components/accessibility';
 
 export interface MessageInputProps {
   /** The joined channel's url; without one nothing is sent. */
@@ -67,7 +68,7 @@ export function MessageInput({
         testID="chat-send-button"
         accessibilityRole="button"
         accessibilityLabel={t('chatSendMessage')}
-        accessibilityState={{ disabled: !canSend || !channel }}
+        {...a11yState({ disabled: !canSend || !channel })}
         disabled={!canSend}
         onPress={() => void onSend()}
         style={styles.send}

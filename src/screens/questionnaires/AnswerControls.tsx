@@ -75,7 +75,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
           <RoundedButton
             title={title}
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            state={{ pressed: selected }}
             onPress={() => onAnswer(value)}
             buttonStyle={[styles.yesNo, selected ? styles.yesNoChosen : null]}
             containerStyle={styles.yesNoSlot}

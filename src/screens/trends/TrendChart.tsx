@@ -12,6 +12,7 @@ import {
   yTicks,
   type ChartData,
 } from './trendRules';
+import { a11yState } from '../../components/accessibility';
 
 export const CHART_HEIGHT = 300;
 const PAD = { top: 12, bottom: 44, left: 10, right: 40 };
@@ -165,7 +166,7 @@ export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: Tren
             testID={`${series}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`${value}, ${weekday} ${date}`}
-            accessibilityState={{ selected: pointDay(point) === selectedDay }}
+            {...a11yState({ pressed: pointDay(point) === selectedDay })}
             onPress={() => pressPoint(index)}
             style={[styles.hit, { left: x - HIT / 2, top: y - HIT / 2 }]}
           />
@@ -180,7 +181,7 @@ export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: Tren
             testID={`trend-day-${day}`}
             accessibilityRole="button"
             accessibilityLabel={`${weekday} ${date}`}
-            accessibilityState={{ selected: day === selectedDay }}
+            {...a11yState({ pressed: day === selectedDay })}
             onPress={() => pressLabel(day)}
             style={[styles.label, { left: xOfDay(day) - step / 2, width: step, top: labelTop + 2 }]}
           />

@@ -55,6 +55,7 @@ import {
   type StreamState,
 } from './streamRules';
 import { WaitingRoom } from './WaitingRoom';
+import { a11yState } from '../../components/accessibility';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSession'>;
 
@@ -343,7 +344,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
         testID="main-stream"
         accessibilityRole="button"
         accessibilityLabel={mainStream?.name ?? ''}
-        accessibilityState={{ selected: !!pinned }}
+        {...a11yState({ pressed: !!pinned })}
         onPress={() => {
           if (pinned && mainStream) onPin(mainStream.streamId);
         }}
@@ -372,7 +373,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
             testID={`tile-${id}`}
             accessibilityRole="button"
             accessibilityLabel={heldStream(id)?.name ?? id}
-            accessibilityState={{ selected: pinned?.streamId === id }}
+            {...a11yState({ pressed: pinned?.streamId === id })}
             onPress={() => onPin(id)}
           >
             <VideoSubscriberView streamId={id} style={styles.fill} />

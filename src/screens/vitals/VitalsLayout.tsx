@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { H1, Text as KitText } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { a11yState } from '../../components/accessibility';
 
 interface PageProps {
   /** Green (a device reading) when false; blue otherwise. */
@@ -169,7 +170,7 @@ function Stat({
         keyboardType="numeric"
         returnKeyType="done"
         accessibilityLabel={caption}
-        accessibilityState={{ disabled: !editable }}
+        {...a11yState({ disabled: !editable })}
         aria-invalid={error}
         style={[styles.statInput, { color: error ? Colors.error : Colors.white }]}
       />
