@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { List } from 'react-native-paper';
 import { StringUtil } from '../utils/StringUtil';
-import { a11yState } from './accessibility';
+import { a11yState, pressKeys } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize } from './theme';
 
@@ -77,6 +77,7 @@ export function RadioItem<V>({
   onClick,
   testID,
 }: RadioItemProps<V>) {
+  const press = () => onClick?.(label ?? '', value);
   const icon = () => (
     <Image
       source={selected ? (iconOn ?? CHECKED_ICON) : (iconOff ?? UNCHECKED_ICON)}
@@ -104,7 +105,8 @@ export function RadioItem<V>({
           ? undefined
           : () => <Text style={[styles.description, descriptionStyle]}>{description}</Text>
       }
-      onPress={() => onClick?.(label ?? '', value)}
+      onPress={press}
+      {...pressKeys(press)}
     />
   );
 }
