@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { a11yState, pressKeys } from './accessibility';
+import { sliderKeyValue } from './sliderKeys';
 
 describe('a11yState', () => {
   it.each([
@@ -55,5 +56,27 @@ describe('pressKeys', () => {
     expect(onPress).not.toHaveBeenCalled();
     jest.replaceProperty(Platform, 'OS', 'ios');
     expect(pressKeys(onPress)).toEqual({});
+  });
+});
+
+describe('sliderKeyValue', () => {
+  it.each([
+    ['ArrowRight', 5, 6],
+    ['ArrowUp', 5, 6],
+    ['ArrowLeft', 5, 4],
+    ['ArrowDown', 0, 0],
+    ['ArrowRight', 10, 10],
+    ['PageUp', 5, 6],
+    ['PageDown', 1, 0],
+    ['Home', 7, 0],
+    ['End', 3, 10],
+    ['a', 3, null],
+  ])('on a 0 to 10 slider, %s from %p gives %p', (key, value, expected) => {
+    expect(sliderKeyValue(key, value, 0, 10)).toBe(expected);
+  });
+
+  it('pages by a tenth of a wide range', () => {
+    expect(sliderKeyValue('PageUp', 50, 0, 100)).toBe(60);
+    expect(sliderKeyValue('PageDown', 5, 0, 100)).toBe(0);
   });
 });
