@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { vitalKey } from '../../i18n/keys';
 import { useLocalization, type TranslateFn } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
+import { useModalFocus } from '../../platform/focus/focus';
 import type { RootParamList } from '../../navigation/routes';
 import { VITAL_GLYPHS, VITALS_MENU, type MenuVitalType } from './menus';
 
@@ -31,29 +32,39 @@ export function VitalsScreen() {
     if (navigation.canGoBack()) navigation.goBack();
     else dispatchNavigate('ActivitiesStack');
   };
+  // The menu covers the tabs: while it is shown it is a dialog that Escape closes.
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, close, useIsFocused());
+  const heading = t('vitalsScreenHdr', { defaultValue: 'What would you like to record?' });
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="vitals-menu">
-      <H1 style={styles.heading}>
-        {t('vitalsScreenHdr', { defaultValue: 'What would you like to record?' })}
-      </H1>
+    <View
+      style={[styles.page, { paddingTop: top }]}
+      testID="vitals-menu"
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={heading}
+      accessibilityViewIsModal
+    >
+      <H1 style={styles.heading}>{heading}</H1>
       <ScrollView style={styles.list} contentContainerStyle={styles.listEnd}>
         {VITALS_MENU.map(({ vitalType, route }) => {
           const badge = VITAL_GLYPHS[vitalType];
+          const title = t(vitalKey(vitalType), { defaultValue: firstTitles[vitalType] });
           return (
             <Pressable
               key={vitalType}
               testID={`vital-row-${vitalType}`}
               accessibilityRole="button"
+              accessibilityLabel={title}
               style={styles.row}
               onPress={() => navigation.navigate(route, { vitalType })}
             >
               <View style={[styles.icon, { backgroundColor: badge.color }]}>
                 <MaterialCommunityIcons name={badge.glyph} size={30} color={Colors.white} />
               </View>
-              <Text style={styles.rowTitle}>
-                {t(vitalKey(vitalType), { defaultValue: firstTitles[vitalType] })}
-              </Text>
+              <Text style={styles.rowTitle}>{title}</Text>
             </Pressable>
           );
         })}

@@ -1,0 +1,11 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { MoveFocus, UseModalFocus } from './index';
+
+// Phones keep a screen reader inside a view marked accessibilityViewIsModal,
+// and their back gesture closes it: nothing more to do here.
+export const useModalFocus: UseModalFocus = () => undefined;
+
+export const moveFocus: MoveFocus = (ref) => {
+  const node = ref.current ? findNodeHandle(ref.current as never) : null;
+  if (node) AccessibilityInfo.setAccessibilityFocus(node);
+};
