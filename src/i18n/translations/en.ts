@@ -1038,8 +1038,10 @@ export const en = {
   screenError: 'Something went wrong on this screen.',
   startAgain: 'Start Again',
   sessionEnded: 'Your session has ended. Please log in with your password.',
-  settingNotSaved: 'Your choice could not be saved. You can change it later in the profile settings.',
+  settingNotSaved:
+    'Your choice could not be saved. You can change it later in the profile settings.',
   inviteValue: 'Please enter a valid email address or phone number.',
   notes: 'Notes',
   referralDesc: 'Your referral documents',
+  valueOutOfRange: 'Enter a value from %{low} to %{high}.',
 } as const;

@@ -608,4 +608,5 @@ export const es = {
   retake: 'Volver a Tomar',
   eduCompleted: 'Completed',
   eduMarkAsCompleted: 'Mark As Completed',
+  valueOutOfRange: 'Ingrese un valor de %{low} a %{high}.',
 } satisfies PartialTable<EsOwnKeys>;

@@ -915,4 +915,5 @@ export const pt = {
   noAccessToCamera: 'Sem acesso à câmera',
   eduCompleted: 'Concluído',
   eduMarkAsCompleted: 'Marca como completa',
+  valueOutOfRange: 'Digite um valor de %{low} a %{high}.',
 } satisfies PartialTable<PtOwnKeys>;
