@@ -224,6 +224,8 @@ export const en = {
     year: 'Year',
     previous: 'Previous',
     next: 'Next',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   weekday: {
     Mon: 'Mon',

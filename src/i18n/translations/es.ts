@@ -173,6 +173,8 @@ export const es = {
     year: 'Año',
     previous: 'Anterior',
     next: 'Siguiente',
+    previousMonth: 'Mes anterior',
+    nextMonth: 'Mes siguiente',
   },
   weekday: {
     Mon: 'Lun',

@@ -207,6 +207,8 @@ export const pt = {
     year: 'Ano',
     previous: 'Anterior',
     next: 'Próximo',
+    previousMonth: 'Mês anterior',
+    nextMonth: 'Próximo mês',
   },
   weekday: {
     Mon: 'Seg',

@@ -17,7 +17,7 @@ export interface CalendarDayProps {
 
 /**
  * One day of the month calendar: a button named by its full date that says
- * whether it is the chosen day, dimmed (and not pressable) before the first
+ * whether it is the chosen day (pressed) and whether it is today, dimmed (and not pressable) before the first
  * day that can be chosen.
  */
 export function CalendarDay({ date, state, marking, onPress, children, testID }: CalendarDayProps) {
@@ -29,7 +29,7 @@ export function CalendarDay({ date, state, marking, onPress, children, testID }:
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={date ? DateUtil.formatFullDate(date.dateString) : undefined}
-      {...a11yState({ selected, disabled })}
+      {...a11yState({ pressed: selected, disabled, current: today ? 'date' : undefined })}
       disabled={disabled}
       onPress={date && onPress ? () => onPress(date) : undefined}
       style={[
