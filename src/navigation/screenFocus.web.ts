@@ -1,4 +1,5 @@
 /* global document, HTMLElement, requestAnimationFrame */
+import { isGivingFocusBack } from '../platform/focus/focus';
 
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
 
@@ -13,6 +14,8 @@ export function focusOpenedScreen(): void {
   // Two frames: the new screen draws first, then takes over from the last one.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
+      // A dialog that closed (the vitals menu) gives focus back to its opener.
+      if (isGivingFocusBack()) return;
       const active = document.activeElement;
       if (active instanceof HTMLElement && active.tagName === 'INPUT' && isShown(active)) return;
       const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);

@@ -9,3 +9,6 @@ export const moveFocus: MoveFocus = (ref) => {
   const node = ref.current ? findNodeHandle(ref.current as never) : null;
   if (node) AccessibilityInfo.setAccessibilityFocus(node);
 };
+
+/** Phones have no screen-opening focus to hold back. */
+export const isGivingFocusBack = () => false;

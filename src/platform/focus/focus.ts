@@ -1,2 +1,2 @@
 // Resolved per platform: focus.native.ts or focus.web.ts.
-export { moveFocus, useModalFocus } from './focus.native';
+export { isGivingFocusBack, moveFocus, useModalFocus } from './focus.native';

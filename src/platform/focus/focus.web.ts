@@ -14,6 +14,12 @@ function focusables(root: HTMLElement): HTMLElement[] {
 const elementOf = (current: unknown): HTMLElement | null =>
   current instanceof HTMLElement ? current : null;
 
+// While a closed dialog gives focus back, the screen-opening focus (a screen
+// that drew again under the dialog) leaves it alone.
+let givingBack = false;
+
+export const isGivingFocusBack = () => givingBack;
+
 /**
  * Focuses the opener again once the close has settled: it may be hidden for a
  * few frames (a tab bar drawn again), so a few frames are tried.
@@ -23,11 +29,20 @@ function giveBack(opener: HTMLElement, dialog: HTMLElement, frames = 20) {
     const active = document.activeElement;
     return active === null || active === document.body || dialog.contains(active);
   };
+  givingBack = true;
+  const release = () => {
+    givingBack = false;
+  };
   const attempt = (left: number) => {
-    if (!opener.isConnected || !stillAway()) return;
+    if (!opener.isConnected || !stillAway() || left === 0) {
+      release();
+      return;
+    }
     opener.focus({ preventScroll: true });
-    if (document.activeElement !== opener && left > 0)
-      requestAnimationFrame(() => attempt(left - 1));
+    // Held a few frames past the focus: the screen's own focus comes two frames after a change.
+    if (document.activeElement === opener) {
+      requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(release)));
+    } else requestAnimationFrame(() => attempt(left - 1));
   };
   setTimeout(() => attempt(frames), 0);
 }

@@ -28,7 +28,7 @@ export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps)
       onPress={() => addMonth?.(count)}
       hitSlop={12}
       style={styles.arrow}
-      testID={`${testID}.${count < 0 ? 'previous' : 'next'}`}
+      testID={`${testID}.${count < 0 ? 'leftArrow' : 'rightArrow'}`}
     >
       <MaterialCommunityIcons name={glyph} size={28} color={Colors.telemedicine} />
     </Pressable>
