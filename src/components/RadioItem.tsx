@@ -38,6 +38,8 @@ interface RadioItemOwnProps<V> {
   iconOff?: ImageSourcePropType;
   /** Called with the label (empty when there is none) and the value. */
   onClick?: (label: string, value: V | undefined) => void;
+  /** A row of a several-choice list is a checkbox; of a single-choice list, a radio. */
+  role?: 'radio' | 'checkbox';
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ export function RadioItem<V>({
   iconOn,
   iconOff,
   onClick,
+  role = 'radio',
   testID,
 }: RadioItemProps<V>) {
   const press = () => onClick?.(label ?? '', value);
@@ -89,7 +92,7 @@ export function RadioItem<V>({
   return (
     <List.Item
       testID={testID}
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       {...a11yState({ checked: selected })}
       style={[styles.row, style]}

@@ -145,6 +145,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
           {(options.optionItems ?? []).map((option) => (
             <RadioItem
               key={String(option.value)}
+              role="checkbox"
               label={option.displayText}
               value={option}
               selected={chosen?.some((item) => item.value === option.value) ?? false}
