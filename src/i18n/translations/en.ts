@@ -209,6 +209,11 @@ export const en = {
     minSpecialChars: 'Minimum of 1 Special Character',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Taken',
+    open: 'Not taken yet',
+    missed: 'Missed',
+  },
   a11y: {
     back: 'Back',
     close: 'Close',

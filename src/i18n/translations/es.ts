@@ -158,6 +158,11 @@ export const es = {
     minSpecialChars: 'Minimo De 1 Caracter Especial',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Tomada',
+    open: 'Aún no tomada',
+    missed: 'Omitida',
+  },
   a11y: {
     back: 'Atrás',
     close: 'Cerrar',

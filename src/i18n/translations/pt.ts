@@ -192,6 +192,11 @@ export const pt = {
     minSpecialChars: 'Mínimo de 1 Caráter Especial',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Tomada',
+    open: 'Ainda não tomada',
+    missed: 'Perdida',
+  },
   a11y: {
     back: 'Voltar',
     close: 'Fechar',
