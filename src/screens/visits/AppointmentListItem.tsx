@@ -52,7 +52,8 @@ export function AppointmentListItem({ appt, onClick }: AppointmentListItemProps)
       {showsJoin(appt) ? (
         <RoundedButton
           title={t('button.join')}
-          accessibilityLabel={t('button.join')}
+          // Named with its visit: several visits may be open to join at once.
+          accessibilityLabel={[t('button.join'), title, subtitle].filter(Boolean).join(', ')}
           testID={`join-${appt.id}`}
           buttonStyle={{ backgroundColor: Colors.telemedicine }}
           containerStyle={styles.join}
