@@ -33,7 +33,6 @@ export function MenuList({ rows, titleStyle, subtitleStyle }: MenuListProps) {
           <List.Item
             testID={`menu-row-${row.route}`}
             accessibilityRole="button"
-            accessibilityLabel={`${t(row.title)}, ${t(row.subtitle)}`}
             onPress={() => navigation.navigate(row.route as never)}
             left={() => (
               <View style={styles.badgeBox}>
