@@ -616,4 +616,6 @@ export const es = {
   eduCompleted: 'Completed',
   eduMarkAsCompleted: 'Mark As Completed',
   valueOutOfRange: 'Ingrese un valor de %{low} a %{high}.',
+  vitalsScreenHdr: '¿Qué le gustaría registrar?',
+  howMuchDidYouTake: '¿Cuánto tomó?',
 } satisfies PartialTable<EsOwnKeys>;

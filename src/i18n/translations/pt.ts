@@ -923,4 +923,5 @@ export const pt = {
   eduCompleted: 'Concluído',
   eduMarkAsCompleted: 'Marca como completa',
   valueOutOfRange: 'Digite um valor de %{low} a %{high}.',
+  vitalsScreenHdr: 'O que você gostaria de registrar?',
 } satisfies PartialTable<PtOwnKeys>;
