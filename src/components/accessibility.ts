@@ -69,3 +69,12 @@ export const announced = {
 export function phoneState(state: AccessibilityState) {
   return { accessibilityState: state };
 }
+
+/**
+ * The spoken name of a row whose own texts name it. Phones read the given
+ * name, with pauses at its commas; the web names the row by its texts (its
+ * glyphs are hidden), so that the name a speech user says is the one shown.
+ */
+export function rowName(name: string): { accessibilityLabel?: string } {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: name };
+}

@@ -8,7 +8,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { Colors, font, FontSize, labelColor } from '../theme';
 import { ActivityIcon, ICON_SIZE } from './ActivityIcon';
 import { ActivityLabel } from './ActivityLabel';
-import { a11yState } from '../accessibility';
+import { a11yState, rowName } from '../accessibility';
 
 export interface ActivityListItemProps<T> {
   type: string;
@@ -78,7 +78,7 @@ export function ActivityListItem<T>({
         onPress={() => onClick?.(data)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={[shownTitle, subLine, state].filter((part) => !blank(part)).join(', ')}
+        {...rowName([shownTitle, subLine, state].filter((part) => !blank(part)).join(', '))}
         {...a11yState({ disabled: false })}
       >
         {hasDue ? (
@@ -86,6 +86,8 @@ export function ActivityListItem<T>({
             name={completed ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={ICON_SIZE}
             color={completed ? Colors.green : Colors.darkGrey}
+            // The row's only sign of completion: a picture named so, for the row's name.
+            accessibilityLabel={completed ? (state ?? undefined) : undefined}
             testID={completed ? 'mark-done' : 'mark-open'}
           />
         ) : null}

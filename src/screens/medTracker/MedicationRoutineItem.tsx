@@ -6,6 +6,7 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { MedicationRoutine } from '../../interfaces';
 import { doseIcons, entryOn, stripDays, type DoseIcon } from './trackerRules';
+import { rowName } from '../../components/accessibility';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,7 +31,7 @@ export function MedicationRoutineItem({ item, onClick }: MedicationRoutineItemPr
       <Pressable
         onPress={() => onClick(item.id)}
         accessibilityRole="button"
-        accessibilityLabel={[item.medicationName, item.dosage].filter(Boolean).join(', ')}
+        {...rowName([item.medicationName, item.dosage].filter(Boolean).join(', '))}
         style={styles.row}
         testID={`routine-${item.id}`}
       >
