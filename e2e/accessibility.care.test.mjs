@@ -161,8 +161,11 @@ appTest(
     const picker = page.getByTestId('date-picker-overlay');
     await picker.waitFor();
     await audit.check('home date picker');
-    // A day other than the chosen one: the first enabled day button of the picker.
-    await picker.locator('[role="button"]:not([aria-disabled="true"])').first().click();
+    // A day other than the chosen one (today): the first enabled day of the month.
+    await picker
+      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
+      .first()
+      .click();
     await picker.waitFor({ state: 'detached' });
     await audit.check('home list on a chosen date');
     await page.getByTestId('tab-VitalsStack').click();
@@ -296,7 +299,7 @@ appTest(
     await page.getByTestId('appointment-7001').first().click();
     await expectScreen(page, 'VirtualVisitDetails');
     await audit.check('VirtualVisitDetails');
-    await page.goBack();
+    await visible(page.getByTestId('header-back')).click();
     await page.getByTestId('schedule-appointment').first().click();
     await expectScreen(page, 'SelectType');
     await audit.check('SelectType');
@@ -332,6 +335,8 @@ appTest(
     await expectScreen(page, 'ApptConfirmation');
     await audit.check('ApptConfirmation');
 
+    await startSignedIn(page, api, appUrl);
+    await expectScreen(page, 'Tabs');
     await page.getByTestId('tab-ChatStack').click();
     await expectScreen(page, 'Chat');
     await page.getByTestId('chat-room-care-team-1001').waitFor();
