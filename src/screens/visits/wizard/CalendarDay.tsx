@@ -28,7 +28,10 @@ export function CalendarDay({ date, state, marking, onPress, children, testID }:
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={date ? DateUtil.formatFullDate(date.dateString) : undefined}
+      // The day's number as shown ("1", not "01"), so that the name holds the button's text.
+      accessibilityLabel={
+        date ? DateUtil.formatFullDate(date.dateString).replace(/\b0(\d)\b/g, '$1') : undefined
+      }
       {...a11yState({ pressed: selected, disabled, current: today ? 'date' : undefined })}
       disabled={disabled}
       onPress={date && onPress ? () => onPress(date) : undefined}
