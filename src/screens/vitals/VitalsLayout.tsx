@@ -238,11 +238,17 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   statCaption: { ...font('primaryBold'), color: Colors.white, fontSize: FontSize.body },
+  // Dark text on a white box: readable on every vital's page colour.
   statError: {
     ...font('primaryBold'),
-    color: Colors.white,
+    color: Colors.darkText,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
     fontSize: FontSize.small,
     marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     textAlign: 'center',
   },
 });

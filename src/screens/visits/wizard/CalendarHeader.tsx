@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   day: {
     ...font('primaryRegular'),
     fontSize: FontSize.xsmall,
-    color: Colors.darkGrey,
+    color: Colors.darkText,
     width: 32,
     textAlign: 'center',
   },
