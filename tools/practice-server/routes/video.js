@@ -59,12 +59,16 @@ function issueToken(state, sessionId) {
   return token;
 }
 
-function join({ state, params, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  const meeting = meetingOf(state, params.meetingId);
+/**
+ * The meeting session of the patient's attendee in a meeting: what both the
+ * meeting join and the visit list's join answer, with a video token of the
+ * meeting's session and the attendee's public id on the hub.
+ */
+function joinMeeting(state, meetingId, patientId) {
+  const meeting = meetingOf(state, meetingId);
   if (!meeting) return fail(404, 'Meeting not found');
   const attendee = meeting.attendees.find(
-    (a) => a.type === 'Patient' && same(a.patientId, params.patientId),
+    (a) => a.type === 'Patient' && same(a.patientId, patientId),
   );
   if (!attendee) return fail(403, 'Not an attendee of this meeting');
   const appt = state.appointments.find((candidate) => same(candidate.id, meeting.appointmentId));
@@ -80,6 +84,33 @@ function join({ state, params, user }) {
     delayMinutes: 0,
     minutesUntilRescheduleOption: 15,
     waitingRoomMessages: [],
+  });
+}
+
+function join({ state, params, user }) {
+  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
+  return joinMeeting(state, params.meetingId, params.patientId);
+}
+
+/**
+ * A meeting for a video visit booked while the server runs, with the
+ * attendee ids the appointment lists: the patient's and the provider's.
+ */
+function addMeeting(state, { meetingId, appointmentId, patientId, attendees }) {
+  const publicIdOf = (attendee) => `att-${attendee.id}`;
+  state.meetings.push({
+    id: meetingId,
+    publicId: `mtg-${meetingId}`,
+    sessionId: `local-session-${meetingId}`,
+    appointmentId,
+    attendees: attendees
+      .filter((attendee) => attendee.type === 'Patient' || attendee.type === 'Provider')
+      .map((attendee) => ({
+        id: attendee.id,
+        type: attendee.type,
+        ...(attendee.type === 'Patient' ? { patientId } : {}),
+        publicId: publicIdOf(attendee),
+      })),
   });
 }
 
@@ -203,6 +234,8 @@ module.exports = {
   testControl,
   resetLive: closeLive,
   closeLive,
+  joinMeeting,
+  addMeeting,
   routes: [
     route(
       'GET',
