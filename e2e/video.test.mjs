@@ -130,6 +130,7 @@ appTest(
     );
     const negotiate = api.requests().find((r) => r.path === '/hubs/meeting/att-8001/negotiate');
     assert.match(negotiate.headers.access_token ?? '', /\S/, 'the access header was sent');
+    assert.match(negotiate.headers.authorization ?? '', /\S/, 'the session token was sent');
 
     await control(api, 'POST', 'hub/meeting-end', { attendeePublicId: 'att-8001' });
     await expectScreen(page, 'VirtualSessionEnded');

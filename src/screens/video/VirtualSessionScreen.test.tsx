@@ -7,6 +7,7 @@ import { connectMeetingHub, type MeetingHubHandlers } from '../../platform/hub';
 import type { SessionEventHandlers } from '../../platform/video';
 import { meetingService } from '../../services/MeetingService';
 import { activityStore, userStore, virtualVisitStore } from '../../stores';
+import { httpClient } from '../../utils/http/HttpClient';
 import { VirtualSessionScreen } from './VirtualSessionScreen';
 
 jest.mock(
@@ -199,7 +200,10 @@ test('without a held session the screen joins once and stores the answer', async
   expect(join).toHaveBeenCalledWith(701, 1001);
   expect(virtualVisitStore.meetingSession).toEqual(SESSION);
   expect(mockVideo.session?.token).toBe('token-1');
-  expect(hub).toHaveBeenCalledWith('att-8001', expect.anything());
+  expect(hub).toHaveBeenCalledWith('att-8001', expect.anything(), expect.anything());
+  // The hub connection carries the signed-in patient's session token.
+  jest.spyOn(httpClient, 'sessionToken').mockResolvedValue('session-abc');
+  await expect(hub.mock.calls[0][2].sessionToken()).resolves.toBe('session-abc');
 });
 
 test('an empty join answer clears the overlay and leaves the waiting room without a session', async () => {

@@ -36,7 +36,7 @@ import {
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { handleUnauthorized, httpClient, isUnauthorized } from '../../utils/http/HttpClient';
 import { CallControls } from './CallControls';
 import { EndCallConfirm } from './EndCallConfirm';
 import { isMeetingSession } from './joinAnswer';
@@ -182,11 +182,15 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
     console.log('SETUP SIGNALR');
     const publicId = active?.meetingAttendeePublicId;
     if (!active || !publicId) return undefined;
-    const hub = connectMeetingHub(publicId, {
-      onMeetingEnd: () => onMeetingEndedRef.current(),
-      onToken: (token) => setActive({ ...active, token }),
-      onStatus: setHubStatus,
-    });
+    const hub = connectMeetingHub(
+      publicId,
+      {
+        onMeetingEnd: () => onMeetingEndedRef.current(),
+        onToken: (token) => setActive({ ...active, token }),
+        onStatus: setHubStatus,
+      },
+      { sessionToken: () => httpClient.sessionToken() },
+    );
     return () => {
       console.log('CLEANUP SIGNALR');
       hub.stop();

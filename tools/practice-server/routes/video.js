@@ -5,6 +5,7 @@ const { URL } = require('node:url');
 const { route, ok, fail } = require('../areas');
 const { createHub } = require('../meetingHub');
 const { localSettings } = require('../settings');
+const { findUserById, sessionForToken } = require('../state');
 const { createVideoRelay } = require('../videoRelay');
 const fixtures = require('../fixtures/video-visits.json');
 
@@ -164,11 +165,30 @@ const attendeeByPublicId = (state, publicId) =>
 const hubOf = (live) => (live.hub ??= createHub());
 const relayOf = (live) => (live.video ??= createVideoRelay());
 
+/**
+ * The user whose session token the hub client sends: "Authorization: Bearer"
+ * on its HTTP requests, the `access_token` query on its WebSocket.
+ */
+function hubUser(state, token) {
+  const session = typeof token === 'string' && token !== '' ? sessionForToken(state, token) : null;
+  return session ? findUserById(state, session.userId) : undefined;
+}
+
+const bearerToken = (authorization) =>
+  /^Bearer\s+(\S+)$/i.exec(typeof authorization === 'string' ? authorization : '')?.[1];
+
+// The hub takes a connection only for an attendee of the signed-in user's own
+// patients: the shared "Access_Token" alone is in every copy of the app.
 function negotiate({ state, live, params, headers }) {
   if (state.control.hubDown) return fail(503, 'The hub is not available');
   if (headers.access_token !== localSettings().SIGNALR_AUTH) return fail(401, 'Unauthorized');
-  if (!attendeeByPublicId(state, params.attendeePublicId)) return fail(404, 'No such attendee');
-  return ok(hubOf(live).negotiate(params.attendeePublicId));
+  const user = hubUser(state, bearerToken(headers.authorization));
+  if (!user) return fail(401, 'Unauthorized');
+  const attendee = attendeeByPublicId(state, params.attendeePublicId);
+  if (!attendee) return fail(404, 'No such attendee');
+  if (attendee.type !== 'Patient' || !ownsPatient(user, attendee.patientId))
+    return fail(403, 'Not an attendee of this user');
+  return ok(hubOf(live).negotiate(params.attendeePublicId, user.id));
 }
 
 const HUB_PATH = /^\/hubs\/meeting\/([^/]+)$/;
@@ -177,10 +197,16 @@ const VIDEO_PATH = /^\/video\/sessions\/([^/]+)$/;
 const upgrade = {
   matches: (pathname) => HUB_PATH.test(pathname) || VIDEO_PATH.test(pathname),
   handle(req, socket, head, { state, live }) {
-    const pathname = new URL(req.url, 'http://localhost').pathname;
-    const hub = HUB_PATH.exec(pathname);
-    if (hub) return hubOf(live).accept(req, socket, head, decodeURIComponent(hub[1]));
-    const video = VIDEO_PATH.exec(pathname);
+    const url = new URL(req.url, 'http://localhost');
+    const hub = HUB_PATH.exec(url.pathname);
+    if (hub) {
+      // Browsers cannot set a socket's headers: they send the token in the query.
+      const sessionToken =
+        bearerToken(req.headers.authorization) ?? url.searchParams.get('access_token');
+      const user = hubUser(state(), sessionToken);
+      return hubOf(live).accept(req, socket, head, decodeURIComponent(hub[1]), user?.id);
+    }
+    const video = VIDEO_PATH.exec(url.pathname);
     const isValid = (sessionId, token) =>
       typeof token === 'string' && (state().videoTokens[sessionId] ?? []).includes(token);
     return relayOf(live).accept(req, socket, head, decodeURIComponent(video[1]), isValid);
