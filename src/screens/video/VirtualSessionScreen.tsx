@@ -389,6 +389,15 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
 
   const sessionHeld = !!active?.sessionId && !!active?.token && !hasEnded;
   const hubLost = hubStatus === 'reconnecting' || hubStatus === 'retrying';
+  const waiting = !remoteStreamSeen && !hasEnded;
+  // Above the controls: the waiting room's End Call, or the call's control bar.
+  const hubLostNotice = (
+    <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.bannerText} testID="hub-lost">
+        {t('visitConnectionLost')}
+      </Text>
+    </View>
+  );
 
   return (
     <View
@@ -423,13 +432,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
           </VideoSession>
         ) : null}
       </View>
-      {hubLost ? (
-        <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          <Text style={styles.bannerText} testID="hub-lost">
-            {t('visitConnectionLost')}
-          </Text>
-        </View>
-      ) : null}
+      {hubLost && !waiting ? hubLostNotice : null}
       {remoteStreamSeen && !endConfirmVisible ? (
         <CallControls
           soundOn={publisher.publishAudio}
@@ -443,7 +446,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
         onConfirm={onClientEndCall}
         onCancel={onStayOnCall}
       />
-      <WaitingRoom appt={appt} visible={!remoteStreamSeen && !hasEnded} />
+      <WaitingRoom appt={appt} visible={waiting} notice={hubLost ? hubLostNotice : null} />
       <Loading loading={joining} />
     </View>
   );
