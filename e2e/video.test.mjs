@@ -46,19 +46,20 @@ const liveTracks = (page) => page.evaluate(() => window.__videoTest.liveTracks()
 
 /**
  * Whether the element is in the window, drawn on top at its centre (nothing
- * covers it) and ends above the top of the `below` element.
+ * covers it) and, when `belowTestId` is given, ends above that element's top.
  */
 function drawnAbove(page, testId, belowTestId) {
   return page.evaluate(
     ([id, belowId]) => {
       const node = document.querySelector(`[data-testid="${id}"]`);
-      const below = document.querySelector(`[data-testid="${belowId}"]`);
-      if (!node || !below) return 'missing';
+      const below = belowId ? document.querySelector(`[data-testid="${belowId}"]`) : null;
+      if (!node || (belowId && !below)) return 'missing';
       const box = node.getBoundingClientRect();
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (box.top < 0 || box.bottom > window.innerHeight) return 'outside the window';
       if (!top || !node.contains(top)) return `covered by ${top?.getAttribute('data-testid')}`;
-      if (box.bottom > below.getBoundingClientRect().top + 0.5) return `not above ${belowId}`;
+      if (below && box.bottom > below.getBoundingClientRect().top + 0.5)
+        return `not above ${belowId}`;
       return 'shown';
     },
     [testId, belowTestId],
@@ -224,6 +225,12 @@ appTest(
     await control(api, 'POST', 'video/join', {});
     await page.getByTestId('waiting-room').waitFor({ state: 'detached' });
     assert.equal(await drawnAbove(page, 'hub-lost', 'call-controls'), 'shown');
+    // The end-call question covers the lower part of the screen, yet not the notice.
+    await page.getByTestId('call-controls-toggle').click();
+    await page.getByTestId('end-call').click();
+    await page.getByTestId('end-call-confirm').waitFor();
+    assert.equal(await drawnAbove(page, 'hub-lost'), 'shown');
+    await page.getByTestId('stay-on-call').click();
 
     await control(api, 'POST', 'config', { hubDown: false });
     await page.getByTestId('hub-lost').waitFor({ state: 'detached', timeout: 20_000 });

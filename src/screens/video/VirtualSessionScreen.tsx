@@ -467,6 +467,7 @@ const styles = StyleSheet.create({
     zIndex: 5,
     backgroundColor: '#000',
   },
-  banner: { padding: 8, backgroundColor: Colors.orange },
+  // Also over the end-call question, which covers the lower part of the screen.
+  banner: { padding: 8, backgroundColor: Colors.orange, zIndex: 25 },
   bannerText: { color: Colors.white, textAlign: 'center' },
 });
