@@ -12,18 +12,24 @@ import { SelectPatientScreen } from './SelectPatientScreen';
 
 jest.mock('../../stores/StoreContext', () => {
   const { observable } = require('mobx');
-  const userStore = observable({ patientId: 1001, patientIds: [1001], username: 'demo' });
+  const userStore = observable({ id: 501, patientId: 1001, patientIds: [1001], username: 'demo' });
   const sessionStore = { logout: jest.fn(async () => true) };
   return { useStores: () => ({ userStore, sessionStore }) };
 });
 
 const { userStore, sessionStore } = jest.requireMock('../../stores/StoreContext').useStores() as {
-  userStore: { patientId: number | null; patientIds: number[]; username: string };
+  userStore: { id: number; patientId: number | null; patientIds: number[]; username: string };
   sessionStore: { logout: jest.Mock };
 };
 
 const Stack = createNativeStackNavigator<AuthenticatedParamList>();
-const OTHERS: AuthenticatedRouteName[] = ['Tabs', 'AgreeToDocuments', 'SetupPush', 'Medications'];
+const OTHERS: AuthenticatedRouteName[] = [
+  'Tabs',
+  'AgreeToDocuments',
+  'SetupPush',
+  'Medications',
+  'MedSideEffects',
+];
 const current = () => {
   const state = navigationRef.getRootState();
   const route = state?.routes[state.index];
@@ -91,6 +97,18 @@ it.each([
   expect(await localStorage.getItem('redirect')).toEqual(leftStored);
 });
 
+it.each([
+  ["the user's own", '501', 'MedSideEffects'],
+  ["another user's", '502', 'Tabs'],
+])('a time-out record of %s opens %s', async (_, owner, opens) => {
+  const record = { name: 'MedSideEffects', params: { patientMedicationId: 7 }, owner };
+  await localStorage.setItem('redirect', record);
+  await renderRouter();
+  await advance(1500);
+  expect(current().name).toBe(opens);
+  expect(await localStorage.getItem('redirect')).toBeNull();
+});
+
 it('pending documents open the agreement wizard before any record', async () => {
   await localStorage.setItem('docs', DOCS);
   await localStorage.setItem('redirect', { name: 'SetupPush' });
@@ -117,9 +135,11 @@ it('leaving before the timer fires cancels it and puts a taken record back', asy
 
   await act(async () => navigationRef.navigate('SetupPush' as never));
   await flush();
+  // Put back for the user who took it.
   expect(await localStorage.getItem('redirect')).toEqual({
     name: 'Medications',
     params: { id: 7 },
+    owner: '501',
   });
   await advance(3000);
   expect(current().name).toBe('SetupPush');

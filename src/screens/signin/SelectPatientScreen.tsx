@@ -37,6 +37,7 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
   // before this screen listened for it is still seen.
   const focused = useIsFocused();
   const patientId = userStore.patientId;
+  const userId = userStore.id;
   const patientKey = userStore.patientIds.join(',');
 
   useEffect(() => {
@@ -89,7 +90,7 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
     /** A decision that came after the screen stopped routing gives its record back. */
     const decided = (to: FirstRoute): boolean => {
       if (active) return true;
-      if (to.kind === 'replay') void writeRedirectRecord(to.name, to.params);
+      if (to.kind === 'replay') void writeRedirectRecord(to.name, to.params, undefined, userId);
       return false;
     };
 
@@ -98,7 +99,7 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
       return () => undefined;
     }
 
-    void decideFirstRoute(patientId)
+    void decideFirstRoute(patientId, userId)
       .then((first) => {
         if (!decided(first)) return;
         if (first.kind === 'replay') {
@@ -117,7 +118,7 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
         // screen is drawn, so its record may arrive while this waits; the
         // documents or the session may have changed too.
         after(TABS_DELAY_MS, () => {
-          void decideFirstRoute(patientId)
+          void decideFirstRoute(patientId, userId)
             .then((late) => {
               if (decided(late)) land(late);
             })
@@ -135,12 +136,12 @@ export const SelectPatientScreen = observer(function SelectPatientScreen({ navig
     return () => {
       active = false;
       if (timer !== undefined) clearTimeout(timer);
-      if (untaken) void writeRedirectRecord(untaken.name, untaken.params);
+      if (untaken) void writeRedirectRecord(untaken.name, untaken.params, undefined, userId);
       untaken = null;
     };
     // The routing runs again when the focus or the user's patients change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, patientId, patientKey]);
+  }, [focused, userId, patientId, patientKey]);
 
   return (
     <View style={styles.page} testID="select-patient-screen">
