@@ -43,8 +43,10 @@ interface Props {
  * its route param (in memory), with a spinner meanwhile and a notice with a
  * way back when it cannot be loaded.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function withRouteMedication(Screen: ComponentType<any>): ComponentType<Props> {
+export function withRouteMedication(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
+): (props: Props) => React.JSX.Element {
   function RouteMedication(props: Props) {
     const { t } = useLocalization();
     const { sessionStore } = useStores();
