@@ -189,3 +189,47 @@ for (const road of ROADS) {
     },
   );
 }
+
+appTest(
+  harness,
+  "a time-out on a form's Submit: the same user's sign-in shows every answer again to send",
+  async ({ page, api, appUrl }) => {
+    await startOn(page, api, appUrl, {
+      name: 'QuestionnaireStandardForm',
+      params: { alertId: 9203, questionnaireId: 702 },
+    });
+    const form = page.getByTestId('questionnaire-standard-form-screen');
+    const question = form.getByTestId('question-text');
+    const next = form.getByTestId('action-button-right');
+    await question.getByText('Do you have pain today?').waitFor();
+    await form.getByTestId('answer-no').click();
+    await next.click();
+    await question.getByText('Could you be pregnant?').waitFor();
+    await form.getByTestId('answer-no').click();
+
+    // The last question is hidden, so Next submits: the session has ended.
+    api.state.sessionsByToken.clear();
+    await next.click();
+    await expectScreen(page, 'Login');
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    assert.ok(!stored.includes('"No"'), 'no answer is kept in page storage');
+
+    await passwordSignIn(page, DEMO_USER);
+    await question.getByText('Could you be pregnant?').waitFor();
+    await next.click();
+    await page.getByTestId('questionnaire-done-screen').waitFor();
+    const sent = api
+      .requests()
+      .filter(
+        (entry) => entry.method === 'POST' && entry.path === '/v1/subjective/questionnaire-answer',
+      );
+    assert.equal(sent.length, 2, 'the refused submit, then the one after the sign-in');
+    assert.deepEqual(sent[1].body, sent[0].body, 'the same answers are sent');
+    const valueOf = (id) => sent[1].body.answers.find((entry) => entry.questionId === id)?.value;
+    assert.deepEqual([valueOf(31), valueOf(34)], ['No', 'No'], 'both answers given before');
+    assert.equal(
+      api.state.questionnaires.activities.find((item) => item.alertId === 9203).isCompleted,
+      true,
+    );
+  },
+);
