@@ -163,6 +163,11 @@ describe('the redirect record', () => {
     expect(await storedRecord()).toEqual(expected);
   });
 
+  it('keeps the owner given with the record', async () => {
+    await writeRedirectRecord('Labs', { year: 2024 }, undefined, 501);
+    expect(await storedRecord()).toEqual({ name: 'Labs', params: { year: 2024 }, owner: '501' });
+  });
+
   it('a second record replaces the first; rootScreen is kept when given', async () => {
     handleRedirect(true, 'MedActivitiesIntro');
     await writeRedirectRecord('Labs', { year: 2024 }, 'Summary');
@@ -242,6 +247,48 @@ describe('the redirect record', () => {
       { name: 'Tabs', params: ['x'] },
       ['authenticated'],
       { kind: 'refused', name: 'Tabs' },
+      false,
+    ],
+    [
+      "the signed-in user's own record",
+      { name: 'MedSideEffects', params: { patientMedicationId: 7 }, owner: '501' },
+      ['authenticated', undefined, 501],
+      { kind: 'open', name: 'MedSideEffects', params: { patientMedicationId: 7 } },
+      false,
+    ],
+    [
+      "another user's record",
+      { name: 'MedSideEffects', params: { patientMedicationId: 7 }, owner: '501' },
+      ['authenticated', undefined, 502],
+      { kind: 'refused', name: 'MedSideEffects' },
+      false,
+    ],
+    [
+      "another user's record of a kept name",
+      { name: 'Chat', owner: '501' },
+      ['authenticated', (n) => n === 'Chat', 502],
+      { kind: 'refused', name: 'Chat' },
+      false,
+    ],
+    [
+      'an owned record when the signed-in user is unknown',
+      { name: 'SetupPush', owner: '501' },
+      ['authenticated', undefined, null],
+      { kind: 'refused', name: 'SetupPush' },
+      false,
+    ],
+    [
+      'a record with an unreadable owner',
+      { name: 'SetupPush', owner: {} },
+      ['authenticated', undefined, 501],
+      { kind: 'refused', name: 'SetupPush' },
+      false,
+    ],
+    [
+      'a record without owner, for any user',
+      { name: 'SetupPush' },
+      ['authenticated', undefined, 502],
+      { kind: 'open', name: 'SetupPush' },
       false,
     ],
   ];

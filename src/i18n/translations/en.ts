@@ -451,6 +451,7 @@ export const en = {
   history: 'History',
   readingDetails: 'READING DETAILS',
   activityLoadFailed: 'The details of this activity could not be loaded.',
+  medicationLoadFailed: 'The details of this medication could not be loaded.',
   entryDetails: 'ENTRY DETAILS',
   bleTryAgain: 'Please try again.',
   bleTimeout: 'Your connection has timed out.',
@@ -1038,7 +1039,8 @@ export const en = {
   screenError: 'Something went wrong on this screen.',
   startAgain: 'Start Again',
   sessionEnded: 'Your session has ended. Please log in with your password.',
-  settingNotSaved: 'Your choice could not be saved. You can change it later in the profile settings.',
+  settingNotSaved:
+    'Your choice could not be saved. You can change it later in the profile settings.',
   inviteValue: 'Please enter a valid email address or phone number.',
   notes: 'Notes',
   referralDesc: 'Your referral documents',

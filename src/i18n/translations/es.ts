@@ -210,6 +210,7 @@ export const es = {
   history: 'History',
   readingDetails: 'READING DETAILS',
   activityLoadFailed: 'No se pudieron cargar los detalles de esta actividad.',
+  medicationLoadFailed: 'No se pudieron cargar los detalles de este medicamento.',
   entryDetails: 'ENTRY DETAILS',
   bleTryAgain: 'Please try again.',
   bleTimeout: 'Your connection has timed out.',

@@ -354,6 +354,7 @@ export const pt = {
   history: 'Histórico',
   readingDetails: 'DETALHES DA LEITURA',
   activityLoadFailed: 'Não foi possível carregar os detalhes desta atividade.',
+  medicationLoadFailed: 'Não foi possível carregar os detalhes deste medicamento.',
   entryDetails: 'DETALHES DO REGISTRO',
   bleTryAgain: 'Tente novamente.',
   bleTimeout: 'O tempo da sua conexão esgotou.',

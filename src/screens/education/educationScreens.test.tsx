@@ -170,14 +170,22 @@ describe('page', () => {
       answer({
         ...page,
         contentComponent: [
-          block({ text: '<p>See <a href="https://heart.example.org/walk">the guide</a>.</p>' }),
+          block({
+            text: '<p>See <a href="https://heart.example.org/walk?patient=Dana">the guide</a>.</p>',
+          }),
         ],
       }) as never,
     );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await mount(<EducationPageScreen route={route} />);
     await act(async () => fireEvent.press(screen.getByText('the guide')));
-    expect(screen.getByTestId('web-view').props.children).toBe('https://heart.example.org/walk');
+    expect(screen.getByTestId('web-view').props.children).toBe(
+      'https://heart.example.org/walk?patient=Dana',
+    );
     expect(open).not.toHaveBeenCalled();
+    // The log names the link's scheme and host only.
+    expect(log).toHaveBeenCalledWith('EDUCATION LINK', 'https://heart.example.org');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('patient=Dana');
   });
 });
 

@@ -97,6 +97,8 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
       if (!mounted.current) return;
       setLoading(false);
       if (isUnauthorized(error)) {
+        // Shown again when the same user comes back to this form after signing in.
+        store.keepFormAnswers(userStore.id, questionnaireId);
         handleUnauthorized(sessionStore, route);
         return;
       }
@@ -160,6 +162,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   useEffect(() => {
     mounted.current = true;
     let active = true;
+    const kept = store.takeKeptFormAnswers(userStore.id, questionnaireId, alertId);
     store.reset(alertId);
     formRef.current = null;
     setForm(null);
@@ -187,10 +190,17 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
           }
           formRef.current = data;
           setForm(data);
-          setIntro(data);
+          if (!kept) setIntro(data);
         }
         setLoading(false);
-        if (formRef.current) moveFrom(0, 1);
+        if (!formRef.current) return;
+        const at = kept ? kept.questionIndex : -1;
+        if (kept && at >= 0 && at < questions().length) {
+          // Back from a time-out on Submit: every answer as given, at the question left.
+          for (const [questionId, value] of kept.answers)
+            store.setQuestionAnswer(questionId, value);
+          show(at);
+        } else moveFrom(0, 1);
       } catch (error) {
         if (!active) return;
         if (isUnauthorized(error)) {

@@ -6,6 +6,7 @@ import { useStores } from '../../stores/StoreContext';
 import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
 import { useEffect } from 'react';
 import { errorText } from '../../utils/errorText';
+import { medicationReturnRoute } from '../medications/routeMedication';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the
@@ -25,7 +26,10 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
   const fail = useCallback(
     (error: unknown) => {
       console.log('ERROR', errorText(error));
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+      if (isUnauthorized(error)) {
+        const route = routeRef.current;
+        handleUnauthorized(sessionStore, route ? medicationReturnRoute(route) : null);
+      }
     },
     [sessionStore, routeRef],
   );

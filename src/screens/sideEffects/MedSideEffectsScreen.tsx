@@ -29,6 +29,7 @@ import {
   type Selection,
 } from './sideEffectRules';
 import { useDebounced } from './useDebounced';
+import { medicationReturnRoute } from '../medications/routeMedication';
 import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedSideEffects'>;
@@ -80,7 +81,8 @@ export function MedSideEffectsScreen() {
       } catch (error) {
         if (token.aborted) return;
         setLoading(false);
-        if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+        if (isUnauthorized(error))
+          handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
         else console.warn('ERROR', `Could not get side effects: ${errorText(error)}`);
       }
     })();
@@ -125,7 +127,7 @@ export function MedSideEffectsScreen() {
       if (!mounted.current) return;
       if (isUnauthorized(error)) {
         setLoading(false);
-        handleUnauthorized(sessionStore, routeRef.current);
+        handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
         return;
       }
       // The report stays on the screen, as chosen and rated, to be saved again.

@@ -139,6 +139,7 @@ describe('device readings', () => {
     expect(stored).toEqual({
       name: 'TemperatureEnter',
       params: { editable: false, source: 'Bluetooth', alertId: 7, peripheralId: 'dev-1' },
+      owner: '501',
     });
     expect(vitalsStore.tempReading).toBe('98.4');
   });

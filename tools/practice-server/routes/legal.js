@@ -10,6 +10,9 @@ const { route, ok, fail } = require('../areas');
 //
 // POST /__test/config { "legalPending": true } makes the demo user's sign-ins
 // (login and token renewal) list the documents not yet signed as pending.
+// POST /__test/config { "pendingDocuments": [...] } makes them list exactly
+// these entries as the user's pending documents, broken ones included (a
+// document's address given as a path here is answered on this server).
 
 const DOCUMENTS = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'legal-documents.json'), 'utf8'),
@@ -70,6 +73,15 @@ function documentPage({ params }) {
 
 /** The documents a sign-in lists as pending: unsigned ones of the category, while the test asks. */
 function pendingFor(state, user, category) {
+  const listed = state.control.pendingDocuments;
+  if (Array.isArray(listed)) {
+    if (category !== 'User') return [];
+    return listed.map((entry) =>
+      entry !== null && typeof entry === 'object' && typeof entry.url === 'string'
+        ? { ...entry, url: absoluteUrl(entry.url, state.origin) }
+        : entry,
+    );
+  }
   if (!state.control.legalPending) return [];
   return listFor(state, user.id, user.patientId)
     .filter((doc) => doc.category === category && !doc.isSigned)
