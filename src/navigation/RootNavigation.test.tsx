@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localStorage } from '../utils/localStorage';
@@ -35,6 +36,43 @@ function renderContainer(initialRouteName = 'SelectPatient') {
         {['SelectPatient', 'Tabs', 'IncomingCall', 'Lookup'].map((name) => (
           <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+// The signed-in stack with the tab bar nested in "Tabs", each tab a stack of
+// its one screen, and a done page of the signed-in stack above it.
+const Tab = createBottomTabNavigator();
+const TAB_STACKS = [
+  ['ActivitiesStack', 'ActivityList'],
+  ['ChatStack', 'Chat'],
+  ['DoctorsOfficeStack', 'DoctorsOffice'],
+] as const;
+const tabStacks = TAB_STACKS.map(([tab, screen]) => {
+  const TabStack = createNativeStackNavigator();
+  const Component = () => (
+    <TabStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabStack.Screen name={screen} component={PlaceholderScreen} />
+    </TabStack.Navigator>
+  );
+  return [tab, Component] as const;
+});
+function TabsPlaceholder() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {tabStacks.map(([name, component]) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+function renderWithTabs() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={TabsPlaceholder} />
+        <Stack.Screen name="MedicationReconciliationDone" component={PlaceholderScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -120,6 +158,22 @@ describe('once mounted', () => {
     if (pushed) await act(async () => navigate(pushed, { appointmentId: '1' }));
     await act(async () => goBack(fallback));
     expect(stackNames()).toEqual(expected);
+  });
+
+  it.each([
+    ['a tab route', () => dispatchNavigate('ChatStack'), 'Chat'],
+    ['the activities tab', () => dispatchNavigate('ActivitiesStack'), 'ActivityList'],
+    ['the screen of a tab', () => navigate('DoctorsOffice'), 'DoctorsOffice'],
+    ['a tab named inside "Tabs"', () => dispatchNavigate('Tabs', { screen: 'ChatStack' }), 'Chat'],
+  ])('from a screen above the tabs reaches %s', async (_case, call, shown) => {
+    await renderWithTabs();
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('MedicationReconciliationDone')),
+    );
+    expect(stackNames()).toEqual(['Tabs', 'MedicationReconciliationDone']);
+    await act(async () => call());
+    expect(currentRoute()?.name).toBe(shown);
+    expect(stackNames()).toEqual(['Tabs']);
   });
 
   it('handleRedirect without storing navigates at once', async () => {

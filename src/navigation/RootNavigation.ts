@@ -9,7 +9,14 @@ import { Constants } from '../utils/Constants';
 import { StringUtil } from '../utils/StringUtil';
 import { localStorage } from '../utils/localStorage';
 import { ownerOf } from '../utils/recordOwner';
-import { isRegisteredRoute, type RootParamList, type RouteName, type StackName } from './routes';
+import {
+  isRegisteredRoute,
+  TAB_ROUTES,
+  TAB_SCREENS,
+  type RootParamList,
+  type RouteName,
+  type StackName,
+} from './routes';
 
 /**
  * Navigation by route name through the one navigation container, for code that
@@ -47,6 +54,25 @@ function loggableParams(params: unknown): unknown {
   return shown;
 }
 
+/**
+ * The navigate action for a route name. A tab route, or the one screen of a
+ * tab, is reached through "Tabs": a screen of the signed-in stack (a done
+ * page) is no child of the tab bar, so the bare name would find no navigator.
+ */
+function navigateAction(name: string, params: object): NavigationAction {
+  const tab = TAB_ROUTES.indexOf(name as (typeof TAB_ROUTES)[number]);
+  const screen = TAB_SCREENS.indexOf(name as (typeof TAB_SCREENS)[number]);
+  if (tab >= 0) return CommonActions.navigate('Tabs', { screen: name, params }, { pop: true });
+  if (screen >= 0) {
+    return CommonActions.navigate(
+      'Tabs',
+      { screen: TAB_ROUTES[screen], params: { screen: name, params } },
+      { pop: true },
+    );
+  }
+  return CommonActions.navigate(name, params, { pop: true });
+}
+
 // Both navigate forms dispatch on the container, so a name registered by any
 // mounted navigator is found; a route already in its stack is returned to.
 function navigateByName(name: string, params: object): void {
@@ -54,7 +80,7 @@ function navigateByName(name: string, params: object): void {
     console.log(NOT_READY, name, loggableParams(params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(navigateAction(name, params));
 }
 
 export function navigate<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void {
@@ -78,7 +104,7 @@ export function replace<Name extends RouteName>(name: Name, ...args: ParamsArg<N
 
 /**
  * Dispatches a navigate action on the container; this reaches routes of other
- * navigators, such as "Tabs" or a tab route, from anywhere.
+ * navigators, such as "Tabs", a tab route or a tab's screen, from anywhere.
  */
 export function dispatchNavigate<Name extends RouteName>(
   name: Name,

@@ -1,7 +1,7 @@
 import type { Appointment } from '../../interfaces/records';
 import { localizationValue } from '../../i18n/LocalizationContext';
 import { Colors } from '../theme/Colors';
-import { visitCardLook } from './visitCardRules';
+import { displayedAppointment, visitCardLook } from './visitCardRules';
 
 const { t } = localizationValue('en', () => undefined);
 const at = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00Z`).getTime();
@@ -105,5 +105,48 @@ describe('visit card', () => {
     const look = visitCardLook(visit(overrides as Partial<Appointment>), t, at('08:00'));
     expect(look.title).toBe(title);
     expect(look.subtitle).toBe(subtitle);
+  });
+});
+
+describe('the fields a visit card shows', () => {
+  it.each([
+    ['flags sent as texts', { isUrgent: 'TRUE', isDiagnosticTest: 'false', isExternal: ' true ' }],
+    ['flags sent as objects or numbers', { isUrgent: {}, isDiagnosticTest: 1, isExternal: null }],
+  ])('reads %s as true only for true or "true"', (_case, flags) => {
+    const read = displayedAppointment(visit(flags as never));
+    const expected = (value: unknown) =>
+      value === true || String(value).trim().toLowerCase() === 'true';
+    expect([read.isUrgent, read.isDiagnosticTest, read.isExternal]).toEqual(
+      Object.values(flags).map(expected),
+    );
+  });
+
+  it('reads texts as texts, numbers as their text and anything else as none', () => {
+    const read = displayedAppointment(
+      visit({
+        firstName: {},
+        lastName: ['Lee'],
+        practiceZip: 62701,
+        reason: 'Blood draw',
+        shiftType: {},
+        scheduledEndTime: {},
+      } as never),
+    );
+    expect(read).toMatchObject({
+      id: 1,
+      firstName: null,
+      lastName: null,
+      practiceZip: '62701',
+      reason: 'Blood draw',
+      shiftType: null,
+      scheduledStartTime: '2026-03-10T10:00:00',
+      scheduledEndTime: null,
+    });
+    // The start's clock time depends on the zone; the kind of visit does not.
+    expect(visitCardLook(read, t, at('08:00'))).toMatchObject({
+      title: expect.stringMatching(/^Virtual Visit\r\n/),
+      subtitle: null,
+      join: false,
+    });
   });
 });

@@ -439,6 +439,7 @@ export const en = {
   none: 'None',
   searchSymptoms: 'Search All Symptoms',
   noData: 'No Data Available',
+  homeItemFailed: 'One item of the list could not be shown.',
   homeListLoadFailed: 'Your activities could not be loaded.',
   recordLoadFailed: 'This information could not be loaded.',
   notificationSaveFailed: 'The setting could not be saved.',

@@ -200,6 +200,7 @@ export const es = {
   none: 'Ninguno',
   searchSymptoms: 'Search All Symptoms',
   noData: 'No Data Available',
+  homeItemFailed: 'No se pudo mostrar un elemento de la lista.',
   homeListLoadFailed: 'No se pudieron cargar sus actividades.',
   recordLoadFailed: 'No se pudo cargar esta información.',
   notificationSaveFailed: 'No se pudo guardar la configuración.',

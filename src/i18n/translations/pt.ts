@@ -344,6 +344,7 @@ export const pt = {
   none: 'Nenhum',
   searchSymptoms: 'Pesquisar Todos os Sintomas',
   noData: 'Nenhum Dado Disponível',
+  homeItemFailed: 'Não foi possível mostrar um item da lista.',
   homeListLoadFailed: 'Não foi possível carregar suas atividades.',
   recordLoadFailed: 'Não foi possível carregar estas informações.',
   notificationSaveFailed: 'Não foi possível salvar a configuração.',

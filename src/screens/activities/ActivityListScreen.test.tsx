@@ -183,3 +183,76 @@ it('logging out asks first, then resets the stores and ends the session', async 
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(logout.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(...order));
 });
+
+describe('a malformed list of the day', () => {
+  // The platform's answer with booleans as texts and empty objects where nulls belong.
+  const malformed = {
+    id: 3101,
+    patientId: 1001,
+    scheduledStartTime: {},
+    scheduledEndTime: {},
+    isUrgent: 'false',
+    isDiagnosticTest: 'false',
+    isExternal: 'false',
+    firstName: {},
+    lastName: {},
+    specialty: {},
+    appointmentStatus: {},
+    shiftType: {},
+    practiceName: {},
+    practiceAddress: {},
+    practiceCity: {},
+    reason: {},
+    appointmentType: {},
+    providerName: {},
+    location: {},
+    meetingId: {},
+  };
+  const sound = {
+    id: 3102,
+    patientId: 1001,
+    scheduledStartTime: '2020-01-01T15:00:00Z',
+    scheduledEndTime: '2020-01-01T15:30:00Z',
+    isUrgent: false,
+    isDiagnosticTest: false,
+    isExternal: false,
+    firstName: 'Morgan',
+    lastName: 'Lee',
+    specialty: null,
+    appointmentStatus: 'Ended',
+    shiftType: 'Telemedicine',
+  };
+
+  it('draws the day with the malformed visit read as texts beside a sound one', async () => {
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([malformed, sound] as never));
+    await renderHome();
+    expect(screen.getByTestId('activity-row-12')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByTestId('visit-card-3102')).toHaveTextContent(/Morgan Lee/);
+    const card = screen.getByTestId('visit-card-3101');
+    expect(card).toHaveTextContent(/Virtual Visit/);
+    expect(card).not.toHaveTextContent(/object|true|false/i);
+  });
+
+  it('a row that cannot be drawn leaves the rest of its section and the other sections', async () => {
+    jest
+      .spyOn(alertService, 'fetchActivities')
+      .mockImplementation(() =>
+        ok([...activities(), { ...activities()[0], alertId: 13, description: {} }] as never),
+      );
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([sound] as never));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderHome();
+    expect(screen.getByTestId('activity-row-12')).toBeTruthy();
+    expect(screen.queryByTestId('activity-row-13')).toBeNull();
+    expect(screen.getByTestId('home-row-error')).toHaveTextContent(
+      'One item of the list could not be shown.',
+    );
+    expect(screen.getByTestId('visit-card-3102')).toHaveTextContent(/Morgan Lee/);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // Legal documents: the ones a new user agrees to at sign-up, the account's
 // documents with their signed state, signing and withdrawing. A "User"
@@ -24,9 +25,6 @@ const findDocument = (id) => DOCUMENTS.find((doc) => String(doc.id) === String(i
 function signatureKey(doc, userId, patientId) {
   return doc.category === 'Patient' ? `patient:${patientId}:${doc.id}` : `user:${userId}:${doc.id}`;
 }
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 // The documents themselves are small stand-in pages that this server serves:
 // a listed document's address is a path here, answered as an absolute address
