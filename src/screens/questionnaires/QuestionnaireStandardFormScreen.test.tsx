@@ -126,6 +126,39 @@ describe('QuestionnaireStandardFormScreen', () => {
     });
   });
 
+  it('going back drops the answers left behind, so a changed earlier answer steers what follows', async () => {
+    await show();
+    await press('answer-yes');
+    await next();
+    await act(async () => fireEvent(screen.getByTestId('answer-slider'), 'valueChange', 9));
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    await type('5');
+
+    // Back twice, leaving the typed days and the strong pain behind.
+    await press('form-back');
+    expect(questionShown()).toBe('How strong?');
+    expect(questionnaireStore.questionAnswerMap.has(3)).toBe(false);
+    await press('form-back');
+    expect(questionShown()).toBe('Any pain today?');
+    expect(questionnaireStore.questionAnswerMap.has(2)).toBe(false);
+    expect(questionnaireStore.questionAnswerMap.get(0)).toBe('Y');
+
+    await press('answer-no');
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    expect(screen.getByTestId('answer-text').props.value ?? '').toBe('');
+    await type('2');
+    // The pain of 9 was backed out of: the night question stays hidden and Next submits.
+    await next();
+    expect(sentAnswers()).toEqual([
+      { questionId: 0, value: 'N' },
+      { questionId: 2 },
+      { questionId: 3, value: null, stringValue: '2' },
+      { questionId: 4 },
+    ]);
+  });
+
   it('keeps every answer after a failed submit, says so, and sends them again', async () => {
     saveQuestionnaire.mockRejectedValueOnce(answeredWith(500, 'Service down'));
     await show([pain[0], pain[2]]);
