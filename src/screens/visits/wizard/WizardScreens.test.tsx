@@ -9,6 +9,7 @@ import { sessionStore, userStore, virtualVisitStore } from '../../../stores';
 import { HttpError } from '../../../utils/http/HttpClient';
 import { VisitsTestRoot } from '../VisitsTestRoot';
 import { EnterReasonScreen } from './EnterReasonScreen';
+import { SelectDateScreen } from './SelectDateScreen';
 import { SelectTimeScreen } from './SelectTimeScreen';
 import { SelectTypeScreen } from './SelectTypeScreen';
 
@@ -151,6 +152,80 @@ describe('SelectTimeScreen', () => {
       fireEvent.press(screen.getByTestId(`slot-30116-${SLOT.scheduledStartTime}`)),
     );
     expect(virtualVisitStore.appt).toBe(SLOT);
+  });
+});
+
+describe('changing the date after a slot was chosen', () => {
+  // Only the date is pinned: the calendar's first day on offer is today.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date(2030, 0, 10, 14, 30),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const LATER: AvailableAppointment = {
+    ...SLOT,
+    schedulerPhysicianShiftId: 30120,
+    scheduledStartTime: '2030-01-20T16:00:00',
+    scheduledEndTime: '2030-01-20T16:30:00',
+  };
+  const selectEnabled = () =>
+    screen.getByTestId('slot-select').props.accessibilityState?.disabled !== true;
+
+  it('drops the slot of the old date, so only a slot of the new date can be requested', async () => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    virtualVisitStore.setApptDate('2030-01-16');
+    service.fetchAvailablePatientAppointments
+      .mockResolvedValueOnce(answer([SLOT]))
+      .mockResolvedValueOnce(answer([LATER]));
+    await render(
+      <VisitsTestRoot
+        name="SelectTime"
+        component={SelectTimeScreen}
+        screens={{ SelectDate: SelectDateScreen }}
+        others={OTHERS}
+      />,
+    );
+    await act(async () => undefined);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`slot-30116-${SLOT.scheduledStartTime}`)),
+    );
+    expect(selectEnabled()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('slot-choose-date')));
+    expect(routeName()).toBe('SelectDate');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Jan 20, 2030/ })));
+    expect(virtualVisitStore.appt).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('view-availability')));
+
+    expect(routeName()).toBe('SelectTime');
+    expect(service.fetchAvailablePatientAppointments).toHaveBeenLastCalledWith(
+      1001,
+      'Telemedicine',
+      '2030-01-20',
+      null,
+      [],
+    );
+    expect(screen.getByTestId(`slot-30120-${LATER.scheduledStartTime}`)).toBeTruthy();
+    expect(virtualVisitStore.appt).toBeNull();
+    expect(selectEnabled()).toBe(false);
   });
 });
 
