@@ -14,13 +14,21 @@ export interface VisitsTestRootProps {
   params?: object;
   /** Routes the screen may open; each shows its placeholder. */
   others?: string[];
+  /** Further real screens of the same stack, by route name. */
+  screens?: Record<string, ComponentType>;
 }
 
 /**
  * A visit screen in a test: English texts, a safe area and a stack of its
  * own, the screen opened above a first one (so it can go back).
  */
-export function VisitsTestRoot({ name, component, params, others = [] }: VisitsTestRootProps) {
+export function VisitsTestRoot({
+  name,
+  component,
+  params,
+  others = [],
+  screens = {},
+}: VisitsTestRootProps) {
   return (
     <SecurityTestRoot>
       <NavigationContainer
@@ -30,8 +38,11 @@ export function VisitsTestRoot({ name, component, params, others = [] }: VisitsT
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Before" component={PlaceholderScreen} />
           <Stack.Screen name={name} component={component} />
+          {Object.entries(screens).map(([other, screen]) => (
+            <Stack.Screen key={other} name={other} component={screen} />
+          ))}
           {others
-            .filter((other) => other !== name)
+            .filter((other) => other !== name && !(other in screens))
             .map((other) => (
               <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
             ))}

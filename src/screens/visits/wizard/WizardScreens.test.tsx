@@ -1,6 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import type { AvailableAppointment } from '../../../interfaces';
 import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation';
 import { appointmentService } from '../../../services/AppointmentService';
@@ -211,6 +213,7 @@ describe('changing the date after a slot was chosen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('slot-choose-date')));
     expect(routeName()).toBe('SelectDate');
+    await screen.findByTestId('select-date-screen');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Jan 20, 2030/ })));
     expect(virtualVisitStore.appt).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('view-availability')));
@@ -266,6 +269,18 @@ describe('EnterReasonScreen', () => {
       isRescheduled: false,
       shiftType: 'Telemedicine',
     });
+  });
+
+  it('sends one request for two taps that land before the button redraws', async () => {
+    service.createPatientAppointment.mockReturnValue(new Promise(() => undefined) as never);
+    await ready();
+    const button = screen.getByText('Submit Request');
+    // Both presses inside one act: React redraws only after the second.
+    await act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+    expect(service.createPatientAppointment).toHaveBeenCalledTimes(1);
   });
 
   it('reports a request answered without data', async () => {
