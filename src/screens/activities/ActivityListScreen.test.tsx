@@ -185,15 +185,10 @@ describe('an appointment of the day under way now', () => {
   });
 
   it.each([
-    [
-      'a lab test (a virtual shift)',
-      { isDiagnosticTest: true, reason: 'Blood panel' },
-      'VirtualVisitDetails',
-      false,
-    ],
-    ['an in-office visit', { shiftType: 'InPerson' }, 'VirtualVisitDetails', false],
-    ['a virtual visit', {}, 'VirtualSession', true],
-  ])('%s opens %s, with Join Now only for the video visit', async (_name, kind, route, join) => {
+    ['a lab test (a virtual shift)', 'VirtualVisitDetails', false, { isDiagnosticTest: true }],
+    ['an in-office visit', 'VirtualVisitDetails', false, { shiftType: 'InPerson' }],
+    ['a virtual visit', 'VirtualSession', true, {}],
+  ])('%s opens %s, with Join Now only for the video visit', async (_name, route, join, kind) => {
     const appt = appointment(kind);
     jest
       .spyOn(appointmentService, 'fetchDailyPatientAppointments')
