@@ -1,11 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import type { PharmacyInfo, RefillRequest } from '../../interfaces';
+import { SessionState, type PharmacyInfo, type RefillRequest } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { patientService } from '../../services/PatientService';
-import { medicationStore, userStore } from '../../stores';
+import { medicationStore, sessionStore, userStore } from '../../stores';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
 import { RefillsScreen } from './RefillsScreen';
 
@@ -98,6 +100,55 @@ describe('the refill list', () => {
     expect(screen.getAllByText('None')).toHaveLength(2);
     expect(screen.getByTestId('range-next').props.accessibilityState).toEqual({ disabled: true });
   });
+});
+
+describe('the refill list failing', () => {
+  const failures: [string, HttpError, SessionState][] = [
+    [
+      'a 401 ends the session',
+      new HttpError('Request failed with status code 401', 'answered', {
+        status: 401,
+        headers: {},
+        data: { message: 'expired' },
+      }),
+      SessionState.TIMED_OUT,
+    ],
+    [
+      'a server fault keeps the session',
+      new HttpError('Request failed with status code 500', 'answered', {
+        status: 500,
+        headers: {},
+        data: { message: 'down' },
+      }),
+      SessionState.LOGGED_IN,
+    ],
+    [
+      'no answer keeps the session',
+      new HttpError('Network Error', 'no-answer'),
+      SessionState.LOGGED_IN,
+    ],
+  ];
+
+  it.each(failures)(
+    'on another month: %s, and the requests shown before stay',
+    async (_name, failure, state) => {
+      mockRoute.params = undefined;
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      const write = jest.spyOn(localStorage, 'setItem');
+      medications.getRefillRequests
+        .mockResolvedValueOnce(answer([refill(7, 'Lisinopril 10 mg')]))
+        .mockRejectedValueOnce(failure);
+      await renderScreen(<RefillsScreen />);
+      expect(screen.getByText('Lisinopril 10 mg')).toBeTruthy();
+
+      await fireEvent.press(screen.getByTestId('range-previous'));
+      expect(medications.getRefillRequests).toHaveBeenCalledTimes(2);
+      expect(sessionStore.sessionState).toBe(state);
+      // The list's 401 leaves no return record: the sign-in goes back to the tabs.
+      expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+      expect(screen.getByText('Lisinopril 10 mg')).toBeTruthy();
+    },
+  );
 });
 
 describe('choosing a pharmacy', () => {
