@@ -3,12 +3,13 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The library's own synchronous press, which leaves the redraw to the enclosing act.
 import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
-import type { AvailableAppointment } from '../../../interfaces';
+import { SessionState, type AvailableAppointment } from '../../../interfaces';
 import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation';
 import { appointmentService } from '../../../services/AppointmentService';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
 import { sessionStore, userStore, virtualVisitStore } from '../../../stores';
 import { HttpError } from '../../../utils/http/HttpClient';
+import { localStorage } from '../../../utils/localStorage';
 import { VisitsTestRoot } from '../VisitsTestRoot';
 import { EnterReasonScreen } from './EnterReasonScreen';
 import { SelectDateScreen } from './SelectDateScreen';
@@ -155,6 +156,54 @@ describe('SelectTimeScreen', () => {
     );
     expect(virtualVisitStore.appt).toBe(SLOT);
   });
+});
+
+describe('a 401 in the wizard', () => {
+  const expired = new HttpError('Request failed with status code 401', 'answered', {
+    status: 401,
+    headers: {},
+    data: { message: 'expired' },
+  });
+
+  const steps: [string, string, React.ComponentType, () => unknown, () => Promise<void>][] = [
+    [
+      'SelectTime',
+      'loading the slots',
+      SelectTimeScreen,
+      () => service.fetchAvailablePatientAppointments.mockRejectedValue(expired),
+      () => Promise.resolve(),
+    ],
+    [
+      'EnterReason',
+      'sending the request',
+      EnterReasonScreen,
+      () => service.createPatientAppointment.mockRejectedValue(expired),
+      async () => {
+        await act(async () =>
+          fireEvent.changeText(screen.getByTestId('reason-field'), 'Sore throat'),
+        );
+        await submit();
+      },
+    ],
+  ];
+
+  it.each(steps)(
+    'on %s, %s, signs in again and comes back there, with no alert',
+    async (route, _step, component, set, afterOpening) => {
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      virtualVisitStore.setShiftType('Telemedicine' as never);
+      virtualVisitStore.setApptDate('2030-01-16');
+      virtualVisitStore.setAppt(SLOT);
+      virtualVisitStore.setApptType('FollowUp' as never);
+      set();
+      const write = jest.spyOn(localStorage, 'setItem');
+      await show(route, component);
+      await afterOpening();
+      expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+      expect(write).toHaveBeenCalledWith('redirect', { name: route });
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('changing the date after a slot was chosen', () => {
