@@ -13,6 +13,9 @@ import { localStorage } from '../../../utils/localStorage';
 import { VisitsTestRoot } from '../VisitsTestRoot';
 import { EnterReasonScreen } from './EnterReasonScreen';
 import { SelectDateScreen } from './SelectDateScreen';
+import { SelectFilterByScreen } from './SelectFilterByScreen';
+import { SelectProviderScreen } from './SelectProviderScreen';
+import { SelectSpecialtyScreen } from './SelectSpecialtyScreen';
 import { SelectTimeScreen } from './SelectTimeScreen';
 import { SelectTypeScreen } from './SelectTypeScreen';
 
@@ -23,6 +26,9 @@ jest.mock('../../../services/AppointmentService', () => ({
   appointmentService: {
     fetchAvailablePatientAppointments: jest.fn(),
     createPatientAppointment: jest.fn(),
+    fetchSpecialties: jest.fn(),
+    fetchMyProviders: jest.fn(),
+    fetchSpecialtyProviders: jest.fn(),
   },
 }));
 const service = appointmentService as jest.Mocked<typeof appointmentService>;
@@ -155,6 +161,55 @@ describe('SelectTimeScreen', () => {
       fireEvent.press(screen.getByTestId(`slot-30116-${SLOT.scheduledStartTime}`)),
     );
     expect(virtualVisitStore.appt).toBe(SLOT);
+  });
+});
+
+describe('going back from a specialist to the care team', () => {
+  it('asks for the care team without the specialty, and takes only the provider chosen last', async () => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    service.fetchSpecialties.mockResolvedValue(
+      answer([
+        { id: 11, name: 'Cardiology' },
+        { id: 12, name: 'Dermatology' },
+      ]),
+    );
+    service.fetchSpecialtyProviders.mockResolvedValue(
+      answer([{ id: 302, firstName: 'Kim', lastName: 'Park', specialty: 'Cardiology' }]),
+    );
+    service.fetchMyProviders.mockResolvedValue(
+      answer([{ id: 301, firstName: 'Alex', lastName: 'Moreno', specialty: 'Family Medicine' }]),
+    );
+    await render(
+      <VisitsTestRoot
+        name="SelectFilterBy"
+        component={SelectFilterByScreen}
+        screens={{ SelectSpecialty: SelectSpecialtyScreen, SelectProvider: SelectProviderScreen }}
+        others={[...OTHERS, 'SelectTime', 'SelectLocation']}
+      />,
+    );
+    const next = () => act(async () => fireEvent.press(screen.getAllByText('Next').at(-1)!));
+
+    await act(async () => fireEvent.press(screen.getByTestId('filter-specialist')));
+    await act(async () => fireEvent.press(screen.getByTestId('specialty-11')));
+    await next();
+    expect(service.fetchSpecialtyProviders).toHaveBeenCalledWith('Telemedicine', [11]);
+    await act(async () => fireEvent.press(screen.getByTestId('provider-302')));
+
+    // The header's back, twice: to the specialties, then to who to see.
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    expect(routeName()).toBe('SelectFilterBy');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-myCareTeam')));
+
+    expect(routeName()).toBe('SelectProvider');
+    expect(service.fetchMyProviders).toHaveBeenCalledWith('Telemedicine');
+    expect(service.fetchSpecialtyProviders).toHaveBeenCalledTimes(1);
+    expect(virtualVisitStore.specialtyId).toBeNull();
+    expect(virtualVisitStore.providerIds).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('provider-301')));
+    await next();
+    expect(routeName()).toBe('SelectTime');
+    expect(virtualVisitStore.providerIds).toEqual([301]);
   });
 });
 
