@@ -63,8 +63,30 @@ beforeEach(async () => {
   await AsyncStorage.setItem('languageCode', JSON.stringify('es'));
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('blood-pressure entry', () => {
   it('a keyboard submit with a blank field sends nothing; a full entry is saved, completes the activity and ends on the done page', async () => {
+    // Only the date is pinned, at an afternoon time of the phone's own zone.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date(2026, 11, 30, 15, 5, 9),
+    });
     saveVitals.mockResolvedValue({ status: 200, headers: {}, data: { id: 3 } });
     await show(BloodPressureEnterScreen, 'BloodPressureEnter', { alertId: 7 });
     await type('vital-field-diastolic', '80');
@@ -78,7 +100,7 @@ describe('blood-pressure entry', () => {
       systolic: '120',
       diastolic: '80',
       heartRate: '72',
-      takenAtDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+      takenAtDateTime: '2026-12-30T15:05:09',
       alertId: 7,
       source: 'Manual',
       languageCode: 'es',
