@@ -1,7 +1,9 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, VitalType } from '../../interfaces';
 import { replace } from '../../navigation/RootNavigation';
 import { vitalsService } from '../../services/VitalsService';
@@ -163,6 +165,22 @@ describe('device readings', () => {
       params: { editable: false, source: 'Bluetooth', alertId: 7, peripheralId: 'dev-1' },
     });
     expect(vitalsStore.tempReading).toBe('98.4');
+  });
+
+  it('two taps on Save before the screen redraws save one reading', async () => {
+    saveVitals.mockReturnValue(new Promise(() => undefined));
+    await show(TemperatureEnterScreen, 'TemperatureEnter', {
+      editable: false,
+      reading: '99.1',
+      source: 'Bluetooth',
+      alertId: 7,
+    });
+    const save = screen.getByText('Save');
+    await act(async () => {
+      syncFireEvent.press(save);
+      syncFireEvent.press(save);
+    });
+    expect(saveVitals).toHaveBeenCalledTimes(1);
   });
 
   it('a device route whose reading is gone (the app restarted before the sign-in) opens as a typed entry', async () => {
