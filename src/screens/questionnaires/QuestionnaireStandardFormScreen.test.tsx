@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, type FormQuestion } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
@@ -183,6 +185,18 @@ describe('QuestionnaireStandardFormScreen', () => {
     ]);
     expect(activityStore.updateActivityCompletion).toHaveBeenCalledWith(77);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the answers once for two taps on Submit before the screen redraws', async () => {
+    saveQuestionnaire.mockReturnValue(new Promise(() => undefined));
+    await show([pain[0]]);
+    await press('answer-yes');
+    const button = screen.getByTestId('action-button-right');
+    await act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+    expect(saveQuestionnaire).toHaveBeenCalledTimes(1);
   });
 
   it('submits at once when every question is hidden, without an activity', async () => {
