@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { SessionState, type PharmacyInfo, type RefillRequest } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
@@ -180,6 +182,19 @@ describe('choosing a pharmacy', () => {
     expect(medications.requestRefill).toHaveBeenCalledWith(1001, 601, { name: 'South' });
     expect(update).toHaveBeenCalledWith(601, true, 3100);
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('sends one request for two taps before the screen redraws', async () => {
+    patients.getPharmacies.mockResolvedValue(answer(saved));
+    medications.requestRefill.mockReturnValue(new Promise(() => undefined));
+    await renderScreen(<MedicationRefillRequestScreen />);
+    await fireEvent.press(screen.getByTestId('pharmacy-choice-pharmacy-0'));
+    const submit = screen.getByTestId('refill-submit');
+    await act(async () => {
+      syncFireEvent.press(submit);
+      syncFireEvent.press(submit);
+    });
+    expect(medications.requestRefill).toHaveBeenCalledTimes(1);
   });
 
   it('opens the form for a different pharmacy without a call; without pharmacies there is no row', async () => {
