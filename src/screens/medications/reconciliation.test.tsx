@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { Alert } from 'react-native';
 import { ActivityType, SessionState } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
@@ -105,6 +107,21 @@ it('walking back from the questions over a medication shows its answer, and a ne
     { id: 1, name: 'lisinopril 10 mg', isCorrect: true },
     { id: 2, name: 'metformin 500 mg', isCorrect: false },
   ]);
+});
+
+it('submits once for two taps on the last answer before the screen redraws', async () => {
+  service.submitMedRecon.mockReturnValue(new Promise(() => undefined));
+  await openRoute('MedRecIntro', { alertId: 55 }, SCREENS);
+  await press('Get Started');
+  await press('Yes, this is correct.');
+  await press('Yes, this is correct.');
+  await press('No');
+  const last = screen.getByText('No');
+  await act(async () => {
+    syncFireEvent.press(last);
+    syncFireEvent.press(last);
+  });
+  expect(service.submitMedRecon).toHaveBeenCalledTimes(1);
 });
 
 it('stops with an error when the medications cannot be loaded, and never submits', async () => {
