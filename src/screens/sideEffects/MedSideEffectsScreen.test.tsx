@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { goBack } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
@@ -126,4 +128,16 @@ it.each([
   );
   expect(alert).not.toHaveBeenCalled();
   expect(goBack).not.toHaveBeenCalled();
+});
+
+it('sends one report for two taps on Save before the screen redraws', async () => {
+  service.submitSideEffects.mockReturnValue(new Promise(() => undefined));
+  await renderScreen();
+  await fireEvent.press(screen.getByTestId('side-effect-41'));
+  const save = screen.getByRole('button', { name: 'Save' });
+  await act(async () => {
+    syncFireEvent.press(save);
+    syncFireEvent.press(save);
+  });
+  expect(service.submitSideEffects).toHaveBeenCalledTimes(1);
 });
