@@ -16,6 +16,8 @@ export interface VisitsTestRootProps {
   others?: string[];
   /** Further real screens of the same stack, by route name. */
   screens?: Record<string, ComponentType>;
+  /** The routes beneath the screen, first to last; each shows its placeholder. */
+  below?: string[];
 }
 
 /**
@@ -28,21 +30,24 @@ export function VisitsTestRoot({
   params,
   others = [],
   screens = {},
+  below = ['Before'],
 }: VisitsTestRootProps) {
+  const routes = [...below.map((beneath) => ({ name: beneath })), { name, params }];
   return (
     <SecurityTestRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
-      >
+      <NavigationContainer ref={navigationRef} initialState={{ index: below.length, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={PlaceholderScreen} />
+          {below
+            .filter((beneath) => beneath !== name)
+            .map((beneath) => (
+              <Stack.Screen key={beneath} name={beneath} component={PlaceholderScreen} />
+            ))}
           <Stack.Screen name={name} component={component} />
           {Object.entries(screens).map(([other, screen]) => (
             <Stack.Screen key={other} name={other} component={screen} />
           ))}
           {others
-            .filter((other) => other !== name && !(other in screens))
+            .filter((other) => other !== name && !below.includes(other) && !(other in screens))
             .map((other) => (
               <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
             ))}
