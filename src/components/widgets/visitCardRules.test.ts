@@ -39,9 +39,21 @@ describe('visit card', () => {
     expect(look.join).toBe(join);
   });
 
-  it('an in-office visit in its window has no join button', () => {
-    const look = visitCardLook(visit({ shiftType: 'InPerson' }), t, at('10:15'));
-    expect(look.title).toBe('In Office Visit\r\n10:00 AM');
+  it.each([
+    ['an in-office visit', { shiftType: 'InPerson' }, 'In Office Visit\r\n10:00 AM'],
+    [
+      'a diagnostic test on a virtual shift',
+      { isDiagnosticTest: true, reason: 'Home sleep study' },
+      'Home sleep study\r\n10:00 AM',
+    ],
+    [
+      'an in-office diagnostic test',
+      { isDiagnosticTest: true, shiftType: 'InPerson', reason: 'Chest X-ray' },
+      'Chest X-ray\r\n10:00 AM',
+    ],
+  ])('%s in its window has no join button', (_name, overrides, title) => {
+    const look = visitCardLook(visit(overrides), t, at('10:15'));
+    expect(look.title).toBe(title);
     expect(look.join).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import type { Activity } from '../../interfaces/records';
+import type { Activity, Appointment } from '../../interfaces/records';
 import { navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { realtimeDatabase } from '../../platform/realtime';
@@ -134,6 +134,74 @@ it('an open row opens its route; while a date is selected rows open nothing and 
   expect(screen.queryAllByTestId('row-chevron')).toHaveLength(0);
   await fireEvent.press(screen.getByText('Walk after lunch'));
   expect(navigate).not.toHaveBeenCalled();
+});
+
+describe('an appointment of the day under way now', () => {
+  // Only the date is pinned: the visit's window holds this instant.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date('2026-03-10T10:15:00Z'),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const appointment = (kind: Partial<Appointment>): Appointment => ({
+    id: 8801,
+    patientId: 1001,
+    appointmentStatus: 'Scheduled',
+    shiftType: 'Telemedicine',
+    isDiagnosticTest: false,
+    isUrgent: false,
+    isExternal: false,
+    scheduledStartTime: '2026-03-10T10:00:00',
+    scheduledEndTime: '2026-03-10T10:30:00',
+    firstName: 'Morgan',
+    lastName: 'Lee',
+    specialty: 'Cardiology',
+    reason: 'Check-up',
+    practiceName: 'Riverside Family Practice',
+    practiceAddress: '12 River Road',
+    practiceCity: 'Springfield',
+    practiceState: 'IL',
+    practiceZip: '62701',
+    meetingId: 501,
+    ...kind,
+  });
+
+  it.each([
+    ['a lab test (a virtual shift)', 'VirtualVisitDetails', false, { isDiagnosticTest: true }],
+    ['an in-office visit', 'VirtualVisitDetails', false, { shiftType: 'InPerson' }],
+    ['a virtual visit', 'VirtualSession', true, {}],
+  ])('%s opens %s, with Join Now only for the video visit', async (_name, route, join, kind) => {
+    const appt = appointment(kind);
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([appt]));
+    await renderHome();
+    const card = await screen.findByTestId('visit-card-8801');
+    expect(within(card).queryByTestId('visit-join-8801') !== null).toBe(join);
+
+    await fireEvent.press(within(card).getAllByRole('button')[0]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(navigate).mock.calls[0][0]).toBe(route);
+    expect(jest.mocked(navigate).mock.calls[0][1]).toMatchObject({ appt: { id: 8801 } });
+  });
 });
 
 it.each([

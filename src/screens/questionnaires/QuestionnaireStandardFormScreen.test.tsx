@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, type FormQuestion } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
@@ -128,6 +130,39 @@ describe('QuestionnaireStandardFormScreen', () => {
     });
   });
 
+  it('going back drops the answers left behind, so a changed earlier answer steers what follows', async () => {
+    await show();
+    await press('answer-yes');
+    await next();
+    await act(async () => fireEvent(screen.getByTestId('answer-slider'), 'valueChange', 9));
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    await type('5');
+
+    // Back twice, leaving the typed days and the strong pain behind.
+    await press('form-back');
+    expect(questionShown()).toBe('How strong?');
+    expect(questionnaireStore.questionAnswerMap.has(3)).toBe(false);
+    await press('form-back');
+    expect(questionShown()).toBe('Any pain today?');
+    expect(questionnaireStore.questionAnswerMap.has(2)).toBe(false);
+    expect(questionnaireStore.questionAnswerMap.get(0)).toBe('Y');
+
+    await press('answer-no');
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    expect(screen.getByTestId('answer-text').props.value ?? '').toBe('');
+    await type('2');
+    // The pain of 9 was backed out of: the night question stays hidden and Next submits.
+    await next();
+    expect(sentAnswers()).toEqual([
+      { questionId: 0, value: 'N' },
+      { questionId: 2 },
+      { questionId: 3, value: null, stringValue: '2' },
+      { questionId: 4 },
+    ]);
+  });
+
   it('keeps every answer after a failed submit, says so, and sends them again', async () => {
     saveQuestionnaire.mockRejectedValueOnce(answeredWith(500, 'Service down'));
     await show([pain[0], pain[2]]);
@@ -152,6 +187,18 @@ describe('QuestionnaireStandardFormScreen', () => {
     ]);
     expect(activityStore.updateActivityCompletion).toHaveBeenCalledWith(77);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the answers once for two taps on Submit before the screen redraws', async () => {
+    saveQuestionnaire.mockReturnValue(new Promise(() => undefined));
+    await show([pain[0]]);
+    await press('answer-yes');
+    const button = screen.getByTestId('action-button-right');
+    await act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+    expect(saveQuestionnaire).toHaveBeenCalledTimes(1);
   });
 
   it('submits at once when every question is hidden, without an activity', async () => {

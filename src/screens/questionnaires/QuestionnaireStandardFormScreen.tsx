@@ -62,6 +62,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const patientRef = useRef<Patient | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  const submitting = useRef(false);
 
   const questions = () => formRef.current?.questions ?? [];
 
@@ -71,6 +72,9 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   };
 
   const submit = async () => {
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (submitting.current) return;
+    submitting.current = true;
     setLoading(true);
     const answers = encodeAnswers(questions(), store.questionAnswerMap);
     try {
@@ -104,6 +108,8 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
       }
       // Every answer stays in the store, so Submit sends them all again.
       showAlert('ERROR', `Could not save: ${failureMessage(error)}\n${t('answersKeptTryAgain')}`);
+    } finally {
+      submitting.current = false;
     }
   };
 

@@ -16,6 +16,7 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
   const { userStore, sessionStore, medicationStore } = useStores();
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
+  const inFlight = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -36,6 +37,9 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
 
   const send = useCallback(
     async (medicationId: number, pharmacy: PharmacyInfo) => {
+      // Set at once, so a second tap before the redraw sends no second request.
+      if (inFlight.current) return;
+      inFlight.current = true;
       setSending(true);
       try {
         const answer = await medicationService.requestRefill(
@@ -51,6 +55,8 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
       } catch (error) {
         if (mounted.current) setSending(false);
         fail(error);
+      } finally {
+        inFlight.current = false;
       }
     },
     [userStore, medicationStore, fail],

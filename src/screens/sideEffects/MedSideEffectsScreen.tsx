@@ -59,6 +59,7 @@ export function MedSideEffectsScreen() {
   });
   const list = useRef<FlatList<SymptomQuestion>>(null);
   const mounted = useRef(true);
+  const saving = useRef(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -109,6 +110,9 @@ export function MedSideEffectsScreen() {
 
   const save = async () => {
     if (patientMedicationId === null || selection.length === 0) return;
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (saving.current) return;
+    saving.current = true;
     const sideEffects = reportEntries(selection);
     setLoading(true);
     try {
@@ -137,6 +141,8 @@ export function MedSideEffectsScreen() {
         [{ text: t('button.ok'), onPress: () => setLoading(false) }],
         { cancelable: false },
       );
+    } finally {
+      saving.current = false;
     }
   };
 
