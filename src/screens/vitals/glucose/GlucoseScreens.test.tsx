@@ -99,6 +99,7 @@ describe('glucose steps', () => {
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
     expect(write).toHaveBeenCalledWith('redirect', {
       name: 'GlucoseNotes',
+      owner: '501',
       params: { alertId: 3 },
     });
     expect(JSON.stringify(write.mock.calls)).not.toMatch(/182|Shaky|preDinner/);
