@@ -2,22 +2,44 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The root of the icon package loads every icon family with its glyph map.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: 'Import one family: @expo/vector-icons/MaterialCommunityIcons and so on.',
+};
+
+// Device facilities and the hosted services' SDKs: only src/platform imports them.
+const PLATFORM_MODULES = [
+  '@microsoft/signalr',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-auth-session',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-video',
+  'expo-web-browser',
+  'opentok-react-native',
+  'react-native-ble-plx',
+  'react-native-blob-util',
+  'react-native-pdf',
+];
+const PLATFORM_MESSAGE = 'Device facilities and SDKs sit behind a module of src/platform: import that.';
+
 // Identifiers that must never reach a log call.
 const SECRET_NAMES = /(token|password|passcode|pin|secret|code|authorization|credential)$/i;
 
 export default tseslint.config(
-  {
-    ignores: [
-      'node_modules/**',
-      'dist/**',
-      '.expo/**',
-      'coverage/**',
-      'bench/bare-app/**',
-      '*.config.js',
-      'babel.config.js',
-      'jest.config.js',
-    ],
-  },
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'bench/bare-app/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,23 +47,9 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
-      // The root of the icon package loads every icon family with its glyph map.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import one family: @expo/vector-icons/MaterialCommunityIcons and so on.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -61,21 +69,30 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'tools/**/*.{js,mjs,ts}',
-      'scripts/**/*.{js,mjs}',
-      'e2e/**/*.{ts,js,mjs}',
-      'plugins/**/*.js',
-      'bench/**/*.mjs',
-    ],
-    languageOptions: {
-      globals: {
-        process: 'readonly',
-        console: 'readonly',
-        __dirname: 'readonly',
-        require: 'readonly',
-        module: 'writable',
-      },
+    // The app outside src/platform (tests may import what they mock).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_ROOT, ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE }))],
+          patterns: [
+            {
+              group: [
+                ...PLATFORM_MODULES.map((name) => `${name}/*`),
+                '@react-native-firebase/*',
+                '@sendbird/*',
+              ],
+              message: PLATFORM_MESSAGE,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['tools/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,js,mjs}', 'plugins/**/*.js', 'bench/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
 );
