@@ -74,12 +74,15 @@ export function ActivityListItem<T>({
           ))}
         </View>
       ) : null}
+      {/* A row that opens nothing (no onClick) is its texts only: no button, no tab stop. */}
       <Pressable
-        onPress={() => onClick?.(data)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="button"
+        onPress={onClick ? () => onClick(data) : undefined}
+        disabled={!onClick}
+        focusable={!!onClick}
+        style={({ pressed }) => [styles.row, pressed && !!onClick && styles.pressed]}
+        accessibilityRole={onClick ? 'button' : undefined}
         {...rowName([shownTitle, subLine, state].filter((part) => !blank(part)).join(', '))}
-        {...a11yState({ disabled: false })}
+        {...(onClick ? a11yState({ disabled: false }) : {})}
       >
         {hasDue ? (
           <MaterialCommunityIcons

@@ -395,6 +395,9 @@ const ActivityRow = memo(function ActivityRow({
   showAccount,
   onOpen,
 }: ActivityRowProps) {
+  // A row opens its activity's screen; a kind without one, or any row while a date is chosen, opens nothing.
+  const route =
+    activity.isCompleted === true ? completedActivityRoute(activity) : openActivityRoute(activity);
   return (
     <ActivityListItem
       type={String(activity.type)}
@@ -405,7 +408,7 @@ const ActivityRow = memo(function ActivityRow({
       data={activity}
       readOnly={readOnly}
       accountName={showAccount ? activity.accountName : null}
-      onClick={onOpen}
+      onClick={!readOnly && route ? onOpen : undefined}
       testID={`activity-row-${activity.alertId}`}
     />
   );
