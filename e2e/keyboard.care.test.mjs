@@ -10,12 +10,8 @@ import { seedSession } from './support/session.mjs';
 
 const harness = setupHarness();
 
-// East of the practice server, as the medication road runs: the dose window is the phone's.
-const PHONE_ZONE = 'Europe/Berlin';
-
+/** Signs in from a stored session; a redirect record opens its route after sign-in. */
 async function openSignedIn(page, api, appUrl, redirect) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: PHONE_ZONE });
   await page.goto(appUrl);
   await seedSession(page, api);
   if (redirect) {
