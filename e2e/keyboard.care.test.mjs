@@ -206,5 +206,18 @@ appTest(
     await page.keyboard.press('Escape');
     await page.getByTestId('date-picker-overlay').waitFor({ state: 'detached' });
     await focusWithin(toggle);
+
+    // A row of the menu opens its screen, whose heading then holds the focus.
+    await press(page, vitalsTab);
+    await focusWithin(menu);
+    await press(page, menu.getByRole('button', { name: 'Temperature' }));
+    await expectScreen(page, 'Temperature');
+    const heading = page.locator('h1, [role="heading"]').filter({ visible: true }).first();
+    await focusWithin(heading);
+    assert.equal(
+      await focused(page.getByTestId('vitals-menu')),
+      false,
+      'focus left the menu for the new screen',
+    );
   },
 );

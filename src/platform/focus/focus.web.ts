@@ -47,9 +47,11 @@ function giveBack(opener: HTMLElement, dialog: HTMLElement, frames = 20) {
   setTimeout(() => attempt(frames), 0);
 }
 
-export const useModalFocus: UseModalFocus = (ref, onClose, active = true) => {
+export const useModalFocus: UseModalFocus = (ref, onClose, active = true, givesFocusBack) => {
   const close = useRef(onClose);
   close.current = onClose;
+  const givesBack = useRef(givesFocusBack);
+  givesBack.current = givesFocusBack;
 
   useEffect(() => {
     const root = active ? elementOf(ref.current) : null;
@@ -93,7 +95,7 @@ export const useModalFocus: UseModalFocus = (ref, onClose, active = true) => {
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener) giveBack(opener, root);
+      if (opener && (givesBack.current?.() ?? true)) giveBack(opener, root);
     };
   }, [ref, active]);
 };

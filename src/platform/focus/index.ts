@@ -9,6 +9,8 @@ export type UseModalFocus = (
   ref: RefObject<unknown>,
   onClose: () => void,
   active?: boolean,
+  /** Asked as it goes: false leaves focus to what replaced it (a screen opened from it). */
+  givesFocusBack?: () => boolean,
 ) => void;
 
 /** Moves focus to an element (a new question, a heading) so that it is read next. */

@@ -28,13 +28,19 @@ export function VitalsScreen() {
   // Texts of the first draw stand in when a later lookup has none.
   const [firstTitles] = useState(() => vitalTitles(t));
 
+  // Closed (its close button, Escape), the menu gives focus back to the tab button; a row's
+  // screen opened from it takes focus itself.
+  const closing = useRef(false);
   const close = () => {
+    closing.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else dispatchNavigate('ActivitiesStack');
   };
   // The menu covers the tabs: while it is shown it is a dialog that Escape closes.
   const dialog = useRef<View>(null);
-  useModalFocus(dialog, close, useIsFocused());
+  const focused = useIsFocused();
+  if (focused) closing.current = false;
+  useModalFocus(dialog, close, focused, () => closing.current);
   const heading = t('vitalsScreenHdr', { defaultValue: 'What would you like to record?' });
 
   return (
