@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { activitiesBetween, allActivities } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { nowDate } = require('../clock');
 
 // The home list of the demo patient: a week of care activities around the day
 // the server was seeded (every activity type, done and open, in all parts of
@@ -197,7 +198,7 @@ module.exports = {
     route('GET', '/v1/realtime/value', 'token', realtimeValue),
   ],
   seed(state) {
-    state.home = { ...seedHome(new Date()), realtime: {} };
+    state.home = { ...seedHome(nowDate(state)), realtime: {} };
     // The visits are the practice's appointments: the video area finds and joins them there.
     state.appointments = [...(state.appointments ?? []), ...state.home.appointments];
   },

@@ -4,6 +4,7 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { nowDate } = require('../clock');
 const { solidPng, textPdf } = require('../documentFiles');
 const { parseMultipart } = require('../multipart');
 
@@ -137,7 +138,7 @@ function uploadDocument({ state, params, headers, raw, user }) {
     category,
     description,
     contentType: file.contentType.toLowerCase(),
-    createDateTime: new Date().toISOString(),
+    createDateTime: nowDate(state).toISOString(),
     thumbnail: file.data.toString('base64'),
     file: file.data,
   };

@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const { URL } = require('node:url');
 const { route, ok, fail } = require('../areas');
+const { nowMs } = require('../clock');
 const { createHub } = require('../meetingHub');
 const { localSettings } = require('../settings');
 const { createVideoRelay } = require('../videoRelay');
@@ -22,7 +23,7 @@ const ownsPatient = (user, patientId) =>
 const same = (a, b) => String(a) === String(b);
 
 function seed(state) {
-  const now = Date.now();
+  const now = nowMs(state);
   const appointments = fixtures.appointments.map(({ startsInMinutes, lengthMinutes, ...appt }) => {
     const start = new Date(now + startsInMinutes * MINUTE);
     return {

@@ -2,6 +2,7 @@
 
 const { completeActivity } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { nowDate } = require('../clock');
 
 // Saved vital readings, kept per patient and vital type in the order they
 // came, for the trends and history to read back. A reading that answers an
@@ -82,7 +83,7 @@ function saveVital({ state, params, body, user }) {
   ]) {
     if (body[name] !== undefined) reading[name] = body[name];
   }
-  reading.insertDateTime = new Date().toISOString();
+  reading.insertDateTime = nowDate(state).toISOString();
   state.vitalReadings.push(reading);
 
   if (body.alertId > 0) completeActivity(state, body.alertId);
