@@ -218,7 +218,7 @@ async function main() {
   const workers = `--maxWorkers=${options.workers}`;
   const rows = [];
   const chosen = instants().filter(
-    (instant) => !options.only || options.only.some((label) => instant.label.includes(label)),
+    (instant) => !options.only || options.only.includes(instant.label),
   );
   for (const { label, at } of chosen) {
     const iso = new Date(at).toISOString().slice(0, 16).replace('T', ' ');
