@@ -135,11 +135,26 @@ function dateSensitiveJestFiles() {
     .map((file) => relative(ROOT, file));
 }
 
-/** Runs a command with its output in a log file; resolves to its exit code. */
+// The command running now, stopped with this one.
+let running = null;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (running) process.kill(-running.pid, 'SIGTERM');
+    process.exit(130);
+  });
+}
+
+/** Runs a command (in a process group of its own) with its output in a log file; resolves to its exit code. */
 function runLogged(command, args, env, log) {
   return new Promise((resolve) => {
     const chunks = [];
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    running = child;
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     child.on('error', (error) => {
@@ -147,6 +162,7 @@ function runLogged(command, args, env, log) {
       resolve(127);
     });
     child.on('close', (code) => {
+      running = null;
       writeFileSync(log, Buffer.concat(chunks));
       resolve(code ?? 1);
     });
@@ -157,7 +173,7 @@ function runLogged(command, args, env, log) {
 const FAKED_ENV = { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1' };
 
 /** The command run under faketime at the instant. */
-const atInstant = (ms, command, args) => ['faketime', [faketimeSpec(ms), command, ...args]];
+const atInstant = (ms, command, args) => ['faketime', ['-f', faketimeSpec(ms), command, ...args]];
 
 async function jestCell(args, env, log, ms) {
   const report = `${log}.json`;
