@@ -7,7 +7,8 @@ import { startSignedIn } from './support/session.mjs';
 
 /* global window */
 
-const harness = setupHarness();
+// A morning in the middle of a month: the day's rows, visits and doses do not depend on when the run is.
+const harness = setupHarness({ now: new Date(2026, 2, 10, 10, 0) });
 
 const button = (page, title) => page.getByRole('button', { name: title, exact: true });
 

@@ -8,7 +8,8 @@ import { seedSession } from './support/session.mjs';
 
 /* global document, window */
 
-const harness = setupHarness();
+// A morning in the middle of a month: the day's rows, visits and doses do not depend on when the run is.
+const harness = setupHarness({ now: new Date(2026, 2, 10, 10, 0) });
 
 /** Signs in from a stored session; a redirect record opens its route after sign-in. */
 async function openSignedIn(page, api, appUrl, redirect) {
