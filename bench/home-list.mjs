@@ -105,7 +105,8 @@ function scrollToEnd(budget) {
       still = list.scrollTop === before ? still + 1 : 0;
       const atEnd = document.querySelector('[data-testid="section-asNeededMedications"]') !== null;
       // The end is reached once the last section is drawn and more rows stop arriving for a while.
-      if ((atEnd && still > 30) || still > 300) resolve({ longest, frames, over, reachedEnd: atEnd });
+      if ((atEnd && still > 30) || still > 300)
+        resolve({ longest, frames, over, reachedEnd: atEnd });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
