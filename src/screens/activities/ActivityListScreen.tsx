@@ -31,6 +31,7 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
+import { StickyHeaderListCell } from '../../platform/listCell/listCell';
 import { activitiesTimeStampPath, realtimeDatabase } from '../../platform/realtime';
 import {
   alertService,
@@ -169,106 +170,121 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
     }
   };
 
-  const openAppointment = (appt: Appointment) => {
-    if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) {
-      navigate('VirtualVisitDetails', { appt });
-    } else if (appointmentService.isAppointmentValid(appt)) {
-      stores.virtualVisitStore.resetMeetingSession();
-      navigate('VirtualSession', { appointmentId: appt.id, appt });
-    } else {
-      navigate('VirtualVisitDetails', { appt });
-    }
-  };
-
-  const openActivity = (activity: Activity) => {
-    if (dateSelected) return;
-    if (activity.isCompleted)
-      openRoute(completedActivityRoute(activity), activity, 'handleComplete');
-    else openRoute(openActivityRoute(activity), activity, 'handleIncomplete');
-  };
-
-  const renderItem = ({ item, section }: { item: Item; section: HomeSection }) => {
-    switch (section.key) {
-      case SectionKey.todaysMedications:
-        return (
-          <RoundedButton
-            title={t('pastDueMeds')}
-            buttonStyle={{ backgroundColor: Colors.red }}
-            containerStyle={styles.pastDue}
-            onPress={() => navigate('MedActivitiesIntro')}
-            accessibilityLabel={t('pastDueMeds')}
-            accessibilityRole="button"
-            testID="past-due-meds"
-          />
-        );
-      case SectionKey.education:
-        return (
-          <FlatList
-            horizontal
-            data={item as EducationMaterial[]}
-            keyExtractor={(material) => String(material.patientEducationId)}
-            style={{ width }}
-            contentContainerStyle={styles.carousel}
-            snapToInterval={width / 1.3}
-            snapToAlignment="start"
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            testID="education-carousel"
-            renderItem={({ item: material }) => (
-              <View style={{ width: width / 1.3, paddingRight: 10 }}>
-                <EducationListItem
-                  item={material}
-                  onClick={(chosen) =>
-                    navigate('EducationPage', {
-                      pageId: chosen.pageId,
-                      patientEducationId: chosen.patientEducationId,
-                    })
-                  }
-                />
-              </View>
-            )}
-          />
-        );
-      case SectionKey.appointments:
-        return <VisitCard appt={item as Appointment} onClick={openAppointment} />;
-      case SectionKey.asNeeded: {
-        const medication = item as PatientMedication;
-        return (
-          <ActivityListItem
-            type={ActivityType.AsNeededMed}
-            title={medication.brandName}
-            subtitle={medication.dosage}
-            data={medication}
-            readOnly={dateSelected}
-            onClick={(chosen) => navigate('MedicationDetails', { medication: chosen })}
-            testID={`as-needed-${medication.id}`}
-          />
-        );
+  // The list's callbacks stay the same from one render to the next, so that
+  // its rows are drawn again only when what they show changes.
+  const openAppointment = useCallback(
+    (appt: Appointment) => {
+      if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) {
+        navigate('VirtualVisitDetails', { appt });
+      } else if (appointmentService.isAppointmentValid(appt)) {
+        stores.virtualVisitStore.resetMeetingSession();
+        navigate('VirtualSession', { appointmentId: appt.id, appt });
+      } else {
+        navigate('VirtualVisitDetails', { appt });
       }
-      default:
-        return (
-          <ActivityRow
-            activity={item as Activity}
-            readOnly={dateSelected}
-            showAccount={manyAccounts}
-            onOpen={openActivity}
-          />
-        );
-    }
-  };
+    },
+    [stores],
+  );
 
-  const renderSectionHeader = ({ section }: { section: HomeSection }) => {
-    const title = t(section.key as TranslationKey, { defaultValue: '' });
-    const count =
-      section.key === SectionKey.education
-        ? ` (${(section.data[0] as EducationMaterial[]).length})`
-        : '';
-    return (
-      <View style={styles.sectionTop} testID={`section-${section.key}`}>
-        <SectionHeader title={`${title}${count}`} border={false} />
-      </View>
-    );
-  };
+  const openActivity = useCallback(
+    (activity: Activity) => {
+      if (dateSelected) return;
+      if (activity.isCompleted)
+        openRoute(completedActivityRoute(activity), activity, 'handleComplete');
+      else openRoute(openActivityRoute(activity), activity, 'handleIncomplete');
+    },
+    [dateSelected],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: { item: Item; section: HomeSection }) => {
+      switch (section.key) {
+        case SectionKey.todaysMedications:
+          return (
+            <RoundedButton
+              title={t('pastDueMeds')}
+              buttonStyle={{ backgroundColor: Colors.red }}
+              containerStyle={styles.pastDue}
+              onPress={() => navigate('MedActivitiesIntro')}
+              accessibilityLabel={t('pastDueMeds')}
+              accessibilityRole="button"
+              testID="past-due-meds"
+            />
+          );
+        case SectionKey.education:
+          return (
+            <FlatList
+              horizontal
+              data={item as EducationMaterial[]}
+              keyExtractor={(material) => String(material.patientEducationId)}
+              style={{ width }}
+              contentContainerStyle={styles.carousel}
+              snapToInterval={width / 1.3}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              showsHorizontalScrollIndicator={false}
+              testID="education-carousel"
+              renderItem={({ item: material }) => (
+                <View style={{ width: width / 1.3, paddingRight: 10 }}>
+                  <EducationListItem
+                    item={material}
+                    onClick={(chosen) =>
+                      navigate('EducationPage', {
+                        pageId: chosen.pageId,
+                        patientEducationId: chosen.patientEducationId,
+                      })
+                    }
+                  />
+                </View>
+              )}
+            />
+          );
+        case SectionKey.appointments:
+          return <VisitCard appt={item as Appointment} onClick={openAppointment} />;
+        case SectionKey.asNeeded: {
+          const medication = item as PatientMedication;
+          return (
+            <ActivityListItem
+              type={ActivityType.AsNeededMed}
+              title={medication.brandName}
+              subtitle={medication.dosage}
+              data={medication}
+              readOnly={dateSelected}
+              onClick={(chosen) => navigate('MedicationDetails', { medication: chosen })}
+              testID={`as-needed-${medication.id}`}
+            />
+          );
+        }
+        default:
+          return (
+            <ActivityRow
+              activity={item as Activity}
+              completed={(item as Activity).isCompleted === true}
+              readOnly={dateSelected}
+              showAccount={manyAccounts}
+              onOpen={openActivity}
+            />
+          );
+      }
+    },
+    [t, width, dateSelected, manyAccounts, openActivity, openAppointment],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: HomeSection }) => {
+      const title = t(section.key as TranslationKey, { defaultValue: '' });
+      const count =
+        section.key === SectionKey.education
+          ? ` (${(section.data[0] as EducationMaterial[]).length})`
+          : '';
+      return (
+        <View style={styles.sectionTop} testID={`section-${section.key}`}>
+          <SectionHeader title={`${title}${count}`} border={false} />
+        </View>
+      );
+    },
+    [t],
+  );
 
   const listHeader =
     loader.loading && !loader.refreshing ? null : (
@@ -330,10 +346,10 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
       <View style={styles.listArea}>
         <SectionList<Item, HomeSection>
           sections={shown}
-          keyExtractor={(item, index) => rowKey(item, index)}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
-          renderSectionFooter={() => <Divider />}
+          renderSectionFooter={renderSectionFooter}
           ItemSeparatorComponent={Divider}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
@@ -344,6 +360,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             )
           }
           stickySectionHeadersEnabled
+          CellRendererComponent={StickyHeaderListCell}
           refreshControl={
             <RefreshControl
               refreshing={loader.refreshing}
@@ -351,7 +368,10 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             />
           }
           initialNumToRender={12}
-          windowSize={7}
+          // Rows are drawn ten screens ahead, a few at a time, so that a fast
+          // scroll never outruns them and never has to draw a screenful at once.
+          windowSize={21}
+          maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
           testID="home-list"
         />
         <DatePickerOverlay activityStore={activityStore} />
@@ -363,6 +383,8 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
 
 interface ActivityRowProps {
   activity: Activity;
+  /** Given apart from the activity: a completion marks the activity itself done. */
+  completed: boolean;
   readOnly: boolean;
   showAccount: boolean;
   onOpen: (activity: Activity) => void;
@@ -371,6 +393,7 @@ interface ActivityRowProps {
 /** One activity row; drawn again only when its activity or the list's mode changes. */
 const ActivityRow = memo(function ActivityRow({
   activity,
+  completed,
   readOnly,
   showAccount,
   onOpen,
@@ -381,7 +404,7 @@ const ActivityRow = memo(function ActivityRow({
       labels={activity.labels}
       title={activityTitle(activity)}
       completeBy={activityDateTime(activity)}
-      completed={activity.isCompleted === true}
+      completed={completed}
       data={activity}
       readOnly={readOnly}
       accountName={showAccount ? activity.accountName : null}
@@ -390,6 +413,10 @@ const ActivityRow = memo(function ActivityRow({
     />
   );
 });
+
+const MAX_TO_RENDER_PER_BATCH = 6;
+
+const renderSectionFooter = () => <Divider />;
 
 function rowKey(item: Item, index: number): string {
   if (typeof item === 'string') return item;
