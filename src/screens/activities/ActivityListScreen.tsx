@@ -15,6 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Divider, Loading, RoundedButton } from '../../components';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Colors, font, FontSize } from '../../components/theme';
 import { ActivityListItem } from '../../components/widgets/ActivityListItem';
 import { EducationListItem } from '../../components/widgets/EducationListItem';
@@ -196,8 +197,8 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
     [dateSelected],
   );
 
-  const renderItem = useCallback(
-    ({ item, section }: { item: Item; section: HomeSection }) => {
+  const renderRow = useCallback(
+    (item: Item, section: HomeSection) => {
       switch (section.key) {
         case SectionKey.todaysMedications:
           return (
@@ -268,6 +269,17 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
       }
     },
     [t, width, dateSelected, manyAccounts, openActivity, openAppointment],
+  );
+
+  // Each row is drawn inside its own boundary: a row that cannot be drawn
+  // shows a short notice, and the rest of its section and the other sections stay.
+  const renderItem = useCallback(
+    ({ item, section }: { item: Item; section: HomeSection }) => (
+      <ErrorBoundary scope={`ActivityList ${section.key}`} fallback={() => <RowError />}>
+        {renderRow(item, section)}
+      </ErrorBoundary>
+    ),
+    [renderRow],
   );
 
   const renderSectionHeader = useCallback(
@@ -414,6 +426,16 @@ const ActivityRow = memo(function ActivityRow({
   );
 });
 
+/** In place of a row that could not be drawn. */
+function RowError() {
+  const { t } = useLocalization();
+  return (
+    <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
+      {t('homeItemFailed')}
+    </Text>
+  );
+}
+
 const MAX_TO_RENDER_PER_BATCH = 6;
 
 const renderSectionFooter = () => <Divider />;
@@ -447,4 +469,5 @@ const styles = StyleSheet.create({
   error: { padding: 15, backgroundColor: Colors.white, alignItems: 'center' },
   errorText: { color: Colors.error, fontSize: FontSize.small, textAlign: 'center' },
   retry: { marginTop: 10 },
+  rowError: { padding: 15, color: Colors.error, fontSize: FontSize.small },
 });

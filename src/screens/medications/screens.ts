@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../ScreenTable';
+import { withRouteMedication } from './routeMedication';
 import { MedActivitiesDoneScreen } from './MedActivitiesDoneScreen';
 import { MedActivitiesIntroScreen } from './MedActivitiesIntroScreen';
 import { MedActivitiesScreen } from './MedActivitiesScreen';
@@ -12,11 +13,11 @@ import { MedRecScreen } from './MedRecScreen';
 import { TakeMedicationScreen } from './TakeMedicationScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const medicationScreens: ScreenTable = {
+export const medicationScreens = {
   Medications: MedicationsScreen,
   MedicationDetails: MedicationDetailsScreen,
-  TakeMedication: TakeMedicationScreen,
-  MedicationHistory: MedicationHistoryScreen,
+  TakeMedication: withRouteMedication(TakeMedicationScreen),
+  MedicationHistory: withRouteMedication(MedicationHistoryScreen),
   MedRecIntro: MedRecIntroScreen,
   MedRec: MedRecScreen,
   MedRecQuestions: MedRecQuestionsScreen,
@@ -24,4 +25,4 @@ export const medicationScreens: ScreenTable = {
   MedActivitiesIntro: MedActivitiesIntroScreen,
   MedActivities: MedActivitiesScreen,
   MedActivitiesDone: MedActivitiesDoneScreen,
-};
+} satisfies ScreenTable;

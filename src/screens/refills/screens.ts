@@ -1,13 +1,14 @@
 import type { ScreenTable } from '../ScreenTable';
+import { withRouteMedication } from '../medications/routeMedication';
 import { MedicationRefillDetailsScreen } from './MedicationRefillDetailsScreen';
 import { MedicationRefillRequestPharmacyScreen } from './MedicationRefillRequestPharmacyScreen';
 import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
 import { RefillsScreen } from './RefillsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const refillsScreens: ScreenTable = {
+export const refillsScreens = {
   MedicationRefills: RefillsScreen,
   MedicationRefillDetails: MedicationRefillDetailsScreen,
-  MedicationRefillRequest: MedicationRefillRequestScreen,
-  MedicationRefillRequestPharmacy: MedicationRefillRequestPharmacyScreen,
-};
+  MedicationRefillRequest: withRouteMedication(MedicationRefillRequestScreen),
+  MedicationRefillRequestPharmacy: withRouteMedication(MedicationRefillRequestPharmacyScreen),
+} satisfies ScreenTable;

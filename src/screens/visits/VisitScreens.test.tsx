@@ -1,10 +1,11 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Appointment } from '../../interfaces';
+import { SessionState, type Appointment } from '../../interfaces';
 import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
 import { appointmentService } from '../../services/AppointmentService';
-import { userStore, virtualVisitStore } from '../../stores';
+import { sessionStore, userStore, virtualVisitStore } from '../../stores';
+import { localStorage } from '../../utils/localStorage';
 import { HttpError } from '../../utils/http/HttpClient';
 import { VirtualVisitDetailsScreen } from './VirtualVisitDetailsScreen';
 import { VirtualVisitsScreen } from './VirtualVisitsScreen';
@@ -27,6 +28,12 @@ const serverError = new HttpError('Request failed with status code 500', 'answer
   data: { message: 'The schedule is locked' },
 });
 
+const expired = new HttpError('Request failed with status code 401', 'answered', {
+  status: 401,
+  headers: {},
+  data: { message: 'expired' },
+});
+
 const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().slice(0, 19);
 const visit = (fields: Partial<Appointment> = {}): Appointment => ({
   id: 7,
@@ -41,10 +48,27 @@ const visit = (fields: Partial<Appointment> = {}): Appointment => ({
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
-async function show(name: string, component: React.ComponentType, params?: object) {
-  const others = ['VirtualSession', 'VirtualVisitDetails', 'SelectType', 'SelectFilterBy'];
+async function show(
+  name: string,
+  component: React.ComponentType,
+  params?: object,
+  below?: string[],
+) {
+  const others = [
+    'VirtualSession',
+    'VirtualVisitDetails',
+    'VirtualVisits',
+    'SelectType',
+    'SelectFilterBy',
+  ];
   await render(
-    <VisitsTestRoot name={name} component={component} params={params} others={others} />,
+    <VisitsTestRoot
+      name={name}
+      component={component}
+      params={params}
+      others={others}
+      below={below}
+    />,
   );
   await act(async () => undefined);
 }
@@ -94,6 +118,43 @@ describe('VirtualVisitsScreen', () => {
   });
 });
 
+describe('the visit list ending the session', () => {
+  beforeEach(() => sessionStore.updateSessionState(SessionState.LOGGED_IN));
+
+  it.each([
+    ['loading the list', () => service.fetchPatientAppointments.mockRejectedValue(expired)],
+    [
+      'joining a visit open now',
+      () => {
+        service.fetchPatientAppointments.mockResolvedValue(
+          answer([visit({ scheduledStartTime: minutes(-5), scheduledEndTime: minutes(25) })]),
+        );
+        service.joinAppointment.mockRejectedValue(expired);
+      },
+    ],
+  ])(
+    'a 401 while %s signs in again and comes back to the list, with no alert',
+    async (step, set) => {
+      set();
+      const write = jest.spyOn(localStorage, 'setItem');
+      await show('VirtualVisits', VirtualVisitsScreen);
+      if (step.startsWith('joining')) {
+        await act(async () => fireEvent.press(screen.getByTestId('join-7')));
+      }
+      expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+      expect(write).toHaveBeenCalledWith('redirect', { name: 'VirtualVisits' });
+      expect(alerts()).toHaveLength(0);
+    },
+  );
+
+  it('a list that gets no answer says so and keeps the session', async () => {
+    service.fetchPatientAppointments.mockRejectedValue(new HttpError('Network Error', 'no-answer'));
+    await show('VirtualVisits', VirtualVisitsScreen);
+    expect(alerts()[0].slice(0, 2)).toEqual(['ERROR', 'Could not retrieve data: Network Error']);
+    expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+  });
+});
+
 describe('VirtualVisitDetailsScreen', () => {
   const confirmCancel = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('visit-action-cancel')));
@@ -121,14 +182,25 @@ describe('VirtualVisitDetailsScreen', () => {
     expect(routeName()).toBe('VirtualVisitDetails');
   });
 
-  it('goes back after a confirmed cancel', async () => {
-    service.fetchAppointment.mockResolvedValue(answer(visit()));
-    service.cancelAppointment.mockResolvedValue(answer({}));
-    await show('VirtualVisitDetails', VirtualVisitDetailsScreen, { appt: visit() });
-    await confirmCancel();
-    expect(service.cancelAppointment).toHaveBeenCalledWith(7);
-    expect(routeName()).toBe('Before');
-  });
+  it.each([
+    ['the visit list', ['Tabs', 'VirtualVisits'], ['Tabs', 'VirtualVisits']],
+    [
+      "the new visit's confirmation",
+      ['Tabs', 'VirtualVisits', 'SelectType', 'EnterReason', 'ApptConfirmation'],
+      ['Tabs', 'VirtualVisits'],
+    ],
+    ['the home list', ['Tabs'], ['Tabs', 'VirtualVisits']],
+  ])(
+    'lands on the visit list after a confirmed cancel, opened from %s',
+    async (_from, below, after) => {
+      service.fetchAppointment.mockResolvedValue(answer(visit()));
+      service.cancelAppointment.mockResolvedValue(answer({}));
+      await show('VirtualVisitDetails', VirtualVisitDetailsScreen, { appt: visit() }, below);
+      await confirmCancel();
+      expect(service.cancelAppointment).toHaveBeenCalledWith(7);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(after);
+    },
+  );
 
   it('never asks to come back at a time that has passed', async () => {
     jest.useFakeTimers({ advanceTimers: true });

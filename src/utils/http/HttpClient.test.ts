@@ -73,6 +73,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+it.each([
+  ['a stored token', 'tok-1', 'tok-1'],
+  ['no session', undefined, null],
+  ['an empty token', '', null],
+  ['a token that is no text', 42, null],
+])('the session token with %s', async (_name, token, expected) => {
+  if (token !== undefined) storeSession(token);
+  await expect(newClient().sessionToken()).resolves.toBe(expected);
+});
+
 describe('headers of a verb request', () => {
   const cases: {
     title: string;
@@ -508,6 +518,17 @@ describe('handleUnauthorized', () => {
     expect(JSON.parse((await AsyncStorage.getItem(Constants.REDIRECT_KEY)) as string)).toEqual(
       record,
     );
+  });
+
+  it("keeps the signed-in user's id with the record as its owner", async () => {
+    const store = { updateSessionState: jest.fn(), privateUserStore: { id: 501 } };
+    handleUnauthorized(store, { name: 'MedSideEffects', params: { patientMedicationId: 7 } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await AsyncStorage.getItem(Constants.REDIRECT_KEY)) as string)).toEqual({
+      name: 'MedSideEffects',
+      params: { patientMedicationId: 7 },
+      owner: '501',
+    });
   });
 
   it('without a current route it still times the session out and stores nothing', async () => {

@@ -3,6 +3,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ofPatient, ownsPatient } = require('../ownership');
+const { addMeeting, joinMeeting } = require('./video');
 
 // Visits: the choices of the scheduling wizard (specialties, providers,
 // locations, open slots), visit requests, cancellations, joining an open visit
@@ -41,9 +43,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const dateTime = (ms) => new Date(ms).toISOString().slice(0, 19);
 
 const isBlank = (value) => value === undefined || value === null || String(value).trim() === '';
-
-const ownsPatient = (user, patientId) =>
-  (user.patientIds ?? [user.patientId]).some((id) => String(id) === String(patientId));
 
 const idList = (value) =>
   isBlank(value)
@@ -188,23 +187,15 @@ function cancelAppointment({ state, params, user }) {
   return ok({});
 }
 
+// The visit list's join answers the meeting of the appointment as the
+// meeting join does, so the hub and the video relay know its ids.
 function joinAppointment({ state, params, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
   const appt = findAppointment(state, params.appointmentId);
-  if (!appt || !appt.meetingId) return fail(404, 'No such appointment');
+  if (!ofPatient(appt, params.patientId) || !appt.meetingId)
+    return fail(404, 'No such appointment');
   if (ENDED.has(appt.appointmentStatus)) return ok(null);
-  const patient = (appt.meetingAttendees ?? []).find((attendee) => attendee.type === 'Patient');
-  return ok({
-    sessionId: `session-${appt.meetingId}`,
-    token: `token-${appt.meetingId}`,
-    meetingId: appt.meetingId,
-    meetingAttendeeId: patient ? patient.id : -1,
-    meetingAttendeePublicId: `attendee-${patient ? patient.id : 0}`,
-    meetingPublicId: `meeting-${appt.meetingId}`,
-    delayMinutes: 0,
-    minutesUntilRescheduleOption: 10,
-    waitingRoomMessages: [],
-  });
+  return joinMeeting(state, appt.meetingId, params.patientId);
 }
 
 function specialties({ state, query }) {
@@ -335,14 +326,22 @@ function requestAppointment({ state, params, body, user }) {
   }
   if (body.cancelAppointmentId !== null) {
     const old = findAppointment(state, body.cancelAppointmentId);
-    if (!old || !ownsPatient(user, old.patientId))
-      return fail(404, 'No such appointment to replace');
+    if (!ofPatient(old, params.patientId)) return fail(404, 'No such appointment to replace');
     old.appointmentStatus = 'Rescheduled';
   }
   const id = state.nextAppointmentId++;
   const meetingId = id + 1000;
   const shiftType = slot ? slot.shiftType : 'Telemedicine';
   const providerName = slot ? `${slot.firstName} ${slot.lastName}` : '';
+  const meetingAttendees = shiftType === 'Telemedicine' ? attendees(meetingId, providerName) : [];
+  if (shiftType === 'Telemedicine') {
+    addMeeting(state, {
+      meetingId,
+      appointmentId: id,
+      patientId: Number(params.patientId),
+      attendees: meetingAttendees,
+    });
+  }
   state.appointments.push({
     id,
     patientId: Number(params.patientId),
@@ -365,7 +364,7 @@ function requestAppointment({ state, params, body, user }) {
     providerName: null,
     location: null,
     meetingId: shiftType === 'Telemedicine' ? meetingId : null,
-    meetingAttendees: shiftType === 'Telemedicine' ? attendees(meetingId, providerName) : [],
+    meetingAttendees,
   });
   return ok({ id });
 }
