@@ -4,7 +4,7 @@ import { scrollTo } from './support/homeList.mjs';
 import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 
-/* global window */
+/* global requestAnimationFrame, setTimeout, window */
 
 const harness = setupHarness();
 
@@ -281,7 +281,15 @@ appTest(
     await openFromVitalsMenu(page, 'O2 Saturation');
     await button(page, 'Bluetooth').click();
     await expectScreen(page, 'OxygenConnection');
-    await page.waitForTimeout(3000);
+    // The page's timers fire in the order they fall due: once one due well
+    // after the connection's time-out has fired (and a frame has been drawn),
+    // the time-out has had its turn, however slow the machine.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 2000);
+        }),
+    );
     await expectScreen(page, 'OxygenConnection');
     await page.getByText('Turn on your Bluetooth device...').waitFor();
     assert.equal(await page.getByTestId('ble-error-screen').count(), 0);
