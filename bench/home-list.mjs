@@ -5,7 +5,7 @@
 //
 //   E2E_API_PORT=4311 node bench/home-list.mjs [--counts 300,1000] [--runs 3] [--compare DIR]
 //
-// The clock is pinned, in this process (the practice server's seeding) and in
+// The clock is pinned, on the practice server (seeded from the instant) and in
 // the page alike, to one day in the UTC zone, in a morning and an evening
 // variant: in the evening the past-due medication button comes first in the
 // list, so each variant lists the same rows on every run, at any hour.
@@ -28,8 +28,13 @@ const INSTANTS = {
 };
 const FRAME_BUDGET_MS = 1000 / 60;
 
-/** Makes `new Date()` and `Date.now()` run on from `startAt` in this global scope. */
-function pinClock(startAt) {
+/**
+ * Runs in the page before the app: `new Date()` and `Date.now()` run on from
+ * `startAt`. Only the date moves: Playwright's clock would take over
+ * `performance.now` and `requestAnimationFrame` as well, which the frame
+ * times are read from.
+ */
+function pinDate(startAt) {
   const RealDate = Date;
   const offset = startAt - RealDate.now();
   class PinnedDate extends RealDate {
@@ -42,11 +47,9 @@ function pinClock(startAt) {
     }
   }
   globalThis.Date = PinnedDate;
-  return () => {
-    globalThis.Date = RealDate;
-  };
 }
 
+// The practice server lays its days out in this process's zone.
 process.env.TZ = 'UTC';
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');
@@ -119,7 +122,7 @@ async function run(browser, appUrl, api, instant) {
     timezoneId: 'UTC',
   });
   const page = await context.newPage();
-  await page.addInitScript(pinClock, instant);
+  await page.addInitScript(pinDate, instant);
   await page.goto(appUrl);
   await seedSession(page, api);
   await page.addInitScript(watchFirstRow);
@@ -161,16 +164,10 @@ try {
         const order = builds.map((_, index) => index);
         if (i % 2) order.reverse();
         for (const index of order) {
-          // The practice server seeds its lists on the pinned day, and signs in on it.
-          const unpin = pinClock(instant);
-          let result;
-          try {
-            api.reset();
-            api.state.control.homeActivityCount = count;
-            result = await run(browser, servers[index].url, api, instant);
-          } finally {
-            unpin();
-          }
+          // The practice server seeds its lists on the pinned day, and its clock runs on from there.
+          api.reset({ now: instant });
+          api.state.control.homeActivityCount = count;
+          const result = await run(browser, servers[index].url, api, instant);
           results[index].push(result);
           console.log(`${count} ${variant} ${builds[index].name} run ${i + 1}: ${line(result)}`);
         }
