@@ -72,3 +72,44 @@ it('without load makes no call, follows the store and reports the press', async 
   await fireEvent.press(screen.getByTestId('profile-avatar'));
   expect(onClick).toHaveBeenCalledWith(null);
 });
+
+describe('one fetch per sign-in', () => {
+  const answerWith = (documents: PatientDocument[]) =>
+    fetchWithThumbnail.mockResolvedValue({ data: documents } as never);
+
+  it('a second avatar, or the same one shown again, fetches nothing and shows the picture', async () => {
+    const fresh = doc(6, { thumbnailUri: 'https://files.example.com/6.png' });
+    answerWith([fresh]);
+    const first = await render(<ProfileAvatar load />);
+    await screen.findByTestId('profile-avatar');
+    expect(shownSource()).toEqual({ uri: fresh.thumbnailUri });
+    await first.unmount();
+
+    // Another tab's header: drawn at once, without the indicator.
+    await render(<ProfileAvatar load />);
+    expect(screen.queryByTestId('profile-avatar-loading')).toBeNull();
+    expect(shownSource()).toEqual({ uri: fresh.thumbnailUri });
+    expect(fetchWithThumbnail).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch, and after the next sign-in', async () => {
+    fetchWithThumbnail.mockRejectedValueOnce(new Error('timeout'));
+    const failed = await render(<ProfileAvatar load />);
+    await screen.findByTestId('profile-avatar');
+    await failed.unmount();
+
+    answerWith([HELD]);
+    const retried = await render(<ProfileAvatar load />);
+    await screen.findByTestId('profile-avatar');
+    expect(fetchWithThumbnail).toHaveBeenCalledTimes(2);
+    await retried.unmount();
+
+    userStore.update(5, [78], 'Ana', 'Lima', 'ana');
+    await render(<ProfileAvatar load />);
+    await screen.findByTestId('profile-avatar');
+    expect(fetchWithThumbnail).toHaveBeenCalledTimes(3);
+    expect(fetchWithThumbnail).toHaveBeenLastCalledWith(78, [
+      PatientDocumentCategory.ProfilePicture,
+    ]);
+  });
+});
