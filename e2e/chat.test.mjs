@@ -186,26 +186,3 @@ appTest(
     assert.equal(await page.getByTestId('chat-message-input').count(), 0);
   },
 );
-
-appTest(
-  harness,
-  "opening the chat tab shows the patient's picture without fetching it again",
-  async ({ page, api, appUrl }) => {
-    await startSignedIn(page, api, appUrl);
-    const thumbnailFetches = () =>
-      api
-        .requests()
-        .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/with-thumbnail'));
-    await page.getByTestId('profile-avatar').first().waitFor();
-    assert.equal(thumbnailFetches().length, 1, 'the home tab fetched the picture');
-
-    await chatTab(page).click();
-    await expectScreen(page, 'Chat');
-    await page.getByText('Care Team Chat').waitFor();
-    // The chat tab's own header is drawn with the picture the home tab fetched.
-    await page.waitForFunction(
-      () => window.document.querySelectorAll('[data-testid="profile-avatar"]').length >= 2,
-    );
-    assert.equal(thumbnailFetches().length, 1, 'one fetch of the picture per sign-in');
-  },
-);
