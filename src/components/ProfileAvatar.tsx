@@ -46,8 +46,7 @@ export interface ProfileAvatarProps {
 
 /**
  * The patient's round profile picture. With `load` it fetches the picture
- * into `profileDoc` of the user store, once per sign-in however many avatars
- * are shown (again after a failure); it always shows what that holds.
+ * once, into `profileDoc` of the user store; it always shows what that holds.
  */
 export const ProfileAvatar = observer(function ProfileAvatar({
   load = false,
@@ -57,15 +56,10 @@ export const ProfileAvatar = observer(function ProfileAvatar({
 }: ProfileAvatarProps) {
   const { userStore } = useStores();
   const { t } = useLocalization();
-  const [loading, setLoading] = useState(() => load && userStore.profileDocWanted);
+  const [loading, setLoading] = useState(load);
 
   useEffect(() => {
     if (!load) return;
-    // Another avatar of this sign-in has fetched it, or is fetching it: this one shows the store.
-    if (!userStore.claimProfileDocFetch()) {
-      setLoading(false);
-      return;
-    }
     let aborted = false;
     (async () => {
       try {
@@ -75,7 +69,6 @@ export const ProfileAvatar = observer(function ProfileAvatar({
         const documents = Array.isArray(response.data) ? response.data : [];
         if (documents.length > 0) userStore.setProfileDoc(profilePictureOf(documents));
       } catch (error) {
-        userStore.releaseProfileDocFetch();
         console.log('ERROR', error instanceof Error ? error.message : error);
       } finally {
         if (!aborted) setLoading(false);

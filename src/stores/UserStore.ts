@@ -15,9 +15,6 @@ export class UserStore {
   accounts: Account[] | null = null;
   // The profile picture document, once the avatar or the photo screen has fetched it.
   profileDoc: unknown = null;
-  // Whether the profile picture has been asked for since the sign-in: it is
-  // fetched once per sign-in, however many avatars are shown.
-  private profileDocRequested = false;
 
   constructor() {
     makeObservable(this, {
@@ -56,24 +53,6 @@ export class UserStore {
     this.lastName = lastName ?? '';
     this.username = username;
     this.accounts = accounts ?? null;
-    this.profileDocRequested = false;
-  }
-
-  /** True once per sign-in: the caller fetches the profile picture. */
-  claimProfileDocFetch(): boolean {
-    if (this.profileDocRequested) return false;
-    this.profileDocRequested = true;
-    return true;
-  }
-
-  /** Whether the profile picture is still to be fetched in this sign-in. */
-  get profileDocWanted(): boolean {
-    return !this.profileDocRequested;
-  }
-
-  /** A failed fetch: the next avatar shown tries again. */
-  releaseProfileDocFetch(): void {
-    this.profileDocRequested = false;
   }
 
   setAccounts(accounts: Account[] | null): void {
@@ -93,6 +72,5 @@ export class UserStore {
     this.username = null;
     this.accounts = null;
     this.profileDoc = null;
-    this.profileDocRequested = false;
   }
 }
