@@ -74,6 +74,8 @@ export function DatePickerModal({
                 value={parts[part]}
                 maxLength={part === 'year' ? 4 : 2}
                 keyboardType="number-pad"
+                // A part is full from the start: typing replaces it.
+                selectTextOnFocus
                 onChangeText={(text) =>
                   setParts((current) => ({ ...current, [part]: text.replace(/\D/g, '') }))
                 }
