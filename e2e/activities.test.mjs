@@ -86,13 +86,8 @@ appTest(
   harness,
   'a consent from the home list is signed and its row done',
   async ({ page, api, appUrl }) => {
+    // The seeded consent's page is served by the practice server itself.
     const consent = todays(api, 'Consent');
-    // The consent's page is served by the practice server itself.
-    consent.activityTypeData = JSON.stringify({
-      resource: {
-        consent: { id: 44, name: 'Remote Monitoring Consent', url: `${api.url}/consents/44` },
-      },
-    });
     await openHome(page, api, appUrl);
     await openRow(page, consent.alertId);
     const screen = page.getByTestId('consent-screen');
