@@ -106,7 +106,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
 
     return (
       <QuestionnaireLayout testID="questionnaire-unique-symptoms-screen">
-        <KeyboardDismissArea>
+        <KeyboardDismissArea style={styles.fill}>
           <View style={styles.fill}>
             <QuestionnaireLayout.Title>{t('symptoms')}</QuestionnaireLayout.Title>
             <View style={styles.searchBar}>
@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input keeps the width of twenty characters unless let shrink.
+    minWidth: 0,
     minHeight: 44,
     marginHorizontal: 8,
     ...font('primaryRegular'),
