@@ -69,9 +69,12 @@ function faultsInPage(controlSelector) {
     return { left, right, top, bottom };
   };
   const faults = [];
+  // While a modal is open, only it is on the screen: what lies under it is covered.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const screen = modals.at(-1) ?? document.body;
 
-  const controls = [...document.querySelectorAll(controlSelector)].filter(shown);
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const controls = [...screen.querySelectorAll(controlSelector)].filter(shown);
+  const texts = [...screen.querySelectorAll('*')].filter(
     (element) =>
       shown(element) &&
       [...element.childNodes].some(
@@ -129,7 +132,10 @@ function faultsInPage(controlSelector) {
 /** Waits until the page is laid out at this width. */
 async function narrowTo(page, width, height) {
   await page.setViewportSize({ width, height });
-  await page.waitForFunction((expected) => document.documentElement.clientWidth === expected, width);
+  await page.waitForFunction(
+    (expected) => document.documentElement.clientWidth === expected,
+    width,
+  );
   // Two frames: the app's resize handling renders, and the browser lays it out.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -141,7 +147,9 @@ async function narrowTo(page, width, height) {
  * PHONE_WIDTHS), as texts naming the width; the viewport is restored.
  */
 export async function layoutFaults(page, widths = PHONE_WIDTHS) {
-  const before = page.viewportSize() ?? (await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })));
+  const before =
+    page.viewportSize() ??
+    (await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })));
   const faults = [];
   try {
     for (const width of widths) {

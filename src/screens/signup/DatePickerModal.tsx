@@ -80,6 +80,7 @@ export function DatePickerModal({
                   setParts((current) => ({ ...current, [part]: text.replace(/\D/g, '') }))
                 }
                 containerStyle={part === 'year' ? styles.year : styles.part}
+                inputStyle={styles.input}
               />
             ))}
           </View>
@@ -110,7 +111,9 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   row: { flexDirection: 'row', marginBottom: 20 },
-  part: { flex: 1, marginRight: 10 },
-  year: { flex: 2, marginRight: 10 },
+  // Each part takes its share of the row, not the width of its input's characters.
+  part: { flex: 1, width: 'auto', minWidth: 0, marginRight: 10 },
+  year: { flex: 2, width: 'auto', minWidth: 0, marginRight: 10 },
+  input: { minWidth: 0, width: '100%' },
   cancel: { color: Colors.primary },
 });
