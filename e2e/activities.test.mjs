@@ -4,6 +4,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { startSignedIn } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window, document */
 
@@ -119,7 +120,7 @@ appTest(
 
     const details = page.getByTestId('photo-details-screen');
     await details.getByText('0 / 50 Characters').waitFor();
-    await details.getByTestId('photo-description').fill('Rash on the left forearm');
+    await typeInto(details.getByTestId('photo-description'), 'Rash on the left forearm');
     await details.getByText('24 / 50 Characters').waitFor();
 
     // Record every percent the overlay shows while the upload runs slowly.

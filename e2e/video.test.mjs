@@ -3,6 +3,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -92,7 +93,7 @@ appTest(
     await page.getByTestId('call-rating-star-4').click();
     await page.getByText('Next').click();
     await expectScreen(page, 'VirtualSessionFeedback');
-    await page.getByTestId('feedback-input').fill('Clear picture, kind doctor');
+    await typeInto(page.getByTestId('feedback-input'), 'Clear picture, kind doctor');
     await page.getByText('26 / 50 Characters').waitFor();
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('Thank you for your feedback.').waitFor();

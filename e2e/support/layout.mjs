@@ -110,10 +110,21 @@ function faultsInPage(controlSelector) {
     }
   }
 
+  // A control that is nowhere on top (a page sliding in over the screen
+  // covers it) is out of sight; one that shows anywhere counts.
+  const coveredByLayer = (element, clip) => {
+    const xs = [0.1, 0.5, 0.9].map((f) => clip.left + (clip.right - clip.left) * f);
+    const ys = [0.25, 0.5, 0.75].map((f) => clip.top + (clip.bottom - clip.top) * f);
+    const hits = xs.flatMap((x) => ys.map((y) => document.elementFromPoint(x, y)));
+    // Points outside the viewport hit nothing: such a control is not judged covered.
+    if (hits.some((hit) => hit === null)) return false;
+    return !hits.some((hit) => element.contains(hit));
+  };
   const boxes = controls
     .filter((element) => drawn(element) && !inSidewaysScroller(element))
     .map((element) => ({ element, clip: clippedRect(element) }))
-    .filter(({ clip }) => clip.bottom - clip.top > 0 && clip.right - clip.left > 0);
+    .filter(({ clip }) => clip.bottom - clip.top > 0 && clip.right - clip.left > 0)
+    .filter(({ element, clip }) => !coveredByLayer(element, clip));
   for (let i = 0; i < boxes.length; i += 1) {
     for (let j = i + 1; j < boxes.length; j += 1) {
       const a = boxes[i];

@@ -5,7 +5,7 @@ import { InlineInput } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { Config } from '../../utils/config';
-import { dateOfParts } from '../signup/DatePickerModal';
+import { dateOfParts, usePartTyping } from '../signup/DatePickerModal';
 
 export interface DateAnswerInputProps {
   /** The answer held: "YYYY/MM/DD" or a date as the server sent it; today when none. */
@@ -52,6 +52,7 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
       day: pad(date.getDate()),
     };
   });
+  const typing = usePartTyping();
   const labels: Record<Part, string> = {
     year: t('dateYear'),
     month: t('dateMonth'),
@@ -66,7 +67,7 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
   }, [shown]);
 
   const change = (part: Part, text: string) => {
-    const next = { ...parts, [part]: text.replace(/\D/g, '') };
+    const next = { ...parts, [part]: typing.next(part, parts[part], text) };
     setParts(next);
     const date = dateOfParts(next.year, next.month, next.day);
     if (date) onChange(answerOf(date));
@@ -81,10 +82,9 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
           accessibilityLabel={labels[part]}
           placeholder={PLACEHOLDER[part]}
           value={parts[part]}
-          maxLength={part === 'year' ? 4 : 2}
           keyboardType="number-pad"
-          // A part is full from the start: typing replaces it.
-          selectTextOnFocus
+          // A part is full from the start: the keys typed after a tap replace it.
+          onFocus={() => typing.focus(part)}
           onChangeText={(text) => change(part, text)}
           containerStyle={part === 'year' ? styles.year : styles.part}
           labelStyle={styles.label}

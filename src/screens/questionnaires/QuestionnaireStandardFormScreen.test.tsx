@@ -175,9 +175,10 @@ describe('QuestionnaireStandardFormScreen', () => {
       await show([visitDate]);
       expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/07/14');
       expect(screen.getByText('Submit')).toBeTruthy();
+      // A tap on the day, then a key typed after its "14": the key replaces it.
       const day = screen.getByTestId('date-answer-day');
-      expect(day.props.selectTextOnFocus).toBe(true);
-      await act(async () => fireEvent.changeText(day, '3'));
+      await act(async () => fireEvent(day, 'focus'));
+      await act(async () => fireEvent.changeText(day, '143'));
       expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/07/03');
       await next();
       expect(sentAnswers()).toEqual([{ questionId: 5, value: null, stringValue: '2026/07/03' }]);
