@@ -176,3 +176,30 @@ appTest(
   },
   { contextOptions: PHONE },
 );
+
+appTest(
+  harness,
+  'a newer photo is listed first, under the one section of its year',
+  async ({ page, api, appUrl }) => {
+    // A photo taken after the seeded ones, kept last by the server as an upload is.
+    const newest = api.state.patientDocuments.find((doc) => doc.id === 5101);
+    api.state.patientDocuments.push({
+      ...newest,
+      id: 6001,
+      description: 'Dressing changed',
+      createDateTime: '2026-11-20T09:00:00',
+    });
+    await startSignedIn(page, api, appUrl, { name: 'Photos' });
+    const list = page.getByTestId('photos-screen');
+    await list.getByText('Dressing changed').waitFor();
+    const shown = await list.innerText();
+    assert.ok(
+      shown.indexOf('Dressing changed') < shown.indexOf('Wound check'),
+      'the newer photo comes first',
+    );
+    assert.equal(shown.match(/^2026$/gm)?.length, 1, 'one section for 2026');
+    assert.ok(shown.indexOf('2026') < shown.indexOf('2025'));
+    await assertPhoneLayout(page, 'photos');
+  },
+  { contextOptions: PHONE },
+);
