@@ -17,6 +17,15 @@ const PHONE = { viewport: { width: 390, height: 844 } };
 const button = (page, title) => page.getByRole('button', { name: title, exact: true });
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** The tab stops of the page that name no role (what a keyboard user lands on blind). */
+const roleLessTabStops = (page) =>
+  page.evaluate(() =>
+    [...window.document.querySelectorAll('[tabindex="0"]:not([role])')]
+      .filter((node) => !['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(node.tagName))
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName),
+  );
+
 /** Whether the element's whole box lies across the page's width. */
 async function liesWithinWidth(locator) {
   const box = await locator.boundingBox();
@@ -106,6 +115,8 @@ appTest(
     // The tap left the focus in the field, so every key reached it.
     assert.equal(await field.inputValue(), 'head');
     assert.equal(await field.evaluate((node) => node === window.document.activeElement), true);
+    // The area around the field that closes the keyboard is no tab stop of its own.
+    assert.deepEqual(await roleLessTabStops(page), []);
     const found = search.locator('[data-testid^="search-symptom-"][role="radio"]').first();
     await found.waitFor();
     await assertPhoneLayout(page, 'symptom search results');
