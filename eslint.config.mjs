@@ -2,6 +2,39 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The root of the icon package loads every icon family with its glyph map.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: 'Import one family: @expo/vector-icons/MaterialCommunityIcons and so on.',
+};
+
+// Device facilities and the hosted services' SDKs: only src/platform imports them.
+const PLATFORM_MODULES = [
+  '@microsoft/signalr',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-auth-session',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-video',
+  'expo-web-browser',
+  'opentok-react-native',
+  'react-native-ble-plx',
+  'react-native-blob-util',
+  'react-native-pdf',
+];
+const PLATFORM_MESSAGE = 'Device facilities and SDKs sit behind a module of src/platform: import that.';
+
 // Identifiers that must never reach a log call.
 const SECRET_NAMES = /(token|password|passcode|pin|secret|code|authorization|credential)$/i;
 
@@ -16,18 +49,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
-      // The root of the icon package loads every icon family with its glyph map.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import one family: @expo/vector-icons/MaterialCommunityIcons and so on.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -37,6 +59,29 @@ export default tseslint.config(
         {
           selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Never log a token, password, PIN or code.',
+        },
+      ],
+    },
+  },
+  {
+    // The app outside src/platform (tests may import what they mock).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_ROOT, ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE }))],
+          patterns: [
+            {
+              group: [
+                ...PLATFORM_MODULES.map((name) => `${name}/*`),
+                '@react-native-firebase/*',
+                '@sendbird/*',
+              ],
+              message: PLATFORM_MESSAGE,
+            },
+          ],
         },
       ],
     },

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
+import { openHome } from './support/home.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
-/* global window */
+/* global document, window */
 
 const harness = setupHarness();
 
@@ -37,8 +38,54 @@ async function eventually(check, what, timeout = 15_000) {
 }
 
 const videoSession = async (api) => (await control(api, 'GET', 'video/state')).sessions[0];
+const hubConnected = async (api, attendeePublicId) =>
+  (await control(api, 'GET', 'hub/state')).connections.some(
+    (c) => c.handshaken && c.attendeePublicId === attendeePublicId,
+  );
 const ownStream = async (api) => (await videoSession(api))?.patients[0]?.stream ?? null;
 const liveTracks = (page) => page.evaluate(() => window.__videoTest.liveTracks());
+
+/**
+ * Whether the element is in the window, drawn on top at its centre (nothing
+ * covers it) and, when `belowTestId` is given, ends above that element's top.
+ */
+function drawnAbove(page, testId, belowTestId) {
+  return page.evaluate(
+    ([id, belowId]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const below = belowId ? document.querySelector(`[data-testid="${belowId}"]`) : null;
+      if (!node || (belowId && !below)) return 'missing';
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (box.top < 0 || box.bottom > window.innerHeight) return 'outside the window';
+      if (!top || !node.contains(top)) return `covered by ${top?.getAttribute('data-testid')}`;
+      if (below && box.bottom > below.getBoundingClientRect().top + 0.5)
+        return `not above ${belowId}`;
+      return 'shown';
+    },
+    [testId, belowTestId],
+  );
+}
+
+/** Signs in and opens the visit list from the Doctor's Office tab menu. */
+async function openVisitList(page, api, appUrl) {
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.reload();
+  await expectScreen(page, 'Tabs');
+  await page.getByTestId('tab-DoctorsOfficeStack').click();
+  await page.getByTestId('menu-row-VirtualVisits').click();
+  await page.getByTestId('virtual-visits-screen').first().waitFor();
+}
+
+/** The session screen is connected: the hub for the attendee, the own camera published. */
+async function expectConnected(page, api, attendeePublicId) {
+  await expectScreen(page, 'VirtualSession');
+  await page.getByTestId('waiting-room').waitFor();
+  await eventually(() => hubConnected(api, attendeePublicId), 'the hub connection');
+  await eventually(() => ownStream(api), 'the patient to publish');
+  assert.equal(await page.getByTestId('hub-lost').count(), 0, 'no lost connection is told');
+}
 
 /** Signed in, a tapped call push, answered: the session screen's waiting room shows. */
 async function answerCall(page, api, appUrl) {
@@ -131,6 +178,7 @@ appTest(
     );
     const negotiate = api.requests().find((r) => r.path === '/hubs/meeting/att-8001/negotiate');
     assert.match(negotiate.headers.access_token ?? '', /\S/, 'the access header was sent');
+    assert.match(negotiate.headers.authorization ?? '', /\S/, 'the session token was sent');
 
     await control(api, 'POST', 'hub/meeting-end', { attendeePublicId: 'att-8001' });
     await expectScreen(page, 'VirtualSessionEnded');
@@ -173,13 +221,77 @@ appTest(
     await control(api, 'POST', 'config', { hubDown: true });
     await answerCall(page, api, appUrl);
     await page.getByTestId('hub-lost').waitFor();
+    assert.equal(await drawnAbove(page, 'hub-lost', 'waiting-room-end-call'), 'shown');
 
     await control(api, 'POST', 'video/join', {});
     await page.getByTestId('waiting-room').waitFor({ state: 'detached' });
+    assert.equal(await drawnAbove(page, 'hub-lost', 'call-controls'), 'shown');
+    // The end-call question covers the lower part of the screen, yet not the notice.
+    await page.getByTestId('call-controls-toggle').click();
+    await page.getByTestId('end-call').click();
+    await page.getByTestId('end-call-confirm').waitFor();
+    assert.equal(await drawnAbove(page, 'hub-lost'), 'shown');
+    await page.getByTestId('stay-on-call').click();
 
     await control(api, 'POST', 'config', { hubDown: false });
     await page.getByTestId('hub-lost').waitFor({ state: 'detached', timeout: 20_000 });
     await control(api, 'POST', 'hub/meeting-end', {});
     await expectScreen(page, 'VirtualSessionEnded');
+  },
+);
+
+for (const [road, press, appointmentId, attendeePublicId] of [
+  ["Join Now on the visit list's row", 'join-3000', 3000, 'att-8021'],
+  ['a started visit pressed on the visit list', 'appointment-9001', 9001, 'att-8001'],
+]) {
+  appTest(harness, `${road} connects the visit`, async ({ page, api, appUrl }) => {
+    await openVisitList(page, api, appUrl);
+    await page.getByTestId(press).first().click();
+    await expectConnected(page, api, attendeePublicId);
+    const joins = api.requests().filter((r) => r.path.includes('/join'));
+    assert.deepEqual(
+      joins.map((r) => r.path),
+      [`/v1/patient/1001/video/join/appointment/${appointmentId}`],
+      'the list joined; the session screen did not join again',
+    );
+  });
+}
+
+appTest(
+  harness,
+  "the home list's visit card connects the visit; a tap on the fifth call-quality star of a full row gives 0",
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    await page.getByTestId('visit-join-3000').click();
+    await expectConnected(page, api, 'att-8021');
+
+    await control(api, 'POST', 'video/join', { name: 'Dr. Morgan Lee' });
+    await page.getByTestId('waiting-room').waitFor({ state: 'detached' });
+    await page.getByTestId('call-controls-toggle').click();
+    await page.getByTestId('end-call').click();
+    await page.getByTestId('confirm-end-call').click();
+    await expectScreen(page, 'VirtualSessionEnded');
+
+    // Both rows start full; a tap on the star of the value shown clears the row.
+    const filled = (row) =>
+      page.locator(`[data-testid^="${row}-"][data-testid$="-filled"]`).count();
+    assert.equal(await filled('call-rating'), 5);
+    await page.getByTestId('call-rating-star-5').click();
+    await eventually(async () => (await filled('call-rating')) === 0, 'the call row to clear');
+    assert.equal(await filled('visit-rating'), 5, 'the visit row keeps its value');
+    await page.getByText('Next').click();
+    await expectScreen(page, 'VirtualSessionFeedback');
+    await page.getByTestId('feedback-input').click();
+    await page.keyboard.type('Could not hear well');
+    await page.getByText('19 / 50 Characters').waitFor();
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('Thank you for your feedback.').waitFor();
+    const [feedback] = api
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === '/v1/meeting/703/feedback');
+    assert.deepEqual(
+      [feedback.body.visitRating, feedback.body.callRating, feedback.body.text],
+      [5, 0, 'Could not hear well'],
+    );
   },
 );

@@ -326,3 +326,42 @@ appTest(
     assert.equal(await urgent.getAttribute('aria-disabled'), 'true');
   },
 );
+
+appTest(
+  harness,
+  "a visit canceled from its confirmation's details lands on the visit list, listed as past",
+  async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
+    await openVisitList(page, api, appUrl);
+    await byId(page, 'schedule-appointment').click();
+    await byId(page, 'visit-kind-Telemedicine').click();
+    await byId(page, 'filter-myCareTeam').click();
+    await byId(page, 'provider-301').click();
+    await page.getByTestId('select-provider-screen').getByRole('button', { name: 'Next' }).click();
+    await page.locator('[data-testid^="slot-301"]').first().click();
+    await byId(page, 'slot-select').click();
+    await byId(page, 'appt-type-FollowUp').click();
+    await page.getByTestId('select-appt-type-screen').getByRole('button', { name: 'Next' }).click();
+    await byId(page, 'reason-field').click();
+    await page.keyboard.type('Knee pain');
+    await page.getByText('9 / 140 Characters').waitFor();
+    await button(page, 'Submit Request').click();
+    await page.getByText('Your Appointment has been scheduled').waitFor();
+
+    await byId(page, 'confirmation-details').click();
+    await byId(page, 'visit-details-screen').waitFor();
+    await byId(page, 'visit-action-cancel').click();
+    await byId(page, 'virtual-visits-screen').waitFor();
+    assert.ok(dialogs.some((text) => /Are you sure you want to cancel/.test(text)));
+    assert.equal(requests(api, 'PATCH', '/v1/appointment/schedule/7100/cancel').length, 1);
+    assert.equal(await page.getByText('Your Appointment has been scheduled').count(), 0);
+
+    // The list was loaded again after the cancel: the visit is over.
+    await byId(page, 'visits-tab-past').click();
+    await byId(page, 'visits-page-past').getByTestId('appointment-7100').waitFor();
+    assert.equal(
+      await byId(page, 'visits-page-scheduled').getByTestId('appointment-7100').count(),
+      0,
+    );
+  },
+);

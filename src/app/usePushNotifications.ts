@@ -1,6 +1,6 @@
-import { isDevice } from 'expo-device';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { isDevice } from '../platform/device';
 import {
   isPermissionGranted,
   pushMessaging,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { appVersion } from '../utils/appVersion';
+import { appVersion } from '../platform/appInfo';
 import { Config } from '../utils/config';
 import { Text } from './Text';
 import { Colors, FontSize } from './theme';

@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
 import { useEffect } from 'react';
 import { afterFirstScreen } from '../app/firstScreen';
+import { appVersion } from '../platform/appInfo';
 import { Config } from '../utils/config';
 import { Constants } from '../utils/Constants';
 import { localStorage } from '../utils/localStorage';
@@ -60,7 +60,7 @@ async function loadSelectedLanguage(): Promise<void> {
 
 /** The start-up steps, one after the other: language list, chosen language, build number. */
 export async function runLanguageSetup(
-  buildNumber: string | null = Application.nativeBuildVersion,
+  buildNumber: string | null = appVersion().build || null,
 ): Promise<void> {
   await fetchAvailableLanguages();
   await loadSelectedLanguage();

@@ -8,7 +8,9 @@ import { isMountedRef, navigate, navigationRef, replace } from './RootNavigation
 import { AUTHENTICATED_ROUTES } from './routes';
 
 // The stack's own behaviour: every route shows its placeholder here.
-jest.mock('../screens/registry', () => ({ screens: {} }));
+jest.mock('../screens/registry', () => ({
+  screens: require('../screens/PlaceholderScreen').placeholderScreens(),
+}));
 jest.mock('../app/usePushNotifications', () => ({ usePushNotifications: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',

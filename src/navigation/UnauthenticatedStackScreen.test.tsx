@@ -11,7 +11,9 @@ import { UnauthenticatedStackScreen } from './UnauthenticatedStackScreen';
 
 // The stack's own behaviour: every route shows its placeholder here.
 jest.mock('../screens/startScreens', () => ({ startScreens: {} }));
-jest.mock('./deferred', () => ({ screens: {} }));
+jest.mock('./deferred', () => ({
+  screens: require('../screens/PlaceholderScreen').placeholderScreens(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,4 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -6,7 +6,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { SessionState } from '../interfaces';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { startScreens } from '../screens/startScreens';
 import { sessionStore } from '../stores';
 import { afterNextPaint, loadDeferredChunk } from './deferredChunk';
@@ -25,38 +24,21 @@ const Stack = createNativeStackNavigator<UnauthenticatedParamList>();
 
 type Options = (top: number) => NativeStackNavigationOptions;
 
-interface RouteEntry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  /** Header options; the stack default (back chevron on white) when absent. */
-  options?: Options;
-}
-
 const noHeader: Options = () => ({ headerShown: false });
 
-const ROUTES: { [Name in UnauthenticatedRouteName]: RouteEntry } = {
-  Welcome: { component: PlaceholderScreen, options: noHeader },
-  Login: { component: PlaceholderScreen, options: backButtonNavOptionsWithLanguageSelector },
-  ForgotPassword: { component: PlaceholderScreen },
-  ForgotUsername: { component: PlaceholderScreen },
-  VerifyCode: { component: PlaceholderScreen },
-  ResetPassword: { component: PlaceholderScreen },
-  SelectPractice: { component: PlaceholderScreen },
-  Lookup: { component: PlaceholderScreen },
-  NotFound: { component: PlaceholderScreen },
-  VerifyAccount: { component: PlaceholderScreen },
-  IncorrectInfo: { component: PlaceholderScreen },
-  VerificationCode: { component: PlaceholderScreen },
-  ListAccounts: { component: PlaceholderScreen },
-  Username: { component: PlaceholderScreen },
-  Password: { component: PlaceholderScreen },
-  Debug: { component: PlaceholderScreen },
-  UserDocuments: { component: PlaceholderScreen, options: noHeader },
-  SetupSuccess: { component: PlaceholderScreen, options: noHeader },
-  RetrieveUsername: { component: PlaceholderScreen },
-  SetupPush: { component: PlaceholderScreen, options: noHeader },
-  SetupEmails: { component: PlaceholderScreen, options: noHeader },
-  SetupQuickLogin: { component: PlaceholderScreen, options: noHeader },
+/**
+ * Each route's header, where it is not the stack default (back chevron on
+ * white). The screens come from the screen table: Welcome from the start
+ * screens, every other one from the deferred screens.
+ */
+const HEADERS: { readonly [Name in UnauthenticatedRouteName]?: Options } = {
+  Welcome: noHeader,
+  Login: backButtonNavOptionsWithLanguageSelector,
+  UserDocuments: noHeader,
+  SetupSuccess: noHeader,
+  SetupPush: noHeader,
+  SetupEmails: noHeader,
+  SetupQuickLogin: noHeader,
 };
 
 /**
@@ -87,12 +69,12 @@ export const UnauthenticatedStackScreen = observer(function UnauthenticatedStack
       screenLayout={screenBoundaryLayout}
     >
       {UNAUTHENTICATED_ROUTES.filter(isBuiltRoute).map((name) => {
-        const { component, options } = ROUTES[name];
+        const options = HEADERS[name];
         return (
           <Stack.Screen
             key={name}
             name={name}
-            component={startScreens[name] ?? deferredScreen(name, component)}
+            component={startScreens[name] ?? deferredScreen(name)}
             options={options ? options(top) : undefined}
           />
         );

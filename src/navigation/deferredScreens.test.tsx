@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { loadDeferredChunk } from './deferredChunk';
 import { DeferredAuthenticatedStack, deferredScreen } from './deferredScreens';
@@ -15,7 +14,10 @@ jest.mock('./deferred', () => {
   }
   const { Text: StubText } = require('react-native');
   return {
-    screens: { Login: () => <StubText testID="login-stub">Login</StubText> },
+    screens: {
+      Login: () => <StubText testID="login-stub">Login</StubText>,
+      Lookup: () => <StubText testID="lookup-stub">Lookup</StubText>,
+    },
     AuthenticatedStackScreen: () => <StubText testID="signed-in-stub">signed in</StubText>,
   };
 });
@@ -23,10 +25,6 @@ jest.mock('../app/LoadingStackScreen', () => {
   const { Text: StubText } = require('react-native');
   return { LoadingStackScreen: () => <StubText testID="loading-stack">loading</StubText> };
 });
-
-const Fallback = ({ route }: { route: { name: string } }) => (
-  <Text testID={`fallback-${route.name}`}>{route.name}</Text>
-);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,7 +37,7 @@ afterEach(() => {
 
 it('shows the spinners until the deferred screens are in, retrying a failed load', async () => {
   jest.useFakeTimers();
-  const Login = deferredScreen('Login', Fallback);
+  const Login = deferredScreen('Login');
   await render(
     <>
       <Login route={{ name: 'Login' }} />
@@ -56,18 +54,18 @@ it('shows the spinners until the deferred screens are in, retrying a failed load
   expect(screen.queryByTestId('deferred-screen-loading')).toBeNull();
 });
 
-it('once loaded, draws at once; a route no area registers shows its fallback', async () => {
+it('once loaded, draws at once', async () => {
   await loadDeferredChunk();
-  const Lookup = deferredScreen('Lookup', Fallback);
+  const Lookup = deferredScreen('Lookup');
   await render(
     <>
       <Lookup route={{ name: 'Lookup' }} />
       <DeferredAuthenticatedStack />
     </>,
   );
-  expect(screen.getByTestId('fallback-Lookup')).toBeTruthy();
+  expect(screen.getByTestId('lookup-stub')).toBeTruthy();
   expect(screen.getByTestId('signed-in-stub')).toBeTruthy();
   expect(screen.queryByTestId('loading-stack')).toBeNull();
   // One component per route, so a navigator never remounts it.
-  expect(deferredScreen('Lookup', Fallback)).toBe(Lookup);
+  expect(deferredScreen('Lookup')).toBe(Lookup);
 });

@@ -1,21 +1,17 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingStackScreen } from '../app/LoadingStackScreen';
 import { Loading } from '../components/Loading';
 import { useDeferredChunk } from './deferredChunk';
-import type { RouteName } from './routes';
+import type { Screen, StackRouteName } from '../screens/ScreenTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
-
-const made = new Map<RouteName, Screen>();
+const made = new Map<StackRouteName, Screen>();
 
 /**
  * The screen of a route from the deferred screens: drawn directly once they
- * are loaded, the spinner before that. `fallback` stands in for a route that
- * no area registers.
+ * are loaded, the spinner before that.
  */
-export function deferredScreen(name: RouteName, fallback: Screen): Screen {
+export function deferredScreen(name: StackRouteName): Screen {
   const known = made.get(name);
   if (known) return known;
   function DeferredScreen(props: object) {
@@ -27,7 +23,7 @@ export function deferredScreen(name: RouteName, fallback: Screen): Screen {
         </View>
       );
     }
-    const Registered = chunk.screens[name] ?? fallback;
+    const Registered = chunk.screens[name];
     return <Registered {...props} />;
   }
   DeferredScreen.displayName = `Deferred(${name})`;

@@ -1,4 +1,4 @@
-import type { ScreenTable } from './ScreenTable';
+import type { StackScreens } from './ScreenTable';
 import { documentsScreens } from './documents/screens';
 import { educationScreens } from './education/screens';
 import { healthRecordScreens } from './healthRecord/screens';
@@ -23,8 +23,11 @@ import { vitalsScreens } from './vitals/screens';
 import { videoScreens } from './video/screens';
 import { chatScreens } from './chat/screens';
 
-/** Every built screen by route; a route missing here shows its placeholder. */
-export const screens: ScreenTable = {
+/**
+ * Every screen by route: the stacks draw these and nothing else, so a route
+ * of either stack that no area registers is a type error here.
+ */
+export const screens: StackScreens = {
   ...signinScreens,
   ...signupScreens,
   ...recoveryScreens,

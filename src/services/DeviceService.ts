@@ -1,7 +1,7 @@
-import { getIosIdForVendorAsync } from 'expo-application';
-import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import type { UserDevice } from '../interfaces';
+import { getIosIdForVendorAsync } from '../platform/appInfo';
+import { randomUUID } from '../platform/crypto';
 import { httpClient, type HttpClient } from '../utils/http/HttpClient';
 import { apiPath } from '../utils/http/query';
 import { Constants } from '../utils/Constants';

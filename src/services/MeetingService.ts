@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { MeetingInviteType, type MeetingFeedback, type MeetingSession } from '../interfaces';
-import { appVersion } from '../utils/appVersion';
+import { appVersion } from '../platform/appInfo';
 import type { HttpResponse } from '../utils/http/errors';
 import { httpClient, type HttpClient } from '../utils/http/HttpClient';
 import { apiPath } from '../utils/http/query';

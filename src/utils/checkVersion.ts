@@ -1,6 +1,5 @@
-import * as Application from 'expo-application';
-import ExpoConstants from 'expo-constants';
 import { VersionState } from '../interfaces';
+import { appVersion } from '../platform/appInfo';
 import { remoteConfig as platformRemoteConfig, type RemoteConfig } from '../platform/remoteConfig';
 import { Config } from './config';
 
@@ -29,21 +28,10 @@ export function versionStateFor(build: number, minimum: number, latest: number):
   return VersionState.UP_TO_DATE;
 }
 
-/**
- * The installed app's build number. Without a native build number (the
- * browser build) it is the one the app configuration declares: the platform
- * sections, else `extra.buildNumber` (the web manifest carries no platform
- * sections). NaN when none is known, which never asks for an update.
- */
+/** The installed app's build number; NaN when none is known, which never asks for an update. */
 export function installedBuildNumber(): number {
-  const config = ExpoConstants.expoConfig;
-  const extra = (config?.extra ?? {}) as { buildNumber?: string | number };
-  const raw =
-    Application.nativeBuildVersion ??
-    config?.ios?.buildNumber ??
-    config?.android?.versionCode ??
-    extra.buildNumber;
-  return raw === undefined || raw === null || String(raw).trim() === '' ? NaN : Number(raw);
+  const { build } = appVersion();
+  return build.trim() === '' ? NaN : Number(build);
 }
 
 /** What the check needs of the session store. */

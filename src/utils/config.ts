@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configExtra } from '../platform/appInfo';
 
 /** Build configuration as the app sees it: every key under its own name. */
 export interface BuildConfig {
@@ -76,7 +76,7 @@ export function sessionTimeoutMinutes(value: string | undefined): number {
   return Number.isFinite(parsed) && parsed !== 0 ? parsed : 5;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { buildConfig?: RawConfig };
+const extra = configExtra() as { buildConfig?: RawConfig };
 
 export const Config: BuildConfig = parseBuildConfig(extra.buildConfig ?? {});
 

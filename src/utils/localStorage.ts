@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from '../platform/keyValueStore';
 
 // Operations run one after another in the order in which they were started, so
 // a read sees every write started before it, even one the writer did not wait

@@ -37,11 +37,12 @@ function createHub() {
   const connections = new Set();
   let negotiations = 0;
 
-  function negotiate(attendeePublicId) {
+  /** A connection token for the attendee, good for one socket of the same user. */
+  function negotiate(attendeePublicId, userId) {
     negotiations += 1;
     const connectionId = crypto.randomBytes(8).toString('hex');
     const connectionToken = crypto.randomBytes(16).toString('base64url');
-    negotiated.set(connectionToken, { connectionId, attendeePublicId });
+    negotiated.set(connectionToken, { connectionId, attendeePublicId, userId });
     return {
       negotiateVersion: 1,
       connectionId,
@@ -50,11 +51,17 @@ function createHub() {
     };
   }
 
-  function accept(req, socket, head, attendeePublicId) {
+  /** The socket of a negotiated connection, opened by the user who negotiated it. */
+  function accept(req, socket, head, attendeePublicId, userId) {
     const token = new URL(req.url, 'http://localhost').searchParams.get('id');
     const entry = token ? negotiated.get(token) : undefined;
     if (!entry || entry.attendeePublicId !== attendeePublicId) {
       socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    if (userId === undefined || String(entry.userId) !== String(userId)) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;
     }

@@ -6,7 +6,12 @@ const mockConnections: FakeConnection[] = [];
 
 interface FakeConnection {
   url: string;
-  options: { headers?: Record<string, string>; withCredentials?: boolean };
+  options: {
+    headers?: Record<string, string>;
+    withCredentials?: boolean;
+    accessTokenFactory?: () => Promise<string>;
+    logger?: { log: (level: number, message: string) => void };
+  };
   start: jest.Mock;
   stop: jest.Mock;
   handlers: Record<string, (...args: unknown[]) => void>;
@@ -58,9 +63,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function connect() {
+function connect(sessionToken = jest.fn(() => Promise.resolve<string | null>('session-abc'))) {
   const handlers = { onMeetingEnd: jest.fn(), onToken: jest.fn(), onStatus: jest.fn() };
   const hub = connectMeetingHub('att 8001', handlers, {
+    sessionToken,
     baseUrl: 'https://hub.test/meeting?attendee=',
     accessToken: 'hub-secret',
     retryDelaysMs: [1000, 5000],
@@ -73,6 +79,32 @@ test('connects to the attendee address with the access header and no credentials
   expect(connection.url).toBe('https://hub.test/meeting?attendee=att%208001');
   expect(connection.options.headers).toEqual({ Access_Token: 'hub-secret' });
   expect(connection.options.withCredentials).toBe(false);
+});
+
+test("the hub client's access token is the session token, read again for each request", async () => {
+  const sessionToken = jest
+    .fn<Promise<string | null>, []>()
+    .mockResolvedValueOnce('session-abc')
+    .mockResolvedValueOnce('session-renewed')
+    .mockResolvedValueOnce(null);
+  const { connection } = connect(sessionToken);
+  const factory = connection.options.accessTokenFactory!;
+  await expect(factory()).resolves.toBe('session-abc');
+  await expect(factory()).resolves.toBe('session-renewed');
+  // Signed out: no token, which the hub refuses.
+  await expect(factory()).resolves.toBe('');
+});
+
+test("the client's lines never show the token of a socket address", () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { connection } = connect();
+  connection.options.logger!.log(
+    2,
+    'WebSocket connected to wss://hub.test/meeting?attendee=att&id=c1&access_token=session-abc.',
+  );
+  expect(JSON.stringify(log.mock.calls)).not.toMatch(/session-abc/);
+  expect(JSON.stringify(log.mock.calls)).toMatch(/id=c1&access_token=\*\*\*/);
+  log.mockRestore();
 });
 
 test('its events end the meeting and hand over new tokens, logging event names only', () => {

@@ -18,6 +18,12 @@ export interface MeetingHubHandlers {
 }
 
 export interface MeetingHubOptions {
+  /**
+   * The signed-in patient's session token, read for each request of the hub
+   * client: the hub takes it as the connection's access token and checks that
+   * the attendee is that user's.
+   */
+  sessionToken: () => Promise<string | null>;
   /** The hub address, to which the attendee's public id is appended. */
   baseUrl?: string;
   /** Value of the "Access_Token" request header. */
@@ -57,10 +63,14 @@ export function tokenFromBroadcast(args: readonly unknown[]): string | null {
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : error === undefined ? '' : String(error);
 
+/** A client line without the access token that a socket address carries in its query. */
+export const withoutAccessToken = (line: string): string =>
+  line.replace(/(access_token=)[^&\s]*/gi, '$1***');
+
 // The client's own lines; message contents are never part of them.
 const clientLogger: ILogger = {
   log: (level, message) => {
-    if (level >= LogLevel.Debug) console.log('SIGNALR CLIENT:', message);
+    if (level >= LogLevel.Debug) console.log('SIGNALR CLIENT:', withoutAccessToken(message));
   },
 };
 
@@ -68,17 +78,19 @@ const clientLogger: ILogger = {
  * Connects to the meeting hub for one attendee and listens for the meeting's
  * end and for new video tokens. The connection reconnects on its own after a
  * drop; when it cannot start, or gives up reconnecting, it is started again
- * after a growing wait until `stop`. Only event names are logged: the events
- * carry video tokens.
+ * after a growing wait until `stop`. Besides the "Access_Token" header every
+ * request carries the patient's session token as the hub client's access
+ * token. Only event names are logged: the events carry video tokens.
  */
 export function connectMeetingHub(
   attendeePublicId: string,
   handlers: MeetingHubHandlers,
   {
+    sessionToken,
     baseUrl = Config.SIGNALR_URL,
     accessToken = Config.SIGNALR_AUTH,
     retryDelaysMs = HUB_RETRY_DELAYS_MS,
-  }: MeetingHubOptions = {},
+  }: MeetingHubOptions,
 ): MeetingHub {
   let stopped = false;
   let attempts = 0;
@@ -88,6 +100,8 @@ export function connectMeetingHub(
     connection = new HubConnectionBuilder()
       .withUrl(hubAddress(baseUrl, attendeePublicId), {
         headers: { Access_Token: accessToken },
+        // Without a session the hub is asked with none, and refuses.
+        accessTokenFactory: async () => (await sessionToken()) ?? '',
         withCredentials: false,
         logMessageContent: false,
         logger: clientLogger,

@@ -3,4 +3,7 @@ import { ChatDetailsScreen } from './ChatDetailsScreen';
 import { ChatScreen } from './ChatScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const chatScreens: ScreenTable = { Chat: ChatScreen, ChatDetails: ChatDetailsScreen };
+export const chatScreens = {
+  Chat: ChatScreen,
+  ChatDetails: ChatDetailsScreen,
+} satisfies ScreenTable;

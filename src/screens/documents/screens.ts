@@ -9,8 +9,8 @@ export const TestResultsScreen = () =>
   React.createElement(DocumentListScreen, { list: TEST_RESULTS });
 
 /** Screens of this area, by the route they are registered under. */
-export const documentsScreens: ScreenTable = {
+export const documentsScreens = {
   Photos: PhotosScreen,
   Referrals: ReferralsScreen,
   TestResults: TestResultsScreen,
-};
+} satisfies ScreenTable;

@@ -8,7 +8,7 @@ import {
 import { LabsScreen, ProtocolsScreen, TimeLineScreen } from './YearListScreens';
 
 /** Screens of this area, by the route they are registered under. */
-export const healthRecordScreens: ScreenTable = {
+export const healthRecordScreens = {
   HealthRecord: HealthRecordScreen,
   MedicalConditions: MedicalConditionsScreen,
   Allergies: AllergiesScreen,
@@ -16,4 +16,4 @@ export const healthRecordScreens: ScreenTable = {
   Labs: LabsScreen,
   TimeLine: TimeLineScreen,
   Protocols: ProtocolsScreen,
-};
+} satisfies ScreenTable;

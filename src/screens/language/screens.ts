@@ -2,6 +2,6 @@ import type { ScreenTable } from '../ScreenTable';
 import { LanguageScreen } from './LanguageScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const languageScreens: ScreenTable = {
+export const languageScreens = {
   Language: LanguageScreen,
-};
+} satisfies ScreenTable;

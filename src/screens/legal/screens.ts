@@ -6,11 +6,11 @@ import { LegalConsentScreen } from './LegalConsentScreen';
 import { UserDocumentsScreen } from './UserDocumentsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const legalScreens: ScreenTable = {
+export const legalScreens = {
   UserDocuments: UserDocumentsScreen,
   AgreeToDocuments: UserDocumentsScreen,
   LegalConsent: LegalConsentScreen,
   SetupPush: SetupPushScreen,
   SetupEmails: SetupEmailsScreen,
   SetupQuickLogin: SetupQuickLoginScreen,
-};
+} satisfies ScreenTable;

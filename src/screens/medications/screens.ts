@@ -12,7 +12,7 @@ import { MedRecScreen } from './MedRecScreen';
 import { TakeMedicationScreen } from './TakeMedicationScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const medicationScreens: ScreenTable = {
+export const medicationScreens = {
   Medications: MedicationsScreen,
   MedicationDetails: MedicationDetailsScreen,
   TakeMedication: TakeMedicationScreen,
@@ -24,4 +24,4 @@ export const medicationScreens: ScreenTable = {
   MedActivitiesIntro: MedActivitiesIntroScreen,
   MedActivities: MedActivitiesScreen,
   MedActivitiesDone: MedActivitiesDoneScreen,
-};
+} satisfies ScreenTable;

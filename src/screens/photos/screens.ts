@@ -3,7 +3,7 @@ import { PhotoDetailsScreen } from './PhotoDetailsScreen';
 import { PhotoUploadScreen } from './PhotoUploadScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const photosScreens: ScreenTable = {
+export const photosScreens = {
   PhotoUpload: PhotoUploadScreen,
   PhotoDetails: PhotoDetailsScreen,
-};
+} satisfies ScreenTable;

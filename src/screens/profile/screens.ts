@@ -14,7 +14,7 @@ import { ProfilePhotoUploadScreen } from './ProfilePhotoUploadScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const profileScreens: ScreenTable = {
+export const profileScreens = {
   ProfileSettings: ProfileSettingsScreen,
   Notifications: NotificationsScreen,
   ProfilePhoto: ProfilePhotoScreen,
@@ -26,4 +26,4 @@ export const profileScreens: ScreenTable = {
   POA: POAScreen,
   Insurance: InsuranceScreen,
   Pharmacy: PharmacyScreen,
-};
+} satisfies ScreenTable;

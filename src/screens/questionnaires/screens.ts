@@ -6,10 +6,10 @@ import { QuestionnaireSymptomsScreen } from './QuestionnaireSymptomsScreen';
 import { QuestionnaireUniqueSymptomsScreen } from './QuestionnaireUniqueSymptomsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const questionnairesScreens: ScreenTable = {
+export const questionnairesScreens = {
   QuestionnaireFeeling: QuestionnaireFeelingScreen,
   QuestionnaireSymptoms: QuestionnaireSymptomsScreen,
   QuestionnaireUniqueSymptoms: QuestionnaireUniqueSymptomsScreen,
   QuestionnaireStandardForm: QuestionnaireStandardFormScreen,
   QuestionnaireDone: QuestionnaireDoneScreen,
-};
+} satisfies ScreenTable;

@@ -1,5 +1,5 @@
 import { CODE_LENGTH } from '../../components/VerificationCodeInput';
-import { failureMessage, isHttpError } from '../../utils/http/HttpClient';
+import { failureMessage, isHttpError } from '../../utils/http/errors';
 import type { PasswordRuleId } from '../../utils/passwordRules';
 import { Constants } from '../../utils/Constants';
 

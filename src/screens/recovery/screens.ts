@@ -6,10 +6,10 @@ import { RetrieveUsernameScreen } from './RetrieveUsernameScreen';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const recoveryScreens: ScreenTable = {
+export const recoveryScreens = {
   ForgotPassword: ForgotPasswordScreen,
   ForgotUsername: ForgotUsernameScreen,
   VerifyCode: VerifyCodeScreen,
   ResetPassword: ResetPasswordScreen,
   RetrieveUsername: RetrieveUsernameScreen,
-};
+} satisfies ScreenTable;

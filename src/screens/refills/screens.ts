@@ -5,9 +5,9 @@ import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
 import { RefillsScreen } from './RefillsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const refillsScreens: ScreenTable = {
+export const refillsScreens = {
   MedicationRefills: RefillsScreen,
   MedicationRefillDetails: MedicationRefillDetailsScreen,
   MedicationRefillRequest: MedicationRefillRequestScreen,
   MedicationRefillRequestPharmacy: MedicationRefillRequestPharmacyScreen,
-};
+} satisfies ScreenTable;

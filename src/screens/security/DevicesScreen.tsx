@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from '../../platform/clipboard';
 import { Divider, Loading, Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 import { EmptyListRow } from '../../components/widgets';

@@ -8,7 +8,7 @@ import { ListAccountsScreen } from './ListAccountsScreen';
 import { PinScreen } from './PinScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const securityScreens: ScreenTable = {
+export const securityScreens = {
   ChangePassword: ChangePasswordScreen,
   Biometrics: BiometricsScreen,
   Pin: PinScreen,
@@ -16,4 +16,4 @@ export const securityScreens: ScreenTable = {
   Debug: DebugScreen,
   IncorrectInfo: IncorrectInfoScreen,
   ListAccounts: ListAccountsScreen,
-};
+} satisfies ScreenTable;

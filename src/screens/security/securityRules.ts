@@ -1,5 +1,5 @@
 import type { UserDevice } from '../../interfaces';
-import { isHttpError, isUnauthorized, failureMessage } from '../../utils/http/HttpClient';
+import { isHttpError, isUnauthorized, failureMessage } from '../../utils/http/errors';
 import { failedPasswordRules, type PasswordRuleId } from '../../utils/passwordRules';
 import { StringUtil } from '../../utils/StringUtil';
 

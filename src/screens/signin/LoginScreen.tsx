@@ -25,7 +25,7 @@ import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
 import { keychain } from '../../utils/keychain';
 import { localStorage } from '../../utils/localStorage';
-import { appVersion } from '../../utils/appVersion';
+import { appVersion } from '../../platform/appInfo';
 import {
   canLogIn,
   isBiometricType,

@@ -1,6 +1,6 @@
 import { QuickLoginType } from '../../interfaces';
 import type { BiometricKind } from '../../platform/biometrics';
-import { isHttpError } from '../../utils/http/HttpClient';
+import { isHttpError } from '../../utils/http/errors';
 
 /** Both fields need this many characters before the Log In button works. */
 export const MIN_FIELD_LENGTH = 6;

@@ -9,7 +9,7 @@ import { VerificationCodeScreen } from './VerificationCodeScreen';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const signupScreens: ScreenTable = {
+export const signupScreens = {
   SelectPractice: SelectPracticeScreen,
   Lookup: LookupScreen,
   NotFound: NotFoundScreen,
@@ -18,4 +18,4 @@ export const signupScreens: ScreenTable = {
   Username: UsernameScreen,
   Password: PasswordScreen,
   SetupSuccess: SetupSuccessScreen,
-};
+} satisfies ScreenTable;

@@ -1,5 +1,5 @@
 import type { Practice } from '../../interfaces';
-import { isHttpError } from '../../utils/http/HttpClient';
+import { isHttpError } from '../../utils/http/errors';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
 

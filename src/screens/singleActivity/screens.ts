@@ -5,9 +5,9 @@ import { DigitalTherapeuticScreen } from './DigitalTherapeuticScreen';
 import { FreeTextScreen } from './FreeTextScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const singleActivityScreens: ScreenTable = {
+export const singleActivityScreens = {
   ActivityDetails: ActivityDetailsScreen,
   FreeText: FreeTextScreen,
   DigitalTherapeutic: DigitalTherapeuticScreen,
   Consent: ConsentScreen,
-};
+} satisfies ScreenTable;

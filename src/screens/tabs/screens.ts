@@ -2,4 +2,4 @@ import { TabsNavigator } from '../../navigation/Tabs';
 import type { ScreenTable } from '../ScreenTable';
 
 /** Screens of this area, by the route they are registered under. */
-export const tabsScreens: ScreenTable = { Tabs: TabsNavigator };
+export const tabsScreens = { Tabs: TabsNavigator } satisfies ScreenTable;

@@ -9,7 +9,7 @@ import { TrendRecordingsScreen } from './TrendRecordingsScreen';
 import { TrendsScreen } from './TrendsScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const trendsScreens: ScreenTable = {
+export const trendsScreens = {
   Trends: TrendsScreen,
   TrendMain: TrendMainScreen,
   TrendRecordings: TrendRecordingsScreen,
@@ -18,4 +18,4 @@ export const trendsScreens: ScreenTable = {
   SymptomSpecificTrends: SymptomSpecificTrendsScreen,
   SymptomTrackerHistory: SymptomTrackerHistoryScreen,
   SymptomTrackerDetails: SymptomTrackerDetailsScreen,
-};
+} satisfies ScreenTable;

@@ -7,6 +7,7 @@ import { connectMeetingHub, type MeetingHubHandlers } from '../../platform/hub';
 import type { SessionEventHandlers } from '../../platform/video';
 import { meetingService } from '../../services/MeetingService';
 import { activityStore, userStore, virtualVisitStore } from '../../stores';
+import { httpClient } from '../../utils/http/HttpClient';
 import { VirtualSessionScreen } from './VirtualSessionScreen';
 
 jest.mock(
@@ -115,6 +116,20 @@ async function inCall() {
   return { view, on };
 }
 
+/** The test ids of the drawn tree, in drawing order. */
+function drawnTestIds(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+    if (props?.testID) ids.push(props.testID);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
 const press = async (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const ratingOpens = () =>
   (navigate as jest.Mock).mock.calls.filter(([name]) => name === 'VirtualSessionEnded').length;
@@ -193,13 +208,36 @@ test('a dropped hub is reported while the call goes on', async () => {
   expect(screen.queryByTestId('hub-lost')).toBeNull();
 });
 
+test('a hub lost while waiting is told inside the waiting room, above its End Call', async () => {
+  virtualVisitStore.setupMeetingSession(9001, SESSION);
+  await renderScreen();
+  await act(async () => hubHandlers.onStatus?.('retrying'));
+  const room = within(screen.getByTestId('waiting-room'));
+  expect(room.getByTestId('hub-lost')).toHaveTextContent(
+    'The connection to your visit was lost. Trying again…',
+  );
+  expect(screen.getAllByTestId('hub-lost')).toHaveLength(1);
+  const ids = drawnTestIds();
+  expect(ids.indexOf('hub-lost')).toBeLessThan(ids.indexOf('waiting-room-end-call'));
+});
+
+test('a hub lost during the call is told just above the call controls', async () => {
+  await inCall();
+  await act(async () => hubHandlers.onStatus?.('reconnecting'));
+  const ids = drawnTestIds().filter((id) => ['hub-lost', 'call-controls'].includes(id));
+  expect(ids).toEqual(['hub-lost', 'call-controls']);
+});
+
 test('without a held session the screen joins once and stores the answer', async () => {
   join.mockResolvedValue({ status: 200, headers: {}, data: SESSION });
   await renderScreen();
   expect(join).toHaveBeenCalledWith(701, 1001);
   expect(virtualVisitStore.meetingSession).toEqual(SESSION);
   expect(mockVideo.session?.token).toBe('token-1');
-  expect(hub).toHaveBeenCalledWith('att-8001', expect.anything());
+  expect(hub).toHaveBeenCalledWith('att-8001', expect.anything(), expect.anything());
+  // The hub connection carries the signed-in patient's session token.
+  jest.spyOn(httpClient, 'sessionToken').mockResolvedValue('session-abc');
+  await expect(hub.mock.calls[0][2].sessionToken()).resolves.toBe('session-abc');
 });
 
 test('an empty join answer clears the overlay and leaves the waiting room without a session', async () => {

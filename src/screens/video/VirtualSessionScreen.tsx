@@ -36,7 +36,7 @@ import {
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { handleUnauthorized, httpClient, isUnauthorized } from '../../utils/http/HttpClient';
 import { CallControls } from './CallControls';
 import { EndCallConfirm } from './EndCallConfirm';
 import { isMeetingSession } from './joinAnswer';
@@ -182,11 +182,15 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
     console.log('SETUP SIGNALR');
     const publicId = active?.meetingAttendeePublicId;
     if (!active || !publicId) return undefined;
-    const hub = connectMeetingHub(publicId, {
-      onMeetingEnd: () => onMeetingEndedRef.current(),
-      onToken: (token) => setActive({ ...active, token }),
-      onStatus: setHubStatus,
-    });
+    const hub = connectMeetingHub(
+      publicId,
+      {
+        onMeetingEnd: () => onMeetingEndedRef.current(),
+        onToken: (token) => setActive({ ...active, token }),
+        onStatus: setHubStatus,
+      },
+      { sessionToken: () => httpClient.sessionToken() },
+    );
     return () => {
       console.log('CLEANUP SIGNALR');
       hub.stop();
@@ -385,6 +389,15 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
 
   const sessionHeld = !!active?.sessionId && !!active?.token && !hasEnded;
   const hubLost = hubStatus === 'reconnecting' || hubStatus === 'retrying';
+  const waiting = !remoteStreamSeen && !hasEnded;
+  // Above the controls: the waiting room's End Call, or the call's control bar.
+  const hubLostNotice = (
+    <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.bannerText} testID="hub-lost">
+        {t('visitConnectionLost')}
+      </Text>
+    </View>
+  );
 
   return (
     <View
@@ -419,13 +432,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
           </VideoSession>
         ) : null}
       </View>
-      {hubLost ? (
-        <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          <Text style={styles.bannerText} testID="hub-lost">
-            {t('visitConnectionLost')}
-          </Text>
-        </View>
-      ) : null}
+      {hubLost && !waiting ? hubLostNotice : null}
       {remoteStreamSeen && !endConfirmVisible ? (
         <CallControls
           soundOn={publisher.publishAudio}
@@ -439,7 +446,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
         onConfirm={onClientEndCall}
         onCancel={onStayOnCall}
       />
-      <WaitingRoom appt={appt} visible={!remoteStreamSeen && !hasEnded} />
+      <WaitingRoom appt={appt} visible={waiting} notice={hubLost ? hubLostNotice : null} />
       <Loading loading={joining} />
     </View>
   );
@@ -460,6 +467,7 @@ const styles = StyleSheet.create({
     zIndex: 5,
     backgroundColor: '#000',
   },
-  banner: { padding: 8, backgroundColor: Colors.orange },
+  // Also over the end-call question, which covers the lower part of the screen.
+  banner: { padding: 8, backgroundColor: Colors.orange, zIndex: 25 },
   bannerText: { color: Colors.white, textAlign: 'center' },
 });

@@ -18,6 +18,8 @@ dayjs.extend(relativeTime);
 export interface WaitingRoomProps {
   appt?: Appointment;
   visible: boolean;
+  /** A notice about the visit's connection, shown just above End Call. */
+  notice?: React.ReactNode;
 }
 
 /** The start time told relative to now, in the language's date locale. */
@@ -28,7 +30,7 @@ export function relativeStart(time: string | null | undefined, locale: string): 
 }
 
 /** Over the own camera (seen faintly behind it) until another participant's stream arrives. */
-export function WaitingRoom({ appt, visible }: WaitingRoomProps) {
+export function WaitingRoom({ appt, visible, notice }: WaitingRoomProps) {
   const { t, locale } = useLocalization();
   const { top } = useSafeAreaInsets();
   if (!visible) return null;
@@ -68,6 +70,7 @@ export function WaitingRoom({ appt, visible }: WaitingRoomProps) {
           ) : null}
           <Text style={[styles.text, styles.reconnect]}>{t('unableToReconnect')}</Text>
         </ScrollView>
+        {notice}
         <CallButton
           title={t('button.endCall')}
           testID="waiting-room-end-call"

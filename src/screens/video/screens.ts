@@ -5,9 +5,9 @@ import { VirtualSessionFeedbackScreen } from './VirtualSessionFeedbackScreen';
 import { VirtualSessionScreen } from './VirtualSessionScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const videoScreens: ScreenTable = {
+export const videoScreens = {
   IncomingCall: IncomingCallScreen,
   VirtualSession: VirtualSessionScreen,
   VirtualSessionEnded: VirtualSessionEndedScreen,
   VirtualSessionFeedback: VirtualSessionFeedbackScreen,
-};
+} satisfies ScreenTable;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
+  StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -173,7 +174,8 @@ export function VirtualVisitDetailsScreen() {
       await appointmentService.cancelAppointment(appt.id);
       if (!mounted.current) return;
       setBusy(false);
-      navigation.goBack();
+      // The list, which reloads, and never the confirmation of the visit just canceled.
+      navigation.dispatch(StackActions.popTo('VirtualVisits'));
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);

@@ -41,10 +41,27 @@ const visit = (fields: Partial<Appointment> = {}): Appointment => ({
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
-async function show(name: string, component: React.ComponentType, params?: object) {
-  const others = ['VirtualSession', 'VirtualVisitDetails', 'SelectType', 'SelectFilterBy'];
+async function show(
+  name: string,
+  component: React.ComponentType,
+  params?: object,
+  below?: string[],
+) {
+  const others = [
+    'VirtualSession',
+    'VirtualVisitDetails',
+    'VirtualVisits',
+    'SelectType',
+    'SelectFilterBy',
+  ];
   await render(
-    <VisitsTestRoot name={name} component={component} params={params} others={others} />,
+    <VisitsTestRoot
+      name={name}
+      component={component}
+      params={params}
+      others={others}
+      below={below}
+    />,
   );
   await act(async () => undefined);
 }
@@ -121,14 +138,25 @@ describe('VirtualVisitDetailsScreen', () => {
     expect(routeName()).toBe('VirtualVisitDetails');
   });
 
-  it('goes back after a confirmed cancel', async () => {
-    service.fetchAppointment.mockResolvedValue(answer(visit()));
-    service.cancelAppointment.mockResolvedValue(answer({}));
-    await show('VirtualVisitDetails', VirtualVisitDetailsScreen, { appt: visit() });
-    await confirmCancel();
-    expect(service.cancelAppointment).toHaveBeenCalledWith(7);
-    expect(routeName()).toBe('Before');
-  });
+  it.each([
+    ['the visit list', ['Tabs', 'VirtualVisits'], ['Tabs', 'VirtualVisits']],
+    [
+      "the new visit's confirmation",
+      ['Tabs', 'VirtualVisits', 'SelectType', 'EnterReason', 'ApptConfirmation'],
+      ['Tabs', 'VirtualVisits'],
+    ],
+    ['the home list', ['Tabs'], ['Tabs', 'VirtualVisits']],
+  ])(
+    'lands on the visit list after a confirmed cancel, opened from %s',
+    async (_from, below, after) => {
+      service.fetchAppointment.mockResolvedValue(answer(visit()));
+      service.cancelAppointment.mockResolvedValue(answer({}));
+      await show('VirtualVisitDetails', VirtualVisitDetailsScreen, { appt: visit() }, below);
+      await confirmCancel();
+      expect(service.cancelAppointment).toHaveBeenCalledWith(7);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(after);
+    },
+  );
 
   it('never asks to come back at a time that has passed', async () => {
     jest.useFakeTimers({ advanceTimers: true });

@@ -14,24 +14,34 @@ export interface VisitsTestRootProps {
   params?: object;
   /** Routes the screen may open; each shows its placeholder. */
   others?: string[];
+  /** The routes beneath the screen, first to last; each shows its placeholder. */
+  below?: string[];
 }
 
 /**
  * A visit screen in a test: English texts, a safe area and a stack of its
  * own, the screen opened above a first one (so it can go back).
  */
-export function VisitsTestRoot({ name, component, params, others = [] }: VisitsTestRootProps) {
+export function VisitsTestRoot({
+  name,
+  component,
+  params,
+  others = [],
+  below = ['Before'],
+}: VisitsTestRootProps) {
+  const routes = [...below.map((beneath) => ({ name: beneath })), { name, params }];
   return (
     <SecurityTestRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
-      >
+      <NavigationContainer ref={navigationRef} initialState={{ index: below.length, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={PlaceholderScreen} />
+          {below
+            .filter((beneath) => beneath !== name)
+            .map((beneath) => (
+              <Stack.Screen key={beneath} name={beneath} component={PlaceholderScreen} />
+            ))}
           <Stack.Screen name={name} component={component} />
           {others
-            .filter((other) => other !== name)
+            .filter((other) => other !== name && !below.includes(other))
             .map((other) => (
               <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
             ))}

@@ -15,7 +15,7 @@ import { SelectTimeScreen } from './wizard/SelectTimeScreen';
 import { SelectTypeScreen } from './wizard/SelectTypeScreen';
 
 /** Screens of this area, by the route they are registered under. */
-export const visitsScreens: ScreenTable = {
+export const visitsScreens = {
   VirtualVisits: VirtualVisitsScreen,
   VirtualVisitDetails: VirtualVisitDetailsScreen,
   VirtualVisitInstructions: VirtualVisitInstructionsScreen,
@@ -30,4 +30,4 @@ export const visitsScreens: ScreenTable = {
   SelectApptType: SelectApptTypeScreen,
   EnterReason: EnterReasonScreen,
   InviteGuest: InviteGuestScreen,
-};
+} satisfies ScreenTable;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { VitalType, VitalsSource, type VitalReading } from '../../interfaces';
-import { isUnauthorized, failureMessage } from '../../utils/http/HttpClient';
+import { isUnauthorized, failureMessage } from '../../utils/http/errors';
 import { StringUtil } from '../../utils/StringUtil';
 import type { SavedVitalType } from './vitalFlow';
 

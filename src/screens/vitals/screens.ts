@@ -27,7 +27,7 @@ import {
 } from './wearable/WearableScreens';
 
 /** Screens of this area, by the route they are registered under. */
-export const vitalsScreens: ScreenTable = {
+export const vitalsScreens = {
   Temperature: TemperatureScreen,
   BloodPressure: BloodPressureScreen,
   Oxygen: OxygenScreen,
@@ -49,4 +49,4 @@ export const vitalsScreens: ScreenTable = {
   Wearable: WearableScreen,
   WearableConnection: WearableConnectionScreen,
   WearableEnter: WearableEnterScreen,
-};
+} satisfies ScreenTable;

@@ -73,6 +73,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+it.each([
+  ['a stored token', 'tok-1', 'tok-1'],
+  ['no session', undefined, null],
+  ['an empty token', '', null],
+  ['a token that is no text', 42, null],
+])('the session token with %s', async (_name, token, expected) => {
+  if (token !== undefined) storeSession(token);
+  await expect(newClient().sessionToken()).resolves.toBe(expected);
+});
+
 describe('headers of a verb request', () => {
   const cases: {
     title: string;

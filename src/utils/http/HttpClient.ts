@@ -256,6 +256,11 @@ export class HttpClient {
     return path.startsWith('/') ? `${base}${path}` : `${base}/${path}`;
   }
 
+  /** The stored session's access token, or null while no session is stored. */
+  async sessionToken(): Promise<string | null> {
+    return usableToken(await this.storedSession());
+  }
+
   private async requireToken(): Promise<string> {
     const token = usableToken(await this.storedSession());
     if (token === null) throw new Error('No stored session');

@@ -5,6 +5,7 @@ const { URL } = require('node:url');
 const { route, ok, fail } = require('../areas');
 const { createHub } = require('../meetingHub');
 const { localSettings } = require('../settings');
+const { findUserById, sessionForToken } = require('../state');
 const { createVideoRelay } = require('../videoRelay');
 const fixtures = require('../fixtures/video-visits.json');
 
@@ -59,12 +60,16 @@ function issueToken(state, sessionId) {
   return token;
 }
 
-function join({ state, params, user }) {
-  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
-  const meeting = meetingOf(state, params.meetingId);
+/**
+ * The meeting session of the patient's attendee in a meeting: what both the
+ * meeting join and the visit list's join answer, with a video token of the
+ * meeting's session and the attendee's public id on the hub.
+ */
+function joinMeeting(state, meetingId, patientId) {
+  const meeting = meetingOf(state, meetingId);
   if (!meeting) return fail(404, 'Meeting not found');
   const attendee = meeting.attendees.find(
-    (a) => a.type === 'Patient' && same(a.patientId, params.patientId),
+    (a) => a.type === 'Patient' && same(a.patientId, patientId),
   );
   if (!attendee) return fail(403, 'Not an attendee of this meeting');
   const appt = state.appointments.find((candidate) => same(candidate.id, meeting.appointmentId));
@@ -80,6 +85,33 @@ function join({ state, params, user }) {
     delayMinutes: 0,
     minutesUntilRescheduleOption: 15,
     waitingRoomMessages: [],
+  });
+}
+
+function join({ state, params, user }) {
+  if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
+  return joinMeeting(state, params.meetingId, params.patientId);
+}
+
+/**
+ * A meeting for a video visit booked while the server runs, with the
+ * attendee ids the appointment lists: the patient's and the provider's.
+ */
+function addMeeting(state, { meetingId, appointmentId, patientId, attendees }) {
+  const publicIdOf = (attendee) => `att-${attendee.id}`;
+  state.meetings.push({
+    id: meetingId,
+    publicId: `mtg-${meetingId}`,
+    sessionId: `local-session-${meetingId}`,
+    appointmentId,
+    attendees: attendees
+      .filter((attendee) => attendee.type === 'Patient' || attendee.type === 'Provider')
+      .map((attendee) => ({
+        id: attendee.id,
+        type: attendee.type,
+        ...(attendee.type === 'Patient' ? { patientId } : {}),
+        publicId: publicIdOf(attendee),
+      })),
   });
 }
 
@@ -133,11 +165,30 @@ const attendeeByPublicId = (state, publicId) =>
 const hubOf = (live) => (live.hub ??= createHub());
 const relayOf = (live) => (live.video ??= createVideoRelay());
 
+/**
+ * The user whose session token the hub client sends: "Authorization: Bearer"
+ * on its HTTP requests, the `access_token` query on its WebSocket.
+ */
+function hubUser(state, token) {
+  const session = typeof token === 'string' && token !== '' ? sessionForToken(state, token) : null;
+  return session ? findUserById(state, session.userId) : undefined;
+}
+
+const bearerToken = (authorization) =>
+  /^Bearer\s+(\S+)$/i.exec(typeof authorization === 'string' ? authorization : '')?.[1];
+
+// The hub takes a connection only for an attendee of the signed-in user's own
+// patients: the shared "Access_Token" alone is in every copy of the app.
 function negotiate({ state, live, params, headers }) {
   if (state.control.hubDown) return fail(503, 'The hub is not available');
   if (headers.access_token !== localSettings().SIGNALR_AUTH) return fail(401, 'Unauthorized');
-  if (!attendeeByPublicId(state, params.attendeePublicId)) return fail(404, 'No such attendee');
-  return ok(hubOf(live).negotiate(params.attendeePublicId));
+  const user = hubUser(state, bearerToken(headers.authorization));
+  if (!user) return fail(401, 'Unauthorized');
+  const attendee = attendeeByPublicId(state, params.attendeePublicId);
+  if (!attendee) return fail(404, 'No such attendee');
+  if (attendee.type !== 'Patient' || !ownsPatient(user, attendee.patientId))
+    return fail(403, 'Not an attendee of this user');
+  return ok(hubOf(live).negotiate(params.attendeePublicId, user.id));
 }
 
 const HUB_PATH = /^\/hubs\/meeting\/([^/]+)$/;
@@ -146,10 +197,16 @@ const VIDEO_PATH = /^\/video\/sessions\/([^/]+)$/;
 const upgrade = {
   matches: (pathname) => HUB_PATH.test(pathname) || VIDEO_PATH.test(pathname),
   handle(req, socket, head, { state, live }) {
-    const pathname = new URL(req.url, 'http://localhost').pathname;
-    const hub = HUB_PATH.exec(pathname);
-    if (hub) return hubOf(live).accept(req, socket, head, decodeURIComponent(hub[1]));
-    const video = VIDEO_PATH.exec(pathname);
+    const url = new URL(req.url, 'http://localhost');
+    const hub = HUB_PATH.exec(url.pathname);
+    if (hub) {
+      // Browsers cannot set a socket's headers: they send the token in the query.
+      const sessionToken =
+        bearerToken(req.headers.authorization) ?? url.searchParams.get('access_token');
+      const user = hubUser(state(), sessionToken);
+      return hubOf(live).accept(req, socket, head, decodeURIComponent(hub[1]), user?.id);
+    }
+    const video = VIDEO_PATH.exec(url.pathname);
     const isValid = (sessionId, token) =>
       typeof token === 'string' && (state().videoTokens[sessionId] ?? []).includes(token);
     return relayOf(live).accept(req, socket, head, decodeURIComponent(video[1]), isValid);
@@ -203,6 +260,8 @@ module.exports = {
   testControl,
   resetLive: closeLive,
   closeLive,
+  joinMeeting,
+  addMeeting,
   routes: [
     route(
       'GET',

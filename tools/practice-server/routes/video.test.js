@@ -4,10 +4,14 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const http = require('node:http');
 const { setTimeout } = require('node:timers');
+const { URL } = require('node:url');
+const { WebSocket } = require('ws');
 const signalR = require('@microsoft/signalr');
 const { startPracticeServer } = require('../server');
 const { localSettings } = require('../settings');
+const { startSession } = require('../state');
 const { DEMO_LOGIN, requestJson } = require('../testing');
 
 let server;
@@ -72,9 +76,12 @@ test('an ended visit joins with an empty answer; another patient is refused', as
   expect((await call('GET', '/v1/meeting/701/patient/2002/join')).status).toBe(403);
 });
 
-function hubClient(accessToken) {
+function hubClient(accessToken, sessionToken = token, attendee = 'att-8001') {
   return new signalR.HubConnectionBuilder()
-    .withUrl(`${server.url}/hubs/meeting/att-8001`, { headers: { Access_Token: accessToken } })
+    .withUrl(`${server.url}/hubs/meeting/${attendee}`, {
+      headers: { Access_Token: accessToken },
+      accessTokenFactory: () => sessionToken,
+    })
     .configureLogging(signalR.LogLevel.None)
     .build();
 }
@@ -98,6 +105,82 @@ test('the hub delivers its events over the hub protocol to a client with the acc
   }
 });
 
-test('the hub refuses a client without the access token', async () => {
-  await expect(hubClient('wrong').start()).rejects.toThrow(/401|Unauthorized/);
+/** A second user, signed in, whose patient is not in any meeting. */
+function otherUsersToken() {
+  const user = { id: 777, userName: 'other.patient', patientId: 7777, patientIds: [7777] };
+  server.state.users.push(user);
+  return startSession(server.state, user).token;
+}
+
+test.each([
+  ['without the access header', () => ['wrong', token]],
+  ['without a session token', () => [localSettings().SIGNALR_AUTH, '']],
+  ['with a session token that is no session', () => [localSettings().SIGNALR_AUTH, 'made-up']],
+  [
+    'with another user’s session token',
+    async () => [localSettings().SIGNALR_AUTH, otherUsersToken()],
+  ],
+])('the hub refuses a client %s', async (_name, credentials) => {
+  const [accessToken, sessionToken] = await credentials();
+  await expect(hubClient(accessToken, sessionToken).start()).rejects.toThrow(
+    /401|403|Unauthorized|Not an attendee/,
+  );
+  expect((await call('GET', '/__test/hub/state')).body.connections).toEqual([]);
+});
+
+/**
+ * Negotiates as the demo user, then opens the socket with `query` and
+ * `headers` (a phone's client sends the token as a header); resolves to the
+ * answer's status.
+ */
+async function socketStatus(query, headers = {}) {
+  const negotiated = await new Promise((resolve, reject) => {
+    const req = http.request(
+      `${server.url}/hubs/meeting/att-8001/negotiate?negotiateVersion=1`,
+      {
+        method: 'POST',
+        headers: { Access_Token: localSettings().SIGNALR_AUTH, Authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+  const address = new URL(`${server.url.replace(/^http/, 'ws')}/hubs/meeting/att-8001`);
+  address.searchParams.set('id', negotiated.connectionToken);
+  for (const [key, value] of Object.entries(query)) address.searchParams.set(key, value);
+  return new Promise((resolve) => {
+    const socket = new WebSocket(address, { headers });
+    socket.on('open', () => {
+      socket.close();
+      resolve(101);
+    });
+    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+    socket.on('error', () => resolve(0));
+  });
+}
+
+test('the hub socket opens only with the session token of the user who negotiated it', async () => {
+  const other = otherUsersToken();
+  expect(await socketStatus({})).toBe(401);
+  expect(await socketStatus({ access_token: other })).toBe(401);
+  expect(await socketStatus({}, { Authorization: `Bearer ${other}` })).toBe(401);
+  expect(await socketStatus({ access_token: token })).toBe(101);
+  expect(await socketStatus({}, { Authorization: `Bearer ${token}` })).toBe(101);
+});
+
+test('a patient cannot connect to the hub as an attendee of another user', async () => {
+  const other = otherUsersToken();
+  // The demo user's attendee, asked for with the other user's session.
+  await expect(hubClient(localSettings().SIGNALR_AUTH, other, 'att-8001').start()).rejects.toThrow(
+    /403|Not an attendee/,
+  );
+  // The provider's attendee is no patient's.
+  await expect(hubClient(localSettings().SIGNALR_AUTH, token, 'att-8002').start()).rejects.toThrow(
+    /403|Not an attendee/,
+  );
 });

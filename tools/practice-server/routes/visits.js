@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { addMeeting, joinMeeting } = require('./video');
 
 // Visits: the choices of the scheduling wizard (specialties, providers,
 // locations, open slots), visit requests, cancellations, joining an open visit
@@ -188,23 +189,15 @@ function cancelAppointment({ state, params, user }) {
   return ok({});
 }
 
+// The visit list's join answers the meeting of the appointment as the
+// meeting join does, so the hub and the video relay know its ids.
 function joinAppointment({ state, params, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
   const appt = findAppointment(state, params.appointmentId);
-  if (!appt || !appt.meetingId) return fail(404, 'No such appointment');
+  if (!appt || !appt.meetingId || String(appt.patientId) !== String(params.patientId))
+    return fail(404, 'No such appointment');
   if (ENDED.has(appt.appointmentStatus)) return ok(null);
-  const patient = (appt.meetingAttendees ?? []).find((attendee) => attendee.type === 'Patient');
-  return ok({
-    sessionId: `session-${appt.meetingId}`,
-    token: `token-${appt.meetingId}`,
-    meetingId: appt.meetingId,
-    meetingAttendeeId: patient ? patient.id : -1,
-    meetingAttendeePublicId: `attendee-${patient ? patient.id : 0}`,
-    meetingPublicId: `meeting-${appt.meetingId}`,
-    delayMinutes: 0,
-    minutesUntilRescheduleOption: 10,
-    waitingRoomMessages: [],
-  });
+  return joinMeeting(state, appt.meetingId, params.patientId);
 }
 
 function specialties({ state, query }) {
@@ -343,6 +336,15 @@ function requestAppointment({ state, params, body, user }) {
   const meetingId = id + 1000;
   const shiftType = slot ? slot.shiftType : 'Telemedicine';
   const providerName = slot ? `${slot.firstName} ${slot.lastName}` : '';
+  const meetingAttendees = shiftType === 'Telemedicine' ? attendees(meetingId, providerName) : [];
+  if (shiftType === 'Telemedicine') {
+    addMeeting(state, {
+      meetingId,
+      appointmentId: id,
+      patientId: Number(params.patientId),
+      attendees: meetingAttendees,
+    });
+  }
   state.appointments.push({
     id,
     patientId: Number(params.patientId),
@@ -365,7 +367,7 @@ function requestAppointment({ state, params, body, user }) {
     providerName: null,
     location: null,
     meetingId: shiftType === 'Telemedicine' ? meetingId : null,
-    meetingAttendees: shiftType === 'Telemedicine' ? attendees(meetingId, providerName) : [],
+    meetingAttendees,
   });
   return ok({ id });
 }

@@ -4,7 +4,9 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const http = require('node:http');
 const { startPracticeServer } = require('../server');
+const { localSettings } = require('../settings');
 const { requestJson } = require('../testing');
 
 let server;
@@ -131,4 +133,70 @@ test('locations and providers follow the chosen filters', async () => {
     '/v1/user/specialty-providers?shiftType=InPerson&specialtyIds=11',
   );
   expect(cardio.body.map((provider) => provider.id)).toEqual([302]);
+});
+
+/** Whether the hub takes a connection for the attendee: its negotiation's status. */
+function hubNegotiation(attendeePublicId) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${server.url}/hubs/meeting/${encodeURIComponent(attendeePublicId)}/negotiate`,
+      {
+        method: 'POST',
+        headers: { Access_Token: localSettings().SIGNALR_AUTH, Authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const listJoin = (appointmentId) =>
+  call(
+    'GET',
+    `/v1/patient/1001/video/join/appointment/${appointmentId}?patientId=1001&appointmentId=${appointmentId}`,
+  );
+
+test.each([
+  ['a waiting visit of the list', 7004, 8004],
+  ['the visit of the home list', 3000, 703],
+])(
+  "the visit list's join of %s answers its meeting as the meeting join does",
+  async (_name, appointmentId, meetingId) => {
+    const fromList = (await listJoin(appointmentId)).body;
+    const direct = (await call('GET', `/v1/meeting/${meetingId}/patient/1001/join`)).body;
+    expect({ ...fromList, token: null }).toEqual({ ...direct, token: null });
+    expect(fromList).toMatchObject({ meetingId, meetingAttendeePublicId: expect.any(String) });
+    // The video relay takes its token; the hub knows its attendee.
+    expect(server.state.videoTokens[fromList.sessionId]).toContain(fromList.token);
+    expect(await hubNegotiation(fromList.meetingAttendeePublicId)).toBe(200);
+  },
+);
+
+test('an urgent visit requested now is joined from the list with ids the hub knows', async () => {
+  const requested = await call('POST', '/v2/patient/1001/appointment/request', {
+    ...REQUEST,
+    isUrgent: true,
+    accountId: 1,
+    physicianShiftId: null,
+    scheduledStartTime: null,
+    scheduledEndTime: null,
+    appointmentType: 'Urgent',
+  });
+  expect(requested.status).toBe(200);
+  const joined = await listJoin(requested.body.id);
+  expect(joined.status).toBe(200);
+  const patient = server.state.appointments
+    .find((appt) => appt.id === requested.body.id)
+    .meetingAttendees.find((attendee) => attendee.type === 'Patient');
+  expect(joined.body.meetingAttendeeId).toBe(patient.id);
+  expect(await hubNegotiation(joined.body.meetingAttendeePublicId)).toBe(200);
+});
+
+test("another patient's visit is not joined from the list", async () => {
+  server.state.appointments.find((appt) => appt.id === 7004).patientId = 2002;
+  expect((await listJoin(7004)).status).toBe(404);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import * as Device from 'expo-device';
+import * as Device from '../../../platform/device';
 import { pushMessaging } from '../../../platform/push';
 import { useStores } from '../../../stores/StoreContext';
 import { SetupPage } from './SetupPage';
