@@ -165,6 +165,42 @@ appTest(
 
 appTest(
   harness,
+  'a chosen file that is not a picture is refused with a message, and a picture is taken after it',
+  async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const seeded = api.state.patientDocuments.length;
+    await startSignedIn(page, api, appUrl, { name: 'PhotoUpload', params: { vitalType: 'photo' } });
+    await page.getByTestId('photo-upload-screen').waitFor();
+
+    const refusals = () =>
+      dialogs.filter((text) => /not a picture\. Please choose a photo/.test(text)).length;
+    const files = [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+    ];
+    for (const [index, file] of files.entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-library').click();
+      await (await chooser).setFiles(file);
+      for (let waited = 0; refusals() <= index; waited += 100) {
+        assert.ok(waited < 10_000, `no refusal of ${file.name}: ${JSON.stringify(dialogs)}`);
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await page.getByTestId('photo-picked').count(), 0, file.name);
+    }
+
+    await pickFromLibrary(page, await jpegFile(page, 20_000));
+    await page.getByTestId('photo-next').click();
+    await page.getByTestId('photo-details-screen').waitFor();
+    assert.deepEqual(pageErrors, []);
+    assert.equal(uploaded(api, seeded).length, 0);
+  },
+);
+
+appTest(
+  harness,
   'a photo activity from the home list: a refused upload and a failed completion are retried with the same picture, stored once',
   async ({ page, api, appUrl }) => {
     const dialogs = collectDialogs(page);

@@ -231,3 +231,43 @@ appTest(
     await page.getByTestId('section-morningActivities').waitFor();
   },
 );
+
+appTest(
+  harness,
+  'a malformed visit in the day leaves the activities and the other visits drawn',
+  async ({ page, api, appUrl }) => {
+    const first = api.state.home.appointments.find((appt) => appt.day === api.state.home.today);
+    // Flags sent as texts and empty objects where the platform sends nulls.
+    api.state.appointments.push({
+      id: 3999,
+      patientId: 1001,
+      day: api.state.home.today,
+      scheduledStartTime: {},
+      scheduledEndTime: {},
+      isUrgent: 'false',
+      isDiagnosticTest: 'false',
+      isExternal: 'false',
+      firstName: {},
+      lastName: {},
+      specialty: {},
+      appointmentStatus: {},
+      shiftType: {},
+      practiceName: {},
+      reason: {},
+      providerName: {},
+      location: {},
+    });
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await openHome(page, api, appUrl);
+
+    const card = page.getByTestId('visit-card-3999');
+    await scrollTo(page, card);
+    assert.match(await card.innerText(), /Virtual Visit/);
+    assert.doesNotMatch(await card.innerText(), /object|true|false/i);
+    await scrollTo(page, page.getByTestId(`visit-card-${first.id}`));
+    assert.equal(await page.getByTestId('screen-error').count(), 0);
+    assert.equal(await page.getByTestId('home-row-error').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  },
+);

@@ -12,6 +12,21 @@ import { ProfileFooterButtons } from './ProfileFooterButtons';
 import { versionText } from './VersionLabel';
 
 const Stack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
+const OfficeStack = createNativeStackNavigator();
+
+// As in the app, the Doctor's Office is the one screen of its tab inside "Tabs".
+const Tabs = () => (
+  <TabStack.Navigator screenOptions={{ headerShown: false }}>
+    <TabStack.Screen name="DoctorsOfficeStack">
+      {() => (
+        <OfficeStack.Navigator screenOptions={{ headerShown: false }}>
+          <OfficeStack.Screen name="DoctorsOffice" component={PlaceholderScreen} />
+        </OfficeStack.Navigator>
+      )}
+    </TabStack.Screen>
+  </TabStack.Navigator>
+);
 
 async function show(footer: React.ReactNode) {
   isMountedRef.current = true;
@@ -20,7 +35,7 @@ async function show(footer: React.ReactNode) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Footer">{() => footer}</Stack.Screen>
-          <Stack.Screen name="DoctorsOffice" component={PlaceholderScreen} />
+          <Stack.Screen name="Tabs" component={Tabs} />
         </Stack.Navigator>
       </NavigationContainer>
     </LanguageTestRoot>,

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { linkOpening, openLink, withWebScheme } from './linkOpening';
+import { addressForLog, linkOpening, openLink, withWebScheme } from './linkOpening';
 
 describe('link opening', () => {
   it.each([
@@ -34,5 +34,21 @@ describe('link opening', () => {
     openLink('https://a.example.org', view);
     expect(view).toHaveBeenCalledWith('https://a.example.org/');
     log.mockRestore();
+  });
+});
+
+describe('a link target in the log', () => {
+  it.each([
+    ['https://edu.example.com/page?token=abc#x', 'https://edu.example.com'],
+    ['https://user:secret@edu.example.com:8443/a/b', 'https://edu.example.com:8443'],
+    ['  http://EDU.example.com/path  ', 'http://edu.example.com'],
+    ['tel:5555550101', 'tel:'],
+    ['MAILTO:someone@example.com?subject=x', 'mailto:'],
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['www.example.com/path/with/name', 'unreadable address'],
+    ['', 'unreadable address'],
+    [null, 'unreadable address'],
+  ])('%j is logged as %j', (target, logged) => {
+    expect(addressForLog(target)).toBe(logged);
   });
 });

@@ -19,6 +19,24 @@ export function linkOpening(target: string | null | undefined): LinkOpening {
   return url ? { kind: 'view', url: url.href } : { kind: 'refuse' };
 }
 
+/**
+ * A link target as a log line may show it: its scheme and host only, since the
+ * path and query of a link may carry names, codes or tokens. A phone or mail
+ * link shows its scheme only; anything else is a placeholder.
+ */
+export function addressForLog(target: string | null | undefined): string {
+  const text = typeof target === 'string' ? target.trim() : '';
+  const system = SYSTEM_SCHEME.exec(text);
+  if (system) return system[0].toLowerCase();
+  try {
+    const url = new URL(text);
+    if (url.host !== '') return `${url.protocol}//${url.host}`;
+    return /^[a-z][a-z0-9+.-]*:$/i.test(url.protocol) ? url.protocol : 'unreadable address';
+  } catch {
+    return 'unreadable address';
+  }
+}
+
 /** A link of a video block: one written without a scheme gets the secure web scheme. */
 export function withWebScheme(target: string): string {
   return /^https?:/i.test(target) ? target : `https://${target}`;

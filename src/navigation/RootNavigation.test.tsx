@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localStorage } from '../utils/localStorage';
@@ -35,6 +36,43 @@ function renderContainer(initialRouteName = 'SelectPatient') {
         {['SelectPatient', 'Tabs', 'IncomingCall', 'Lookup'].map((name) => (
           <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+// The signed-in stack with the tab bar nested in "Tabs", each tab a stack of
+// its one screen, and a done page of the signed-in stack above it.
+const Tab = createBottomTabNavigator();
+const TAB_STACKS = [
+  ['ActivitiesStack', 'ActivityList'],
+  ['ChatStack', 'Chat'],
+  ['DoctorsOfficeStack', 'DoctorsOffice'],
+] as const;
+const tabStacks = TAB_STACKS.map(([tab, screen]) => {
+  const TabStack = createNativeStackNavigator();
+  const Component = () => (
+    <TabStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabStack.Screen name={screen} component={PlaceholderScreen} />
+    </TabStack.Navigator>
+  );
+  return [tab, Component] as const;
+});
+function TabsPlaceholder() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {tabStacks.map(([name, component]) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+function renderWithTabs() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={TabsPlaceholder} />
+        <Stack.Screen name="MedicationReconciliationDone" component={PlaceholderScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -122,6 +160,22 @@ describe('once mounted', () => {
     expect(stackNames()).toEqual(expected);
   });
 
+  it.each([
+    ['a tab route', () => dispatchNavigate('ChatStack'), 'Chat'],
+    ['the activities tab', () => dispatchNavigate('ActivitiesStack'), 'ActivityList'],
+    ['the screen of a tab', () => navigate('DoctorsOffice'), 'DoctorsOffice'],
+    ['a tab named inside "Tabs"', () => dispatchNavigate('Tabs', { screen: 'ChatStack' }), 'Chat'],
+  ])('from a screen above the tabs reaches %s', async (_case, call, shown) => {
+    await renderWithTabs();
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('MedicationReconciliationDone')),
+    );
+    expect(stackNames()).toEqual(['Tabs', 'MedicationReconciliationDone']);
+    await act(async () => call());
+    expect(currentRoute()?.name).toBe(shown);
+    expect(stackNames()).toEqual(['Tabs']);
+  });
+
   it('handleRedirect without storing navigates at once', async () => {
     await renderContainer();
     await act(async () =>
@@ -161,6 +215,11 @@ describe('the redirect record', () => {
   ])('handleRedirect storing %s writes the record', async (_case, params, expected) => {
     handleRedirect(true, 'MedicationRefillDetails', params);
     expect(await storedRecord()).toEqual(expected);
+  });
+
+  it('keeps the owner given with the record', async () => {
+    await writeRedirectRecord('Labs', { year: 2024 }, undefined, 501);
+    expect(await storedRecord()).toEqual({ name: 'Labs', params: { year: 2024 }, owner: '501' });
   });
 
   it('a second record replaces the first; rootScreen is kept when given', async () => {
@@ -242,6 +301,48 @@ describe('the redirect record', () => {
       { name: 'Tabs', params: ['x'] },
       ['authenticated'],
       { kind: 'refused', name: 'Tabs' },
+      false,
+    ],
+    [
+      "the signed-in user's own record",
+      { name: 'MedSideEffects', params: { patientMedicationId: 7 }, owner: '501' },
+      ['authenticated', undefined, 501],
+      { kind: 'open', name: 'MedSideEffects', params: { patientMedicationId: 7 } },
+      false,
+    ],
+    [
+      "another user's record",
+      { name: 'MedSideEffects', params: { patientMedicationId: 7 }, owner: '501' },
+      ['authenticated', undefined, 502],
+      { kind: 'refused', name: 'MedSideEffects' },
+      false,
+    ],
+    [
+      "another user's record of a kept name",
+      { name: 'Chat', owner: '501' },
+      ['authenticated', (n) => n === 'Chat', 502],
+      { kind: 'refused', name: 'Chat' },
+      false,
+    ],
+    [
+      'an owned record when the signed-in user is unknown',
+      { name: 'SetupPush', owner: '501' },
+      ['authenticated', undefined, null],
+      { kind: 'refused', name: 'SetupPush' },
+      false,
+    ],
+    [
+      'a record with an unreadable owner',
+      { name: 'SetupPush', owner: {} },
+      ['authenticated', undefined, 501],
+      { kind: 'refused', name: 'SetupPush' },
+      false,
+    ],
+    [
+      'a record without owner, for any user',
+      { name: 'SetupPush' },
+      ['authenticated', undefined, 502],
+      { kind: 'open', name: 'SetupPush' },
       false,
     ],
   ];

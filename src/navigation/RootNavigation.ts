@@ -8,7 +8,15 @@ import {
 import { Constants } from '../utils/Constants';
 import { StringUtil } from '../utils/StringUtil';
 import { localStorage } from '../utils/localStorage';
-import { isRegisteredRoute, type RootParamList, type RouteName, type StackName } from './routes';
+import { ownerOf } from '../utils/recordOwner';
+import {
+  isRegisteredRoute,
+  TAB_ROUTES,
+  TAB_SCREENS,
+  type RootParamList,
+  type RouteName,
+  type StackName,
+} from './routes';
 
 /**
  * Navigation by route name through the one navigation container, for code that
@@ -46,6 +54,25 @@ function loggableParams(params: unknown): unknown {
   return shown;
 }
 
+/**
+ * The navigate action for a route name. A tab route, or the one screen of a
+ * tab, is reached through "Tabs": a screen of the signed-in stack (a done
+ * page) is no child of the tab bar, so the bare name would find no navigator.
+ */
+function navigateAction(name: string, params: object): NavigationAction {
+  const tab = TAB_ROUTES.indexOf(name as (typeof TAB_ROUTES)[number]);
+  const screen = TAB_SCREENS.indexOf(name as (typeof TAB_SCREENS)[number]);
+  if (tab >= 0) return CommonActions.navigate('Tabs', { screen: name, params }, { pop: true });
+  if (screen >= 0) {
+    return CommonActions.navigate(
+      'Tabs',
+      { screen: TAB_ROUTES[screen], params: { screen: name, params } },
+      { pop: true },
+    );
+  }
+  return CommonActions.navigate(name, params, { pop: true });
+}
+
 // Both navigate forms dispatch on the container, so a name registered by any
 // mounted navigator is found; a route already in its stack is returned to.
 function navigateByName(name: string, params: object): void {
@@ -53,7 +80,7 @@ function navigateByName(name: string, params: object): void {
     console.log(NOT_READY, name, loggableParams(params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(navigateAction(name, params));
 }
 
 export function navigate<Name extends RouteName>(name: Name, ...args: ParamsArg<Name>): void {
@@ -77,7 +104,7 @@ export function replace<Name extends RouteName>(name: Name, ...args: ParamsArg<N
 
 /**
  * Dispatches a navigate action on the container; this reaches routes of other
- * navigators, such as "Tabs" or a tab route, from anywhere.
+ * navigators, such as "Tabs", a tab route or a tab's screen, from anywhere.
  */
 export function dispatchNavigate<Name extends RouteName>(
   name: Name,
@@ -105,6 +132,12 @@ export interface RedirectRecord {
   name: string;
   params?: RouteParams;
   rootScreen?: string;
+  /**
+   * The id of the user it was made for (a time-out's record); only that user's
+   * sign-in replays it. Records without one (a tapped notification, a link,
+   * the end of sign-up) are replayed for whoever signs in.
+   */
+  owner?: string;
 }
 
 /**
@@ -149,11 +182,14 @@ export function buildRedirectRecord(
   name: string,
   params?: RouteParams | null,
   rootScreen?: string,
+  owner?: unknown,
 ): RedirectRecord | null {
   if (!isRegisteredRoute(name) || !isPlainParams(params)) return null;
   const record: RedirectRecord = { name };
   if (params !== undefined && params !== null) record.params = params;
   if (rootScreen !== undefined) record.rootScreen = rootScreen;
+  const ownerId = ownerOf(owner);
+  if (ownerId !== undefined) record.owner = ownerId;
   return record;
 }
 
@@ -166,8 +202,9 @@ export async function writeRedirectRecord(
   name: string,
   params?: RouteParams | null,
   rootScreen?: string,
+  owner?: unknown,
 ): Promise<boolean> {
-  const record = buildRedirectRecord(name, params, rootScreen);
+  const record = buildRedirectRecord(name, params, rootScreen, owner);
   if (!record) {
     console.log('redirect record refused:', name);
     return false;
@@ -180,11 +217,13 @@ export async function writeRedirectRecord(
 export async function readRedirectRecord(): Promise<RedirectRecord | null> {
   const stored = await localStorage.getItem<unknown>(Constants.REDIRECT_KEY);
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  const { name, params, rootScreen } = stored as Record<string, unknown>;
+  const { name, params, rootScreen, owner } = stored as Record<string, unknown>;
   if (typeof name !== 'string') return null;
   const record: RedirectRecord = { name };
   if (params !== undefined && params !== null) record.params = params as RouteParams;
   if (typeof rootScreen === 'string') record.rootScreen = rootScreen;
+  // An owner that is there but unreadable still names someone: nobody else gets the record.
+  if (owner !== undefined && owner !== null) record.owner = ownerOf(owner) ?? '';
   return record;
 }
 
@@ -197,7 +236,10 @@ export type RedirectReplay =
   | { kind: 'none' }
   /** The record was removed; open this route of the stack with these params. */
   | { kind: 'open'; name: RouteName; params?: RouteParams }
-  /** The record was removed; it named no route of the stack or carried params that are not plain data. */
+  /**
+   * The record was removed; it named no route of the stack, carried params
+   * that are not plain data, or was made for another user than `forUser`.
+   */
   | { kind: 'refused'; name: string };
 
 /**
@@ -205,13 +247,22 @@ export type RedirectReplay =
  * blank, or that `keep` asks to keep, stays stored and nothing is replayed.
  * Otherwise the record is removed (the removal is awaited) and the route is
  * handed back only when the stack registers it and its params are plain data.
+ * Given `forUser` (the user who has just signed in), a record made for
+ * another user is removed and never replayed, whatever its name.
  */
 export async function consumeRedirectRecord(
   stack: StackName,
   keep?: (name: string) => boolean,
+  forUser?: unknown,
 ): Promise<RedirectReplay> {
   const record = await readRedirectRecord();
-  if (!record || StringUtil.isBlank(record.name) || keep?.(record.name)) return { kind: 'none' };
+  if (!record) return { kind: 'none' };
+  if (forUser !== undefined && record.owner !== undefined && record.owner !== ownerOf(forUser)) {
+    await removeRedirectRecord();
+    console.log("redirect record refused: another user's");
+    return { kind: 'refused', name: record.name };
+  }
+  if (StringUtil.isBlank(record.name) || keep?.(record.name)) return { kind: 'none' };
   await removeRedirectRecord();
   if (!isRegisteredRoute(record.name, stack) || !isPlainParams(record.params)) {
     console.log('redirect record refused:', record.name);

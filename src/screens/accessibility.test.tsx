@@ -37,6 +37,7 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   MedicationDetails: { medication: { id: 7002, brandName: 'Metformin', frequency: '' } },
   MedicationHistory: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
   TakeMedication: { medication: { id: 7003, brandName: 'Albuterol', asNeeded: true } },
+  MedSideEffects: { medication: { id: 7001, brandName: 'Lisinopril', dosage: '10 mg' } },
   IncomingCall: { appointmentId: '41', provider: 'Dr. Morgan Lee' },
   MedicationRefillDetails: {
     refillRequest: { id: 3001, status: 'Requested', name: 'Lisinopril', requestPharmacy: '' },

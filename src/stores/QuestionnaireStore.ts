@@ -7,6 +7,7 @@ import {
   observableShallow,
 } from 'mobx';
 import type { FeelingOption, UniqueSymptomEntry } from '../interfaces/records';
+import { ownerOf } from '../utils/recordOwner';
 
 /**
  * One answer as the store lists it: a standard-form answer has the shape of
@@ -15,6 +16,18 @@ import type { FeelingOption, UniqueSymptomEntry } from '../interfaces/records';
 export interface StoredAnswer {
   questionId: number;
   value: unknown;
+}
+
+/**
+ * The answers of a standard form whose Submit found the session ended, kept
+ * in memory only (never stored) for the same user's return to the same form.
+ */
+export interface KeptFormAnswers {
+  owner: string;
+  questionnaireId: number | null;
+  alertId: number | null;
+  questionIndex: number;
+  answers: [number, unknown][];
 }
 
 /**
@@ -29,6 +42,7 @@ export class QuestionnaireStore {
   questionAnswerMap = new Map<number, unknown>();
   symptomAnswerMap = new Map<number, number>();
   uniqueSymptomAnswerMap = new Map<number, UniqueSymptomEntry>();
+  keptForm: KeptFormAnswers | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -48,6 +62,8 @@ export class QuestionnaireStore {
       removeSymptom: action,
       setUniqueSymptom: action,
       removeUniqueSymptom: action,
+      keepFormAnswers: action,
+      takeKeptFormAnswers: action,
     });
   }
 
@@ -79,6 +95,37 @@ export class QuestionnaireStore {
     this.questionAnswerMap = new Map();
     this.symptomAnswerMap = new Map();
     this.uniqueSymptomAnswerMap = new Map();
+    this.keptForm = null;
+  }
+
+  /** Keeps the standard form's answers and place for the user's return after signing in again. */
+  keepFormAnswers(userId: unknown, questionnaireId: number | null | undefined): void {
+    const owner = ownerOf(userId);
+    if (owner === undefined) return;
+    this.keptForm = {
+      owner,
+      questionnaireId: questionnaireId ?? null,
+      alertId: this.alertId ?? null,
+      questionIndex: this.questionIndex,
+      answers: Array.from(this.questionAnswerMap),
+    };
+  }
+
+  /**
+   * Hands the kept answers over once, when the same user opens the same form
+   * for the same activity; anything else kept is dropped.
+   */
+  takeKeptFormAnswers(
+    userId: unknown,
+    questionnaireId: number | null | undefined,
+    alertId: number | null | undefined,
+  ): KeptFormAnswers | null {
+    const kept = this.keptForm;
+    this.keptForm = null;
+    const owner = ownerOf(userId);
+    if (!kept || owner === undefined || kept.owner !== owner) return null;
+    if (kept.questionnaireId !== (questionnaireId ?? null)) return null;
+    return kept.alertId === (alertId ?? null) ? kept : null;
   }
 
   setFeelingAnswer(answer: FeelingOption | null): void {

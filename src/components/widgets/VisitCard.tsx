@@ -7,19 +7,24 @@ import { RoundedButton } from '../RoundedButton';
 import { Colors } from '../theme';
 import { ActivityListItem } from './ActivityListItem';
 import { AppointmentIcon } from './AppointmentIcon';
-import { visitCardLook } from './visitCardRules';
+import { displayedAppointment, visitCardLook } from './visitCardRules';
 
 export interface VisitCardProps {
   appt: Appointment;
   onClick: (appt: Appointment) => void;
 }
 
-/** The card of one appointment; "Join Now" while a virtual visit is under way. */
+/**
+ * The card of one appointment; "Join Now" while a virtual visit is under way.
+ * It draws the appointment's fields read as texts; a press hands on the
+ * appointment as it came.
+ */
 export function VisitCard({ appt, onClick }: VisitCardProps) {
   const { t } = useLocalization();
-  const look = visitCardLook(appt, t);
+  const shown = displayedAppointment(appt);
+  const look = visitCardLook(shown, t);
   return (
-    <View testID={`visit-card-${appt.id}`}>
+    <View testID={`visit-card-${String(appt.id)}`}>
       <ActivityListItem
         type={ActivityType.Appointment}
         data={appt}
@@ -27,7 +32,7 @@ export function VisitCard({ appt, onClick }: VisitCardProps) {
         subtitle={look.subtitle}
         titleColor={look.titleColor}
         subTitleColor={look.subTitleColor}
-        iconComponent={<AppointmentIcon appt={appt} />}
+        iconComponent={<AppointmentIcon appt={shown} />}
         onClick={onClick}
       />
       {look.join ? (
@@ -38,7 +43,7 @@ export function VisitCard({ appt, onClick }: VisitCardProps) {
           onPress={() => onClick(appt)}
           accessibilityLabel={t('button.join')}
           accessibilityRole="button"
-          testID={`visit-join-${appt.id}`}
+          testID={`visit-join-${String(appt.id)}`}
         />
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import type { Appointment } from '../../interfaces/records';
 import { localizationValue } from '../../i18n/LocalizationContext';
 import { Colors } from '../theme/Colors';
-import { visitCardLook } from './visitCardRules';
+import { displayedAppointment, visitCardLook } from './visitCardRules';
 
 const { t } = localizationValue('en', () => undefined);
 const at = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00Z`).getTime();
@@ -39,9 +39,21 @@ describe('visit card', () => {
     expect(look.join).toBe(join);
   });
 
-  it('an in-office visit in its window has no join button', () => {
-    const look = visitCardLook(visit({ shiftType: 'InPerson' }), t, at('10:15'));
-    expect(look.title).toBe('In Office Visit\r\n10:00 AM');
+  it.each([
+    ['an in-office visit', { shiftType: 'InPerson' }, 'In Office Visit\r\n10:00 AM'],
+    [
+      'a diagnostic test on a virtual shift',
+      { isDiagnosticTest: true, reason: 'Home sleep study' },
+      'Home sleep study\r\n10:00 AM',
+    ],
+    [
+      'an in-office diagnostic test',
+      { isDiagnosticTest: true, shiftType: 'InPerson', reason: 'Chest X-ray' },
+      'Chest X-ray\r\n10:00 AM',
+    ],
+  ])('%s in its window has no join button', (_name, overrides, title) => {
+    const look = visitCardLook(visit(overrides), t, at('10:15'));
+    expect(look.title).toBe(title);
     expect(look.join).toBe(false);
   });
 
@@ -105,5 +117,48 @@ describe('visit card', () => {
     const look = visitCardLook(visit(overrides as Partial<Appointment>), t, at('08:00'));
     expect(look.title).toBe(title);
     expect(look.subtitle).toBe(subtitle);
+  });
+});
+
+describe('the fields a visit card shows', () => {
+  it.each([
+    ['flags sent as texts', { isUrgent: 'TRUE', isDiagnosticTest: 'false', isExternal: ' true ' }],
+    ['flags sent as objects or numbers', { isUrgent: {}, isDiagnosticTest: 1, isExternal: null }],
+  ])('reads %s as true only for true or "true"', (_case, flags) => {
+    const read = displayedAppointment(visit(flags as never));
+    const expected = (value: unknown) =>
+      value === true || String(value).trim().toLowerCase() === 'true';
+    expect([read.isUrgent, read.isDiagnosticTest, read.isExternal]).toEqual(
+      Object.values(flags).map(expected),
+    );
+  });
+
+  it('reads texts as texts, numbers as their text and anything else as none', () => {
+    const read = displayedAppointment(
+      visit({
+        firstName: {},
+        lastName: ['Lee'],
+        practiceZip: 62701,
+        reason: 'Blood draw',
+        shiftType: {},
+        scheduledEndTime: {},
+      } as never),
+    );
+    expect(read).toMatchObject({
+      id: 1,
+      firstName: null,
+      lastName: null,
+      practiceZip: '62701',
+      reason: 'Blood draw',
+      shiftType: null,
+      scheduledStartTime: '2026-03-10T10:00:00',
+      scheduledEndTime: null,
+    });
+    // The start's clock time depends on the zone; the kind of visit does not.
+    expect(visitCardLook(read, t, at('08:00'))).toMatchObject({
+      title: expect.stringMatching(/^Virtual Visit\r\n/),
+      subtitle: null,
+      join: false,
+    });
   });
 });

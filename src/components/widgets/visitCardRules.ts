@@ -10,6 +10,50 @@ import { Colors } from '../theme/Colors';
 
 dayjs.extend(utc);
 
+// The fields the card reads, as the platform should send them. An answer may
+// hold anything in their place (booleans as texts, objects for nulls): the card
+// reads them here, once, so nothing but a text, a number or a boolean is drawn.
+const TEXT_FIELDS = [
+  'scheduledStartTime',
+  'scheduledEndTime',
+  'firstName',
+  'lastName',
+  'specialty',
+  'appointmentStatus',
+  'shiftType',
+  'practiceName',
+  'practiceAddress',
+  'practiceAddress2',
+  'practiceCity',
+  'practiceState',
+  'practiceZip',
+  'reason',
+  'appointmentType',
+  'diagnosticTestStatus',
+  'providerName',
+  'location',
+] as const;
+const FLAG_FIELDS = ['isUrgent', 'isDiagnosticTest', 'isExternal'] as const;
+
+/** A text as it may be shown: texts and finite numbers as texts, anything else none. */
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A flag: true, or the text "true" in any case; anything else is false. */
+const flagOf = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+
+/** The appointment with every field the card shows read as a text or a flag. */
+export function displayedAppointment(appt: Appointment): Appointment {
+  const read: Record<string, unknown> = { ...appt };
+  for (const name of TEXT_FIELDS) read[name] = textOf(appt[name]);
+  for (const name of FLAG_FIELDS) read[name] = flagOf(appt[name]);
+  return read as unknown as Appointment;
+}
+
 /** Lines of the card's texts are joined by a carriage return and a line feed. */
 export const LINE_BREAK = '\r\n';
 

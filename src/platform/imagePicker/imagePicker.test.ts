@@ -1,6 +1,7 @@
 // The picker over the library, mocked at its module boundary.
 import * as Picker from 'expo-image-picker';
 import { imagePicker } from './imagePicker';
+import { NotAPictureError } from './notAPicture';
 
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -65,5 +66,44 @@ describe('image picker', () => {
   it('gives nothing for a cancelled pick', async () => {
     sdk.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(imagePicker.pickFromLibrary()).resolves.toBeNull();
+  });
+
+  it.each([
+    // The browser's chooser: the library refuses a file that is no image or video itself.
+    [
+      'a text file the library refuses',
+      () =>
+        Promise.reject(
+          new Error(
+            'Unsupported file type: application/pdf. Only images and videos are supported.',
+          ),
+        ),
+      'application/pdf',
+    ],
+    [
+      'a file of no known type',
+      () =>
+        Promise.reject(new Error('Unsupported file type: . Only images and videos are supported.')),
+      null,
+    ],
+    [
+      'a video it lets through',
+      () =>
+        Promise.resolve({
+          canceled: false,
+          assets: [{ uri: 'blob:http://app/2', type: 'video', mimeType: 'video/mp4', base64: 'A' }],
+        }),
+      'video/mp4',
+    ],
+  ])('refuses %s as not a picture', async (_case, launch, fileType) => {
+    sdk.launchImageLibraryAsync.mockImplementationOnce(launch as never);
+    const refused = imagePicker.pickFromLibrary();
+    await expect(refused).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(refused).rejects.toMatchObject({ fileType });
+  });
+
+  it('passes on any other failure of the library', async () => {
+    sdk.launchCameraAsync.mockRejectedValueOnce(new Error('camera busy'));
+    await expect(imagePicker.takePhoto()).rejects.toThrow('camera busy');
   });
 });

@@ -1,5 +1,6 @@
 import * as Picker from 'expo-image-picker';
 import type { ImagePicker, PermissionResult, PhotoPermission, PickedPhoto } from './index';
+import { NotAPictureError } from './notAPicture';
 
 // The same library serves the phone (system camera and photo library) and the
 // browser (a file chooser, with the camera where the device has one).
@@ -29,8 +30,30 @@ const firstPhoto = (result: Picker.ImagePickerResult): PickedPhoto | null => {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
-  return { uri: asset.uri, type: asset.mimeType ?? null, base64: asset.base64 ?? null };
+  const type = asset.mimeType ?? null;
+  // A browser's chooser lets a video through as an asset of its own kind.
+  if (asset.type === 'video' || (type !== null && !type.toLowerCase().startsWith('image/'))) {
+    throw new NotAPictureError(type);
+  }
+  return { uri: asset.uri, type, base64: asset.base64 ?? null };
 };
+
+// The browser's chooser offers every file; the library refuses one that is
+// neither a picture nor a video with this error, naming the file's type.
+const UNSUPPORTED = /^Unsupported file type: ?(.*?)\. Only/;
+
+/** The library's answer to a pick, with a file that is not a picture refused alike. */
+async function picked(launch: Promise<Picker.ImagePickerResult>): Promise<PickedPhoto | null> {
+  let result: Picker.ImagePickerResult;
+  try {
+    result = await launch;
+  } catch (error) {
+    const found = error instanceof Error ? UNSUPPORTED.exec(error.message) : null;
+    if (found) throw new NotAPictureError(found[1] || null);
+    throw error;
+  }
+  return firstPhoto(result);
+}
 
 export const imagePicker: ImagePicker = {
   async requestPermissions(permissions) {
@@ -44,14 +67,12 @@ export const imagePicker: ImagePicker = {
   },
 
   async pickFromLibrary() {
-    return firstPhoto(
-      await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: true }),
+    return picked(
+      Picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: true }),
     );
   },
 
   async takePhoto() {
-    return firstPhoto(
-      await Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, base64: false }),
-    );
+    return picked(Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, base64: false }));
   },
 };

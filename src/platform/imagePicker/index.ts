@@ -20,10 +20,14 @@ export interface ImagePicker {
   requestPermissions(
     permissions: readonly PhotoPermission[],
   ): Promise<Record<PhotoPermission, PermissionResult>>;
-  /** Opens the photo library for one image at full quality; null when cancelled. */
+  /**
+   * Opens the photo library for one image at full quality; null when cancelled.
+   * Rejects with `NotAPictureError` when the file chosen is not an image.
+   */
   pickFromLibrary(): Promise<PickedPhoto | null>;
-  /** Opens the camera for one picture; null when cancelled. */
+  /** Opens the camera for one picture; null when cancelled. Rejects as `pickFromLibrary`. */
   takePhoto(): Promise<PickedPhoto | null>;
 }
 
+export { NotAPictureError } from './notAPicture';
 export { imagePicker } from './imagePicker';

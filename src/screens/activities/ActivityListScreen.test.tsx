@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import type { Activity } from '../../interfaces/records';
+import type { Activity, Appointment } from '../../interfaces/records';
 import { navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { realtimeDatabase } from '../../platform/realtime';
@@ -136,6 +136,74 @@ it('an open row opens its route; while a date is selected rows open nothing and 
   expect(navigate).not.toHaveBeenCalled();
 });
 
+describe('an appointment of the day under way now', () => {
+  // Only the date is pinned: the visit's window holds this instant.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date('2026-03-10T10:15:00Z'),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const appointment = (kind: Partial<Appointment>): Appointment => ({
+    id: 8801,
+    patientId: 1001,
+    appointmentStatus: 'Scheduled',
+    shiftType: 'Telemedicine',
+    isDiagnosticTest: false,
+    isUrgent: false,
+    isExternal: false,
+    scheduledStartTime: '2026-03-10T10:00:00',
+    scheduledEndTime: '2026-03-10T10:30:00',
+    firstName: 'Morgan',
+    lastName: 'Lee',
+    specialty: 'Cardiology',
+    reason: 'Check-up',
+    practiceName: 'Riverside Family Practice',
+    practiceAddress: '12 River Road',
+    practiceCity: 'Springfield',
+    practiceState: 'IL',
+    practiceZip: '62701',
+    meetingId: 501,
+    ...kind,
+  });
+
+  it.each([
+    ['a lab test (a virtual shift)', 'VirtualVisitDetails', false, { isDiagnosticTest: true }],
+    ['an in-office visit', 'VirtualVisitDetails', false, { shiftType: 'InPerson' }],
+    ['a virtual visit', 'VirtualSession', true, {}],
+  ])('%s opens %s, with Join Now only for the video visit', async (_name, route, join, kind) => {
+    const appt = appointment(kind);
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([appt]));
+    await renderHome();
+    const card = await screen.findByTestId('visit-card-8801');
+    expect(within(card).queryByTestId('visit-join-8801') !== null).toBe(join);
+
+    await fireEvent.press(within(card).getAllByRole('button')[0]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(navigate).mock.calls[0][0]).toBe(route);
+    expect(jest.mocked(navigate).mock.calls[0][1]).toMatchObject({ appt: { id: 8801 } });
+  });
+});
+
 it.each([
   ['one account', [{ id: 1, name: 'Riverside' }], false],
   [
@@ -182,4 +250,77 @@ it('logging out asks first, then resets the stores and ends the session', async 
   const order = resets.map((spy) => spy.mock.invocationCallOrder[0]);
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(logout.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(...order));
+});
+
+describe('a malformed list of the day', () => {
+  // The platform's answer with booleans as texts and empty objects where nulls belong.
+  const malformed = {
+    id: 3101,
+    patientId: 1001,
+    scheduledStartTime: {},
+    scheduledEndTime: {},
+    isUrgent: 'false',
+    isDiagnosticTest: 'false',
+    isExternal: 'false',
+    firstName: {},
+    lastName: {},
+    specialty: {},
+    appointmentStatus: {},
+    shiftType: {},
+    practiceName: {},
+    practiceAddress: {},
+    practiceCity: {},
+    reason: {},
+    appointmentType: {},
+    providerName: {},
+    location: {},
+    meetingId: {},
+  };
+  const sound = {
+    id: 3102,
+    patientId: 1001,
+    scheduledStartTime: '2020-01-01T15:00:00Z',
+    scheduledEndTime: '2020-01-01T15:30:00Z',
+    isUrgent: false,
+    isDiagnosticTest: false,
+    isExternal: false,
+    firstName: 'Morgan',
+    lastName: 'Lee',
+    specialty: null,
+    appointmentStatus: 'Ended',
+    shiftType: 'Telemedicine',
+  };
+
+  it('draws the day with the malformed visit read as texts beside a sound one', async () => {
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([malformed, sound] as never));
+    await renderHome();
+    expect(screen.getByTestId('activity-row-12')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(screen.getByTestId('visit-card-3102')).toHaveTextContent(/Morgan Lee/);
+    const card = screen.getByTestId('visit-card-3101');
+    expect(card).toHaveTextContent(/Virtual Visit/);
+    expect(card).not.toHaveTextContent(/object|true|false/i);
+  });
+
+  it('a row that cannot be drawn leaves the rest of its section and the other sections', async () => {
+    jest
+      .spyOn(alertService, 'fetchActivities')
+      .mockImplementation(() =>
+        ok([...activities(), { ...activities()[0], alertId: 13, description: {} }] as never),
+      );
+    jest
+      .spyOn(appointmentService, 'fetchDailyPatientAppointments')
+      .mockImplementation(() => ok([sound] as never));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderHome();
+    expect(screen.getByTestId('activity-row-12')).toBeTruthy();
+    expect(screen.queryByTestId('activity-row-13')).toBeNull();
+    expect(screen.getByTestId('home-row-error')).toHaveTextContent(
+      'One item of the list could not be shown.',
+    );
+    expect(screen.getByTestId('visit-card-3102')).toHaveTextContent(/Morgan Lee/);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
 });

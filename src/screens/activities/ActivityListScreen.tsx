@@ -15,6 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Divider, Loading, RoundedButton } from '../../components';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Colors, font, FontSize } from '../../components/theme';
 import { ActivityListItem } from '../../components/widgets/ActivityListItem';
 import { EducationListItem } from '../../components/widgets/EducationListItem';
@@ -187,7 +188,15 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
     else openRoute(openActivityRoute(activity), activity, 'handleIncomplete');
   };
 
-  const renderItem = ({ item, section }: { item: Item; section: HomeSection }) => {
+  // Each row is drawn inside its own boundary: a row that cannot be drawn
+  // shows a short notice, and the rest of its section and the other sections stay.
+  const renderItem = ({ item, section }: { item: Item; section: HomeSection }) => (
+    <ErrorBoundary scope={`ActivityList ${section.key}`} fallback={() => <RowError />}>
+      {renderRow(item, section)}
+    </ErrorBoundary>
+  );
+
+  const renderRow = (item: Item, section: HomeSection) => {
     switch (section.key) {
       case SectionKey.todaysMedications:
         return (
@@ -361,6 +370,16 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
   );
 });
 
+/** In place of a row that could not be drawn. */
+function RowError() {
+  const { t } = useLocalization();
+  return (
+    <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
+      {t('homeItemFailed')}
+    </Text>
+  );
+}
+
 interface ActivityRowProps {
   activity: Activity;
   readOnly: boolean;
@@ -420,4 +439,5 @@ const styles = StyleSheet.create({
   error: { padding: 15, backgroundColor: Colors.white, alignItems: 'center' },
   errorText: { color: Colors.error, fontSize: FontSize.small, textAlign: 'center' },
   retry: { marginTop: 10 },
+  rowError: { padding: 15, color: Colors.error, fontSize: FontSize.small },
 });

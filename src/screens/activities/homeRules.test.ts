@@ -1,7 +1,7 @@
 import { Colors } from '../../components/theme/Colors';
 import type { Activity } from '../../interfaces/records';
 import { completedActivityRoute, openActivityRoute } from './activityRoutes';
-import { dueLineColor } from '../../components/widgets/dueLine';
+import { dueLineColor, dueTimeText } from '../../components/widgets/dueLine';
 import { buildHomeSections, completionPercentage, hasPastDueMedications } from './homeSections';
 
 const activity = (alertId: number, overrides: Partial<Activity> = {}): Activity => ({
@@ -104,7 +104,10 @@ describe('past-due medications', () => {
     activity(alertId, { type: 'Medication', time, ...overrides });
   it.each([
     ['08:00 then 20:00, at 10:00', [med(1, '08:00'), med(2, '20:00')], '10:00', false],
+    ['08:00 then 20:00, at 20:00 exactly', [med(1, '08:00'), med(2, '20:00')], '20:00', false],
     ['08:00 then 20:00, at 20:01', [med(1, '08:00'), med(2, '20:00')], '20:01', true],
+    ['08:00 then 12:00, at 12:00 exactly', [med(1, '08:00'), med(2, '12:00')], '12:00', false],
+    ['08:00 then 12:00, at 12:01', [med(1, '08:00'), med(2, '12:00')], '12:01', true],
     ['listed 20:00 then 08:00, at 10:00', [med(2, '20:00'), med(1, '08:00')], '10:00', false],
     ['listed 20:00 then 08:00, at 20:01', [med(2, '20:00'), med(1, '08:00')], '20:01', true],
     ['only completed ones', [med(1, '08:00', { isCompleted: true })], '10:00', false],
@@ -125,6 +128,18 @@ describe('due line colour', () => {
     ['unreadable', 'not a time', Colors.darkGrey],
   ])('%s', (_name, completeBy, colour) => {
     expect(dueLineColor(completeBy, now)).toBe(colour);
+  });
+});
+
+describe('due time text', () => {
+  it.each([
+    ['2026-03-10 00:02', '12:02 AM'],
+    ['2026-03-10 09:05', '9:05 AM'],
+    ['2026-03-10 12:00', '12:00 PM'],
+    ['2026-03-10 14:30', '2:30 PM'],
+    ['2026-03-10 23:59', '11:59 PM'],
+  ])('a row due at %s reads %s', (completeBy, text) => {
+    expect(dueTimeText(completeBy)).toBe(text);
   });
 });
 

@@ -1,20 +1,23 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import type { PatientDocument } from '../../interfaces';
+import { SessionState, type PatientDocument } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services/PatientService';
-import { userStore } from '../../stores';
+import { sessionStore, userStore } from '../../stores';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { DocumentListScreen } from './DocumentListScreen';
-import { PHOTOS, TEST_RESULTS } from './documentLists';
+import { PHOTOS, REFERRALS, TEST_RESULTS, type DocumentList } from './documentLists';
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
 
 let mockFocus: () => void = () => undefined;
+let mockRouteName = 'TestResults';
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useRoute: () => ({ name: 'TestResults' }),
+    useRoute: () => ({ name: mockRouteName }),
     useFocusEffect: (effect: () => void | (() => void)) => {
       mockFocus = effect;
       useEffect(effect, [effect]);
@@ -60,6 +63,7 @@ const results = (): PatientDocument[] => [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouteName = 'TestResults';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   userStore.patientId = 1001;
 });
@@ -120,4 +124,69 @@ it('lists only pictures among the photos', async () => {
   expect(screen.getByText('Rash')).toBeTruthy();
   expect(screen.queryByText('Lab order')).toBeNull();
   expect(screen.queryByText('No type')).toBeNull();
+});
+
+describe('a list whose new load fails', () => {
+  const unauthorized = new HttpError('Request failed with status code 401', 'answered', {
+    status: 401,
+    headers: {},
+    data: { message: 'expired' },
+  });
+  const serverFault = new HttpError('Request failed with status code 500', 'answered', {
+    status: 500,
+    headers: {},
+    data: { message: 'down' },
+  });
+  const noAnswer = new HttpError('Network Error', 'no-answer');
+  const shown: PatientDocument = {
+    id: 31,
+    category: 'ReferralApproval',
+    description: 'Cardiology referral',
+    contentType: 'image/jpeg',
+    createDateTime: '2026-11-20T09:30:00',
+    thumbnail: 'AA',
+    thumbnailUri: null,
+  };
+  const lists: [string, DocumentList, () => jest.Mock][] = [
+    ['Photos', PHOTOS, () => service.fetchWithThumbnail as jest.Mock],
+    ['Referrals', REFERRALS, () => service.fetchDocsByCategory as jest.Mock],
+    ['TestResults', TEST_RESULTS, () => service.fetchDocsByCategory as jest.Mock],
+  ];
+  const cases = lists.flatMap(([route, list, call]) =>
+    (
+      [
+        ['a 401', unauthorized, true],
+        ['a server fault', serverFault, false],
+        ['no answer', noAnswer, false],
+      ] as const
+    ).map(
+      ([failure, error, endsSession]) => [route, failure, list, call, error, endsSession] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s after %s: a 401 ends the session with a return to the list; else the documents stay, with no message',
+    async (route, _failure, list, call, error, endsSession) => {
+      mockRouteName = route;
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      const write = jest.spyOn(localStorage, 'setItem');
+      call()
+        .mockResolvedValueOnce(answer([shown]))
+        .mockRejectedValueOnce(error);
+      await renderList(list);
+      expect(screen.getByText('Cardiology referral')).toBeTruthy();
+
+      await act(async () => mockFocus());
+      expect(call()).toHaveBeenCalledTimes(2);
+      if (endsSession) {
+        expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+        expect(write).toHaveBeenCalledWith('redirect', { name: route });
+      } else {
+        expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+        expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+        expect(screen.getByText('Cardiology referral')).toBeTruthy();
+      }
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 });

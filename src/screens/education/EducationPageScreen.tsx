@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { LinkViewer } from '../../components/LinkViewer';
-import { openLink } from '../../components/linkOpening';
+import { addressForLog, openLink } from '../../components/linkOpening';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { EduContentComponentType, type EduContentComponent, type EduPage } from '../../interfaces';
@@ -42,7 +42,7 @@ export const EducationPageScreen = observer(function EducationPageScreen({ route
   );
 
   const _onClickContentLink = (target: string) => {
-    console.log('EDUCATION LINK', target);
+    console.log('EDUCATION LINK', addressForLog(target));
     openLink(target, setShown);
   };
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { EducationMaterial, EduContentComponent } from '../../interfaces';
+import { SessionState, type EducationMaterial, type EduContentComponent } from '../../interfaces';
 import { dispatchNavigate, goBack, navigate } from '../../navigation/RootNavigation';
 import { educationService } from '../../services/EducationService';
-import { activityStore, educationStore } from '../../stores';
+import { activityStore, educationStore, sessionStore } from '../../stores';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { answer, answeredWith, prepareScreenTest } from '../questionnaires/testing';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduContentBlocks';
@@ -115,6 +117,24 @@ describe('library', () => {
   });
 });
 
+describe('library failing', () => {
+  it.each([
+    ['a 401 ends the session', answeredWith(401, 'expired'), SessionState.TIMED_OUT],
+    ['a server fault keeps it', answeredWith(500, 'down'), SessionState.LOGGED_IN],
+    ['no answer keeps it', new HttpError('Network Error', 'no-answer'), SessionState.LOGGED_IN],
+  ])('on a load that must fetch, %s, with no return record', async (_name, error, state) => {
+    educationStore.setMaterials([material(4, false, 'Heart-healthy eating')]);
+    educationStore.setLastFetch(minutesAgo(90));
+    service.fetchMaterials.mockRejectedValueOnce(error);
+    const write = jest.spyOn(localStorage, 'setItem');
+    await mount(<LibraryScreen />);
+    expect(service.fetchMaterials).toHaveBeenCalledTimes(1);
+    expect(sessionStore.sessionState).toBe(state);
+    expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+    expect(screen.getByText('Heart-healthy eating')).toBeTruthy();
+  });
+});
+
 describe('page', () => {
   const route = { name: 'EducationPage', params: { pageId: 10, patientEducationId: 1 } };
   const page = {
@@ -147,6 +167,20 @@ describe('page', () => {
     expect(screen.getByText('Completed')).toBeTruthy();
   });
 
+  it.each([
+    ['loading the page', () => service.fetchPage.mockRejectedValueOnce(answeredWith(401, 'x'))],
+    ['completing it', () => service.markComplete.mockRejectedValueOnce(answeredWith(401, 'x'))],
+  ])('a 401 while %s signs in again and comes back to the page', async (step, fail) => {
+    fail();
+    const write = jest.spyOn(localStorage, 'setItem');
+    await mount(<EducationPageScreen route={route} />);
+    if (step === 'completing it') await press('education-complete');
+    expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+    expect(write).toHaveBeenCalledWith('redirect', route);
+    expect(educationStore.materials[0].completed).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('a failed completion leaves the material open; the footer opens the chat, the office and the library', async () => {
     service.markComplete.mockRejectedValueOnce(answeredWith(500, 'down'));
     await mount(<EducationPageScreen route={route} />);
@@ -170,14 +204,22 @@ describe('page', () => {
       answer({
         ...page,
         contentComponent: [
-          block({ text: '<p>See <a href="https://heart.example.org/walk">the guide</a>.</p>' }),
+          block({
+            text: '<p>See <a href="https://heart.example.org/walk?patient=Dana">the guide</a>.</p>',
+          }),
         ],
       }) as never,
     );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await mount(<EducationPageScreen route={route} />);
     await act(async () => fireEvent.press(screen.getByText('the guide')));
-    expect(screen.getByTestId('web-view').props.children).toBe('https://heart.example.org/walk');
+    expect(screen.getByTestId('web-view').props.children).toBe(
+      'https://heart.example.org/walk?patient=Dana',
+    );
     expect(open).not.toHaveBeenCalled();
+    // The log names the link's scheme and host only.
+    expect(log).toHaveBeenCalledWith('EDUCATION LINK', 'https://heart.example.org');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('patient=Dana');
   });
 });
 

@@ -4,15 +4,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { navigate } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
-import { userStore } from '../../stores';
+import { SessionState } from '../../interfaces';
+import { sessionStore, userStore } from '../../stores';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { answer, showScreen } from '../profile/testing';
 import { AllergiesScreen, EventsScreen, MedicalConditionsScreen } from './RecordListScreens';
 import { LabsScreen, ProtocolsScreen, TimeLineScreen } from './YearListScreens';
 
 jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+let mockRouteName = 'Labs';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'r', name: 'Labs', params: undefined }),
+  useRoute: () => ({ key: 'r', name: mockRouteName, params: undefined }),
 }));
 
 const show = showScreen;
@@ -22,6 +26,7 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  mockRouteName = 'Labs';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   runInAction(() => {
     userStore.patientId = 1001;
@@ -187,4 +192,112 @@ describe('year lists', () => {
     await fireEvent.press(within(screen.getByTestId('visit-card-77')).getAllByRole('button')[0]);
     expect(navigate).toHaveBeenCalledWith('VirtualVisitDetails', { appt });
   });
+});
+
+describe('a list whose refresh fails', () => {
+  type Call =
+    | 'getMedicalConditions'
+    | 'getAllergies'
+    | 'getEvents'
+    | 'getLabs'
+    | 'getProtocols'
+    | 'getTimeline';
+  const lists: [string, () => React.ReactElement, Call, unknown, string][] = [
+    [
+      'MedicalConditions',
+      () => <MedicalConditionsScreen />,
+      'getMedicalConditions',
+      [{ name: 'Hypertension', diagnosisDate: '2021-11-02' }],
+      'Hypertension',
+    ],
+    [
+      'Allergies',
+      () => <AllergiesScreen />,
+      'getAllergies',
+      [{ name: 'Penicillin', reaction: 'Hives' }],
+      'Penicillin',
+    ],
+    [
+      'Events',
+      () => <EventsScreen />,
+      'getEvents',
+      [{ name: 'Knee surgery', eventType: 'Surgery', startDateTime: '2026-05-01T14:00:00Z' }],
+      'Knee surgery',
+    ],
+    [
+      'Labs',
+      () => <LabsScreen />,
+      'getLabs',
+      { data: [{ name: 'Lipid Panel', dateTime: '2026-03-10T15:00:00', components: [] }] },
+      'Lipid Panel',
+    ],
+    [
+      'Protocols',
+      () => <ProtocolsScreen />,
+      'getProtocols',
+      { data: [{ name: 'Diabetes care plan', components: [] }] },
+      'Diabetes care plan',
+    ],
+    [
+      'TimeLine',
+      () => <TimeLineScreen />,
+      'getTimeline',
+      [
+        {
+          type: 'DiagnosticTest',
+          timestamp: '2026-02-10T15:00:00',
+          eventData: { diagnosticTest: { name: 'Chest X-ray' }, status: 'PendingResult' },
+        },
+      ],
+      'Chest X-ray',
+    ],
+  ];
+  const failures = [
+    [
+      'a 401',
+      new HttpError('Request failed with status code 401', 'answered', {
+        status: 401,
+        headers: {},
+        data: { message: 'expired' },
+      }),
+    ],
+    [
+      'a server fault',
+      new HttpError('Request failed with status code 500', 'answered', {
+        status: 500,
+        headers: {},
+        data: { message: 'down' },
+      }),
+    ],
+    ['no answer', new HttpError('Network Error', 'no-answer')],
+  ] as const;
+  const cases = lists.flatMap(([route, element, call, data, text]) =>
+    failures.map(([failure, error]) => [route, failure, element, call, data, text, error] as const),
+  );
+
+  it.each(cases)(
+    '%s after %s: a 401 ends the session with a return to the list; else the list stays',
+    async (route, _failure, element, call, data, text, error) => {
+      mockRouteName = route;
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      const write = jest.spyOn(localStorage, 'setItem');
+      jest
+        .spyOn(patientService, call)
+        .mockResolvedValueOnce(answer(data))
+        .mockRejectedValueOnce(error);
+      await show(element());
+      expect(screen.getByText(text)).toBeTruthy();
+
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(patientService[call]).toHaveBeenCalledTimes(2);
+      if (error.response?.status === 401) {
+        expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+        expect(write).toHaveBeenCalledWith('redirect', { name: route });
+      } else {
+        expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+        expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+    },
+  );
 });

@@ -24,6 +24,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   const { activityStore, medicationStore, sessionStore, userStore } = useStores();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+  const submitting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -34,6 +35,9 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   }, [medicationStore]);
 
   const submit = async () => {
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (submitting.current) return;
+    submitting.current = true;
     setLoading(true);
     const { alertId, medRec, answers } = medicationStore.medRecSummary(MED_REC_QUESTIONS);
     let answered: unknown;
@@ -45,6 +49,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
         alertId,
       );
     } catch (error) {
+      submitting.current = false;
       if (mounted.current) setLoading(false);
       if (reportFailure(TAG, error, sessionStore, route)) return;
       showAlert(
@@ -55,6 +60,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
       );
       return;
     }
+    submitting.current = false;
     if (mounted.current) setLoading(false);
     if (alertId !== undefined) activityStore.updateActivityCompletion(alertId, true);
     if (answered) replace('MedRecDone');

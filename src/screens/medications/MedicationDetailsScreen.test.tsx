@@ -192,8 +192,10 @@ describe('an as-needed medication', () => {
   });
 });
 
-it('a medication neither of an activity nor as-needed has no Take button', async () => {
-  await open({ medication: { id: 7002, brandName: 'Metformin', frequency: '' } });
+it('a prescribed medication opened from the list has no Take button', async () => {
+  await open({
+    medication: { id: 7002, alertId: -1, brandName: 'Metformin', frequency: '', asNeeded: false },
+  });
   expect(screen.getByText('Metformin')).toBeTruthy();
   expect(screen.queryByTestId('medication-take')).toBeNull();
   expect(screen.queryByText('Frequency')).toBeNull();

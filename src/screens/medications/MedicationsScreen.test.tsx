@@ -11,7 +11,7 @@ const service = medicationService as jest.Mocked<typeof medicationService>;
 
 const HOUR = 60 * 60_000;
 const LIST = [
-  { id: 2, brandName: 'metformin', dosage: '500 mg', directions: 'With food' },
+  { id: 2, brandName: 'metformin', dosage: '500 mg', directions: 'With food', asNeeded: false },
   { id: 3, brandName: 'Inhaler', dosage: '90 mcg', directions: '', asNeeded: true },
   { id: 1, brandName: 'Zestril', dosage: '10 mg' },
 ];

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { medicationService } from '../../services/MedicationService';
 import { medicationStore } from '../../stores';
 import { answer, answered, currentRoute, openRoute } from './testing';
@@ -69,4 +71,20 @@ it('keeps the amount and the store after a failed save; a medication without uni
   expect(screen.getByTestId('dose-amount').props.value).toBe('1.5');
   expect(medicationStore.history).toEqual([]);
   expect(medicationStore.asNeededTakenAt.size).toBe(0);
+});
+
+it('records one dose for two taps on Save before the screen redraws', async () => {
+  service.takeMedication.mockReturnValue(new Promise(() => undefined));
+  await openRoute(
+    'TakeMedication',
+    { medication: ALBUTEROL },
+    { TakeMedication: TakeMedicationScreen },
+  );
+  await type('2');
+  const button = screen.getByText('Save');
+  await act(async () => {
+    syncFireEvent.press(button);
+    syncFireEvent.press(button);
+  });
+  expect(service.takeMedication).toHaveBeenCalledTimes(1);
 });

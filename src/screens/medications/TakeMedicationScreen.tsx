@@ -27,20 +27,25 @@ export function TakeMedicationScreen() {
   const keyboardHeight = useKeyboardHeight();
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
+  const inFlight = useRef(false);
   const valid = isDoseAmount(amount);
   const showInvalid = amount.trim() !== '' && !valid;
 
   const save = async () => {
     const id = medication.id;
-    if (id === undefined || id === null || !valid || saving) return;
+    // The ref is set at once, so a second tap before the redraw records no second dose.
+    if (id === undefined || id === null || !valid || saving || inFlight.current) return;
+    inFlight.current = true;
     setSaving(true);
     try {
       await medicationService.takeMedication(id, amount);
     } catch (error) {
+      inFlight.current = false;
       if (mounted.current) setSaving(false);
       reportFailure(TAG, error, sessionStore, route);
       return;
     }
+    inFlight.current = false;
     const now = new Date().toISOString();
     medicationStore.setHistory([
       ...medicationStore.history,

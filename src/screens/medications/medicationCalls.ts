@@ -9,6 +9,7 @@ import {
 } from '../../utils/http/HttpClient';
 import { failureMessage } from '../../utils/http/errors';
 import { sortedMedications } from './medicationRules';
+import { medicationReturnRoute } from './routeMedication';
 
 /**
  * The medication list to show: fetched (and sorted) when forced or when the
@@ -45,7 +46,7 @@ export function reportFailure(
   end: UnauthorizedEnd = 'redirect',
 ): boolean {
   if (isUnauthorized(error)) {
-    if (end === 'redirect') handleUnauthorized(sessionStore, route);
+    if (end === 'redirect') handleUnauthorized(sessionStore, medicationReturnRoute(route));
     else sessionStore.updateSessionState(SessionState.TIMED_OUT);
     return true;
   }

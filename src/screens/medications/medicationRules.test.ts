@@ -83,7 +83,23 @@ describe('takeButton', () => {
       'medicationTake',
       'openTake',
     ],
-    ['neither', med({ alertId: -1 }), false, undefined, null, null],
+    [
+      'prescribed, from the list (asNeeded false)',
+      med({ alertId: -1, asNeeded: false }),
+      false,
+      undefined,
+      null,
+      null,
+    ],
+    [
+      'prescribed, asNeeded false, with a dose time held',
+      med({ alertId: -1, asNeeded: false }),
+      false,
+      new Date(NOW.getTime() - 60_000),
+      null,
+      null,
+    ],
+    ['neither, asNeeded not sent', med({ alertId: -1 }), false, undefined, null, null],
   ])('%s', (_name, medication, activityCompleted, asNeededTakenAt, title, action) => {
     const button = takeButton(medication, { activityCompleted, asNeededTakenAt, now: NOW });
     expect(button?.title ?? null).toBe(title);

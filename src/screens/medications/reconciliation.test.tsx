@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { Alert } from 'react-native';
 import { ActivityType, SessionState } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
@@ -21,10 +23,13 @@ const SCREENS = {
   MedRecDone: MedRecDoneScreen,
 };
 const MEDICATIONS = [
-  { id: 2, brandName: 'metformin', name: 'metformin 500 mg', dosage: '500 mg' },
-  { id: 3, brandName: 'Inhaler', asNeeded: true },
-  { id: 1, brandName: 'Lisinopril', name: 'lisinopril 10 mg', frequency: '' },
+  { id: 2, brandName: 'metformin', name: 'metformin 500 mg', dosage: '500 mg', asNeeded: false },
+  { id: 3, brandName: 'Inhaler', name: 'albuterol 90 mcg', asNeeded: true },
+  { id: 1, brandName: 'Lisinopril', name: 'lisinopril 10 mg', frequency: '', asNeeded: false },
 ];
+// The answer already given is marked on the button's container.
+const chosen = (testID: string) =>
+  screen.getByTestId(`${testID}-container`).props.accessibilityState?.selected === true;
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 beforeEach(() => {
@@ -77,6 +82,46 @@ it('walks the prescribed medications and the two questions, and sends them with 
   );
   expect(activityStore.getAlert(55)?.isCompleted).toBe(true);
   expect(currentRoute().name).toBe('MedRecDone');
+});
+
+it('walking back from the questions over a medication shows its answer, and a new answer replaces it', async () => {
+  await openRoute('MedRecIntro', { alertId: 55 }, SCREENS);
+  await press('Get Started');
+  await press('No, this is not correct.');
+  await press('Yes, this is correct.');
+  expect(screen.getByTestId('med-rec-question')).toBeTruthy();
+
+  // Back from the first question resumes at the last medication, then one more step back.
+  await act(async () => fireEvent.press(screen.getByTestId('back-chevron')));
+  expect(screen.getByTestId('medication-title')).toHaveTextContent('metformin');
+  expect(chosen('med-rec-yes')).toBe(true);
+  await act(async () => fireEvent.press(screen.getByTestId('back-chevron')));
+  expect(screen.getByTestId('medication-title')).toHaveTextContent('Lisinopril');
+  expect(chosen('med-rec-no')).toBe(true);
+  await press('Yes, this is correct.');
+  await press('No, this is not correct.');
+  await press('No');
+  await press('No');
+
+  expect(service.submitMedRecon.mock.calls[0][1]).toEqual([
+    { id: 1, name: 'lisinopril 10 mg', isCorrect: true },
+    { id: 2, name: 'metformin 500 mg', isCorrect: false },
+  ]);
+});
+
+it('submits once for two taps on the last answer before the screen redraws', async () => {
+  service.submitMedRecon.mockReturnValue(new Promise(() => undefined));
+  await openRoute('MedRecIntro', { alertId: 55 }, SCREENS);
+  await press('Get Started');
+  await press('Yes, this is correct.');
+  await press('Yes, this is correct.');
+  await press('No');
+  const last = screen.getByText('No');
+  await act(async () => {
+    syncFireEvent.press(last);
+    syncFireEvent.press(last);
+  });
+  expect(service.submitMedRecon).toHaveBeenCalledTimes(1);
 });
 
 it('stops with an error when the medications cannot be loaded, and never submits', async () => {

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../ScreenTable';
+import { withRouteMedication } from './routeMedication';
 import { MedActivitiesDoneScreen } from './MedActivitiesDoneScreen';
 import { MedActivitiesIntroScreen } from './MedActivitiesIntroScreen';
 import { MedActivitiesScreen } from './MedActivitiesScreen';
@@ -15,8 +16,8 @@ import { TakeMedicationScreen } from './TakeMedicationScreen';
 export const medicationScreens = {
   Medications: MedicationsScreen,
   MedicationDetails: MedicationDetailsScreen,
-  TakeMedication: TakeMedicationScreen,
-  MedicationHistory: MedicationHistoryScreen,
+  TakeMedication: withRouteMedication(TakeMedicationScreen),
+  MedicationHistory: withRouteMedication(MedicationHistoryScreen),
   MedRecIntro: MedRecIntroScreen,
   MedRec: MedRecScreen,
   MedRecQuestions: MedRecQuestionsScreen,

@@ -8,12 +8,12 @@ import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { PatientDocumentCategory, SessionState, type VitalType } from '../../interfaces';
 import type { RootParamList } from '../../navigation/routes';
-import { imagePicker, type PermissionResult } from '../../platform/imagePicker';
+import { imagePicker, NotAPictureError, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage, isUnauthorized } from '../../utils/http/HttpClient';
 import { leaveActivity, markActivityDone } from '../singleActivity/activityCalls';
-import { showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
+import { showNotAPicture, showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 
 interface Props {
@@ -73,19 +73,37 @@ export function PhotoUploadScreen({ route, profilePicture = false }: Props) {
   const pickFromLibrary = async () => {
     const { library } = await imagePicker.requestPermissions(['library']);
     if (library !== 'granted') return;
-    const picked = await imagePicker.pickFromLibrary();
+    let picked;
+    try {
+      picked = await imagePicker.pickFromLibrary();
+    } catch (error) {
+      refusePick(error);
+      return;
+    }
     // A pick counts only when it produced the picture's data.
-    if (!picked?.base64) return;
+    if (!picked?.base64 || !mounted.current) return;
     show({ name: 'File', uri: picked.uri, type: picked.type, base64: picked.base64 });
+  };
+
+  /** A file that is not a picture is refused with a message; the capture bar stays. */
+  const refusePick = (error: unknown) => {
+    if (error instanceof NotAPictureError) {
+      console.log('PICK PICTURE REFUSED', error.fileType);
+      if (mounted.current) showNotAPicture();
+      return;
+    }
+    console.log('PICK PICTURE ERROR', error instanceof Error ? error.message : String(error));
   };
 
   const takePhoto = async () => {
     setBusy(true);
     try {
       const taken = await imagePicker.takePhoto();
-      if (taken) show({ name: 'File', uri: taken.uri, type: taken.type });
+      if (taken && mounted.current) show({ name: 'File', uri: taken.uri, type: taken.type });
     } catch (error) {
-      console.log('TAKE PICTURE ERROR', error instanceof Error ? error.message : String(error));
+      if (error instanceof NotAPictureError) refusePick(error);
+      else
+        console.log('TAKE PICTURE ERROR', error instanceof Error ? error.message : String(error));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionState } from '../../interfaces';
 import { dispatchNavigate, navigate } from '../../navigation/RootNavigation';
-import { imagePicker } from '../../platform/imagePicker';
+import { imagePicker, NotAPictureError } from '../../platform/imagePicker';
 import { alertService } from '../../services/AlertService';
 import { patientService } from '../../services/PatientService';
 import { activityStore, sessionStore } from '../../stores';
@@ -27,6 +27,7 @@ jest.mock('../../navigation/RootNavigation', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker/notAPicture'),
   imagePicker: { requestPermissions: jest.fn(), pickFromLibrary: jest.fn(), takePhoto: jest.fn() },
 }));
 jest.mock('../../services/PatientService', () => ({ patientService: { upload: jest.fn() } }));
@@ -148,6 +149,24 @@ describe('capture screen', () => {
     expect(picker.pickFromLibrary).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['from the library', 'photo-library', () => picker.pickFromLibrary],
+    ['from the camera', 'photo-take', () => picker.takePhoto],
+  ])('a file that is not a picture %s is refused with a message', async (_c, button, source) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await mount(<PhotoUploadScreen route={activityRoute} />);
+    source().mockRejectedValueOnce(new NotAPictureError('application/pdf'));
+    await press(button);
+    expect(lastAlert()?.slice(0, 2)).toEqual([
+      'ERROR',
+      'The file you chose is not a picture. Please choose a photo.',
+    ]);
+    expect(screen.queryByTestId('photo-picked')).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
+    // The capture bar still works: the next pick is a picture.
+    await pick();
+  });
+
   it('for an activity, Next uploads with its description, marks it done and goes back', async () => {
     await mount(<PhotoUploadScreen route={activityRoute} />);
     await pick();
@@ -230,7 +249,11 @@ describe('profile picture capture', () => {
   });
 
   it.each([
-    ['a refused upload', () => upload.mockResolvedValueOnce(answered(500)), 'Could not upload photo'],
+    [
+      'a refused upload',
+      () => upload.mockResolvedValueOnce(answered(500)),
+      'Could not upload photo',
+    ],
     [
       'a failed transfer',
       () => upload.mockRejectedValueOnce(new Error('Network Error')),

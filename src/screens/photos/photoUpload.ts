@@ -83,3 +83,8 @@ export function showUploadError(detail: string | null, onOk: () => void): void {
     { cancelable: false },
   );
 }
+
+/** The chosen file is refused: only pictures can be uploaded. */
+export function showNotAPicture(): void {
+  showAlert('ERROR', 'The file you chose is not a picture. Please choose a photo.');
+}

@@ -25,6 +25,7 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
   const [loading, setLoading] = useState(false);
   const [options, setOptions] = useState<FeelingOption[]>([]);
   const mounted = useRef(true);
+  const saving = useRef(false);
   const alertId = route.params?.alertId;
 
   useEffect(() => {
@@ -59,6 +60,9 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
       navigate('QuestionnaireSymptoms');
       return;
     }
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (saving.current) return;
+    saving.current = true;
     setLoading(true);
     try {
       await saveTracker(
@@ -70,6 +74,8 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
       if (!mounted.current) return;
       setLoading(false);
       reportFailure(error, sessionStore, route);
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, type FormQuestion } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
 import { subjectiveService } from '../../services/SubjectiveService';
-import { activityStore, questionnaireStore, sessionStore } from '../../stores';
+import { activityStore, questionnaireStore, sessionStore, userStore } from '../../stores';
 import { localStorage } from '../../utils/localStorage';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { QuestionnaireStandardFormScreen } from './QuestionnaireStandardFormScreen';
@@ -53,7 +55,7 @@ const show = async (questions = pain, alertId: number | null = 77) => {
   fetchQuestionnaire.mockResolvedValue(
     answer({ name: 'Pain', displayText: 'Pain check', splashText: '', questions }),
   );
-  await render(
+  const view = await render(
     <SecurityTestRoot>
       <QuestionnaireStandardFormScreen
         route={{
@@ -64,6 +66,7 @@ const show = async (questions = pain, alertId: number | null = 77) => {
     </SecurityTestRoot>,
   );
   await act(async () => undefined);
+  return view;
 };
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const next = () => press('action-button-right');
@@ -74,6 +77,7 @@ const sentAnswers = (call = -1) => saveQuestionnaire.mock.calls.at(call)?.[2];
 
 beforeEach(() => {
   prepareScreenTest();
+  userStore.id = 501;
   getPatient.mockResolvedValue(answer({ id: 1001, gender: 'Female' }));
   saveQuestionnaire.mockResolvedValue(answer({ message: 'Thanks!' }));
 });
@@ -126,6 +130,39 @@ describe('QuestionnaireStandardFormScreen', () => {
     });
   });
 
+  it('going back drops the answers left behind, so a changed earlier answer steers what follows', async () => {
+    await show();
+    await press('answer-yes');
+    await next();
+    await act(async () => fireEvent(screen.getByTestId('answer-slider'), 'valueChange', 9));
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    await type('5');
+
+    // Back twice, leaving the typed days and the strong pain behind.
+    await press('form-back');
+    expect(questionShown()).toBe('How strong?');
+    expect(questionnaireStore.questionAnswerMap.has(3)).toBe(false);
+    await press('form-back');
+    expect(questionShown()).toBe('Any pain today?');
+    expect(questionnaireStore.questionAnswerMap.has(2)).toBe(false);
+    expect(questionnaireStore.questionAnswerMap.get(0)).toBe('Y');
+
+    await press('answer-no');
+    await next();
+    expect(questionShown()).toBe('Days it lasted');
+    expect(screen.getByTestId('answer-text').props.value ?? '').toBe('');
+    await type('2');
+    // The pain of 9 was backed out of: the night question stays hidden and Next submits.
+    await next();
+    expect(sentAnswers()).toEqual([
+      { questionId: 0, value: 'N' },
+      { questionId: 2 },
+      { questionId: 3, value: null, stringValue: '2' },
+      { questionId: 4 },
+    ]);
+  });
+
   it('keeps every answer after a failed submit, says so, and sends them again', async () => {
     saveQuestionnaire.mockRejectedValueOnce(answeredWith(500, 'Service down'));
     await show([pain[0], pain[2]]);
@@ -150,6 +187,18 @@ describe('QuestionnaireStandardFormScreen', () => {
     ]);
     expect(activityStore.updateActivityCompletion).toHaveBeenCalledWith(77);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the answers once for two taps on Submit before the screen redraws', async () => {
+    saveQuestionnaire.mockReturnValue(new Promise(() => undefined));
+    await show([pain[0]]);
+    await press('answer-yes');
+    const button = screen.getByTestId('action-button-right');
+    await act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+    expect(saveQuestionnaire).toHaveBeenCalledTimes(1);
   });
 
   it('submits at once when every question is hidden, without an activity', async () => {
@@ -194,6 +243,54 @@ describe('QuestionnaireStandardFormScreen', () => {
     expect(dispatchNavigate).toHaveBeenCalledWith('Tabs');
   });
 
+  describe('a 401 on Submit', () => {
+    const answerAndSubmit = async () => {
+      saveQuestionnaire.mockRejectedValueOnce(answeredWith(401, 'expired'));
+      const view = await show([pain[0], pain[2]]);
+      await press('answer-yes');
+      await next();
+      await type('4');
+      await next();
+      expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+      await act(async () => view.unmount());
+    };
+    const reopen = async (userId: number) => {
+      userStore.id = userId;
+      sessionStore.sessionState = SessionState.LOGGED_IN;
+      await show([pain[0], pain[2]]);
+      await act(async () => undefined);
+    };
+
+    it('shows every answer again when the same user comes back, and Submit sends them', async () => {
+      const write = jest.spyOn(localStorage, 'setItem');
+      await answerAndSubmit();
+      // Nothing of the answers is written to storage: only the route.
+      expect(JSON.stringify(write.mock.calls)).not.toContain('"4"');
+
+      await reopen(501);
+      expect(questionShown()).toBe('Days it lasted');
+      expect(screen.getByTestId('answer-text').props.value).toBe('4');
+      expect(screen.getByText('Submit')).toBeTruthy();
+      await next();
+      expect(sentAnswers()).toEqual([
+        { questionId: 0, value: 'Y' },
+        { questionId: 3, value: null, stringValue: '4' },
+      ]);
+      expect(replace).toHaveBeenCalledWith('QuestionnaireDone', expect.anything());
+    });
+
+    it.each([
+      ['another user', 502],
+      ['a sign-out in between', 501],
+    ])('starts afresh for %s', async (label, userId) => {
+      await answerAndSubmit();
+      if (label === 'a sign-out in between') questionnaireStore.reset();
+      await reopen(userId);
+      expect(questionShown()).toBe('Any pain today?');
+      expect(questionnaireStore.questionAnswerMap.get(0)).toBeUndefined();
+    });
+  });
+
   it('signs in again after a 401 while loading, keeping the route for afterwards', async () => {
     getPatient.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
@@ -202,6 +299,7 @@ describe('QuestionnaireStandardFormScreen', () => {
     expect(write).toHaveBeenCalledWith('redirect', {
       name: 'QuestionnaireStandardForm',
       params: { alertId: 77, questionnaireId: 702 },
+      owner: '501',
     });
     expect(fetchQuestionnaire).not.toHaveBeenCalled();
   });

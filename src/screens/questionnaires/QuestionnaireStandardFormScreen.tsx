@@ -62,6 +62,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const patientRef = useRef<Patient | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  const submitting = useRef(false);
 
   const questions = () => formRef.current?.questions ?? [];
 
@@ -71,6 +72,9 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   };
 
   const submit = async () => {
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (submitting.current) return;
+    submitting.current = true;
     setLoading(true);
     const answers = encodeAnswers(questions(), store.questionAnswerMap);
     try {
@@ -97,11 +101,15 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
       if (!mounted.current) return;
       setLoading(false);
       if (isUnauthorized(error)) {
+        // Shown again when the same user comes back to this form after signing in.
+        store.keepFormAnswers(userStore.id, questionnaireId);
         handleUnauthorized(sessionStore, route);
         return;
       }
       // Every answer stays in the store, so Submit sends them all again.
       showAlert('ERROR', `Could not save: ${failureMessage(error)}\n${t('answersKeptTryAgain')}`);
+    } finally {
+      submitting.current = false;
     }
   };
 
@@ -160,6 +168,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   useEffect(() => {
     mounted.current = true;
     let active = true;
+    const kept = store.takeKeptFormAnswers(userStore.id, questionnaireId, alertId);
     store.reset(alertId);
     formRef.current = null;
     setForm(null);
@@ -187,10 +196,17 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
           }
           formRef.current = data;
           setForm(data);
-          setIntro(data);
+          if (!kept) setIntro(data);
         }
         setLoading(false);
-        if (formRef.current) moveFrom(0, 1);
+        if (!formRef.current) return;
+        const at = kept ? kept.questionIndex : -1;
+        if (kept && at >= 0 && at < questions().length) {
+          // Back from a time-out on Submit: every answer as given, at the question left.
+          for (const [questionId, value] of kept.answers)
+            store.setQuestionAnswer(questionId, value);
+          show(at);
+        } else moveFrom(0, 1);
       } catch (error) {
         if (!active) return;
         if (isUnauthorized(error)) {

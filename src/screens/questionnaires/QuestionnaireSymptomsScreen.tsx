@@ -70,6 +70,7 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
   const [loading, setLoading] = useState(false);
   const [symptoms, setSymptoms] = useState<SymptomQuestion[]>([]);
   const mounted = useRef(true);
+  const saving = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -100,6 +101,9 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
   const added = Array.from(questionnaireStore.uniqueSymptomAnswerMap.values());
 
   const onSave = async () => {
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (saving.current) return;
+    saving.current = true;
     setLoading(true);
     try {
       await saveTracker(
@@ -117,6 +121,8 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
       if (!mounted.current) return;
       setLoading(false);
       reportFailure(error, sessionStore, route, 'Could not save: ');
+    } finally {
+      saving.current = false;
     }
   };
 

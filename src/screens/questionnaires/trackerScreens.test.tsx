@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, type SymptomQuestion } from '../../interfaces';
 import { goBack, navigate, replace } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
@@ -118,6 +120,50 @@ describe('symptom screen', () => {
       message: 'questionnaireDoneSymptoms',
       response: {},
     });
+  });
+});
+
+describe('two taps before the screen redraws', () => {
+  const twice = (testID: string) => {
+    const button = screen.getByTestId(testID);
+    return act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+  };
+
+  it.each([
+    [
+      'a feeling that needs no symptoms',
+      async () => {
+        service.patientFeelingOptions.mockResolvedValue(
+          answer([{ value: 'great', displayText: 'Great', requiresSymptomsTracker: false }]),
+        );
+        await mount(
+          <QuestionnaireFeelingScreen route={route('QuestionnaireFeeling', { alertId: 55 })} />,
+        );
+        await press('feeling-great');
+      },
+    ],
+    [
+      'the symptoms',
+      async () => {
+        service.symptomsTrackerQuestions.mockResolvedValue(answer([symptom(11, 'Headache')]));
+        questionnaireStore.reset(55);
+        questionnaireStore.setFeelingAnswer({
+          value: 'unwell',
+          displayText: 'Not so good',
+          requiresSymptomsTracker: true,
+        });
+        await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
+        await press('symptom-11');
+      },
+    ],
+  ])('save %s once', async (_name, open) => {
+    service.saveSymptomTrackerAnswer.mockReturnValue(new Promise(() => undefined));
+    await open();
+    await twice('action-button-right');
+    expect(service.saveSymptomTrackerAnswer).toHaveBeenCalledTimes(1);
   });
 });
 

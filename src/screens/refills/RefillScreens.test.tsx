@@ -1,11 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import type { PharmacyInfo, RefillRequest } from '../../interfaces';
+import { SessionState, type PharmacyInfo, type RefillRequest } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { patientService } from '../../services/PatientService';
-import { medicationStore, userStore } from '../../stores';
+import { medicationStore, sessionStore, userStore } from '../../stores';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
 import { RefillsScreen } from './RefillsScreen';
 
@@ -100,6 +104,55 @@ describe('the refill list', () => {
   });
 });
 
+describe('the refill list failing', () => {
+  const failures: [string, HttpError, SessionState][] = [
+    [
+      'a 401 ends the session',
+      new HttpError('Request failed with status code 401', 'answered', {
+        status: 401,
+        headers: {},
+        data: { message: 'expired' },
+      }),
+      SessionState.TIMED_OUT,
+    ],
+    [
+      'a server fault keeps the session',
+      new HttpError('Request failed with status code 500', 'answered', {
+        status: 500,
+        headers: {},
+        data: { message: 'down' },
+      }),
+      SessionState.LOGGED_IN,
+    ],
+    [
+      'no answer keeps the session',
+      new HttpError('Network Error', 'no-answer'),
+      SessionState.LOGGED_IN,
+    ],
+  ];
+
+  it.each(failures)(
+    'on another month: %s, and the requests shown before stay',
+    async (_name, failure, state) => {
+      mockRoute.params = undefined;
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      const write = jest.spyOn(localStorage, 'setItem');
+      medications.getRefillRequests
+        .mockResolvedValueOnce(answer([refill(7, 'Lisinopril 10 mg')]))
+        .mockRejectedValueOnce(failure);
+      await renderScreen(<RefillsScreen />);
+      expect(screen.getByText('Lisinopril 10 mg')).toBeTruthy();
+
+      await fireEvent.press(screen.getByTestId('range-previous'));
+      expect(medications.getRefillRequests).toHaveBeenCalledTimes(2);
+      expect(sessionStore.sessionState).toBe(state);
+      // The list's 401 leaves no return record: the sign-in goes back to the tabs.
+      expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+      expect(screen.getByText('Lisinopril 10 mg')).toBeTruthy();
+    },
+  );
+});
+
 describe('choosing a pharmacy', () => {
   const medication = { id: 601, brandName: 'Lisinopril', name: 'Lisinopril' };
   // Two saved pharmacies without a first address line or phone: alike by those fields.
@@ -129,6 +182,19 @@ describe('choosing a pharmacy', () => {
     expect(medications.requestRefill).toHaveBeenCalledWith(1001, 601, { name: 'South' });
     expect(update).toHaveBeenCalledWith(601, true, 3100);
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('sends one request for two taps before the screen redraws', async () => {
+    patients.getPharmacies.mockResolvedValue(answer(saved));
+    medications.requestRefill.mockReturnValue(new Promise(() => undefined));
+    await renderScreen(<MedicationRefillRequestScreen />);
+    await fireEvent.press(screen.getByTestId('pharmacy-choice-pharmacy-0'));
+    const submit = screen.getByTestId('refill-submit');
+    await act(async () => {
+      syncFireEvent.press(submit);
+      syncFireEvent.press(submit);
+    });
+    expect(medications.requestRefill).toHaveBeenCalledTimes(1);
   });
 
   it('opens the form for a different pharmacy without a call; without pharmacies there is no row', async () => {

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../ScreenTable';
+import { withRouteMedication } from '../medications/routeMedication';
 import { MedicationRefillDetailsScreen } from './MedicationRefillDetailsScreen';
 import { MedicationRefillRequestPharmacyScreen } from './MedicationRefillRequestPharmacyScreen';
 import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
@@ -8,6 +9,6 @@ import { RefillsScreen } from './RefillsScreen';
 export const refillsScreens = {
   MedicationRefills: RefillsScreen,
   MedicationRefillDetails: MedicationRefillDetailsScreen,
-  MedicationRefillRequest: MedicationRefillRequestScreen,
-  MedicationRefillRequestPharmacy: MedicationRefillRequestPharmacyScreen,
+  MedicationRefillRequest: withRouteMedication(MedicationRefillRequestScreen),
+  MedicationRefillRequestPharmacy: withRouteMedication(MedicationRefillRequestPharmacyScreen),
 } satisfies ScreenTable;

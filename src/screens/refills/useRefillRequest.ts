@@ -6,6 +6,7 @@ import { useStores } from '../../stores/StoreContext';
 import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
 import { useEffect } from 'react';
 import { errorText } from '../../utils/errorText';
+import { medicationReturnRoute } from '../medications/routeMedication';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the
@@ -15,6 +16,7 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
   const { userStore, sessionStore, medicationStore } = useStores();
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
+  const inFlight = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -25,13 +27,19 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
   const fail = useCallback(
     (error: unknown) => {
       console.log('ERROR', errorText(error));
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+      if (isUnauthorized(error)) {
+        const route = routeRef.current;
+        handleUnauthorized(sessionStore, route ? medicationReturnRoute(route) : null);
+      }
     },
     [sessionStore, routeRef],
   );
 
   const send = useCallback(
     async (medicationId: number, pharmacy: PharmacyInfo) => {
+      // Set at once, so a second tap before the redraw sends no second request.
+      if (inFlight.current) return;
+      inFlight.current = true;
       setSending(true);
       try {
         const answer = await medicationService.requestRefill(
@@ -47,6 +55,8 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
       } catch (error) {
         if (mounted.current) setSending(false);
         fail(error);
+      } finally {
+        inFlight.current = false;
       }
     },
     [userStore, medicationStore, fail],

@@ -133,7 +133,7 @@ describe('DevicesScreen', () => {
       .mockImplementation(() => undefined);
     await show();
     expect(update).toHaveBeenCalledWith(SessionState.TIMED_OUT);
-    expect(await localStorage.getItem('redirect')).toEqual({ name: 'Devices' });
+    expect(await localStorage.getItem('redirect')).toEqual({ name: 'Devices', owner: '501' });
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { goBack } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { medicationService } from '../../services/MedicationService';
-import { userStore } from '../../stores';
+import { SessionState } from '../../interfaces';
+import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { MedSideEffectsScreen } from './MedSideEffectsScreen';
 
 const mockRoute = {
@@ -97,4 +101,43 @@ it('goes straight back when the save answers no data', async () => {
   service.submitSideEffects.mockResolvedValueOnce(answer(undefined as never));
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(goBack).toHaveBeenCalled();
+});
+
+it.each([
+  ['loading the side effects', true],
+  ['saving the report', false],
+])('a 401 while %s signs in again and comes back to the report', async (_step, onLoad) => {
+  const expired = new HttpError('Request failed with status code 401', 'answered', {
+    status: 401,
+    headers: {},
+    data: { message: 'expired' },
+  });
+  if (onLoad) service.medSideEffects.mockRejectedValueOnce(expired);
+  else service.submitSideEffects.mockRejectedValueOnce(expired);
+  sessionStore.updateSessionState(SessionState.LOGGED_IN);
+  const write = jest.spyOn(localStorage, 'setItem');
+  await renderScreen();
+  if (!onLoad) {
+    await fireEvent.press(screen.getByTestId('side-effect-41'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  }
+  expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+  expect(write).toHaveBeenCalledWith(
+    'redirect',
+    expect.objectContaining({ name: 'MedSideEffects' }),
+  );
+  expect(alert).not.toHaveBeenCalled();
+  expect(goBack).not.toHaveBeenCalled();
+});
+
+it('sends one report for two taps on Save before the screen redraws', async () => {
+  service.submitSideEffects.mockReturnValue(new Promise(() => undefined));
+  await renderScreen();
+  await fireEvent.press(screen.getByTestId('side-effect-41'));
+  const save = screen.getByRole('button', { name: 'Save' });
+  await act(async () => {
+    syncFireEvent.press(save);
+    syncFireEvent.press(save);
+  });
+  expect(service.submitSideEffects).toHaveBeenCalledTimes(1);
 });

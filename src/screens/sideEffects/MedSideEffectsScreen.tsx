@@ -29,6 +29,7 @@ import {
   type Selection,
 } from './sideEffectRules';
 import { useDebounced } from './useDebounced';
+import { medicationReturnRoute } from '../medications/routeMedication';
 import { errorText } from '../../utils/errorText';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedSideEffects'>;
@@ -58,6 +59,7 @@ export function MedSideEffectsScreen() {
   });
   const list = useRef<FlatList<SymptomQuestion>>(null);
   const mounted = useRef(true);
+  const saving = useRef(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -80,7 +82,8 @@ export function MedSideEffectsScreen() {
       } catch (error) {
         if (token.aborted) return;
         setLoading(false);
-        if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+        if (isUnauthorized(error))
+          handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
         else console.warn('ERROR', `Could not get side effects: ${errorText(error)}`);
       }
     })();
@@ -107,6 +110,9 @@ export function MedSideEffectsScreen() {
 
   const save = async () => {
     if (patientMedicationId === null || selection.length === 0) return;
+    // Set at once, so a second tap before the overlay is drawn sends nothing.
+    if (saving.current) return;
+    saving.current = true;
     const sideEffects = reportEntries(selection);
     setLoading(true);
     try {
@@ -125,7 +131,7 @@ export function MedSideEffectsScreen() {
       if (!mounted.current) return;
       if (isUnauthorized(error)) {
         setLoading(false);
-        handleUnauthorized(sessionStore, routeRef.current);
+        handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
         return;
       }
       // The report stays on the screen, as chosen and rated, to be saved again.
@@ -135,6 +141,8 @@ export function MedSideEffectsScreen() {
         [{ text: t('button.ok'), onPress: () => setLoading(false) }],
         { cancelable: false },
       );
+    } finally {
+      saving.current = false;
     }
   };
 

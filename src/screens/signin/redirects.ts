@@ -11,6 +11,7 @@ import {
   type RouteName,
 } from '../../navigation/routes';
 import { Constants } from '../../utils/Constants';
+import { validRecords } from '../../utils/http/validRecords';
 import { localStorage } from '../../utils/localStorage';
 
 /**
@@ -42,17 +43,23 @@ const keepAfterSignIn = (name: string) => name === 'Chat';
 
 /**
  * Decides the first route after a sign-in: logout without a patient, the
- * pending documents, then the redirect record (removed once taken), else the
- * tabs. A record that names no route of the signed-in stack is removed and
- * leads to the tabs.
+ * pending documents (the valid entries of the stored list), then the redirect
+ * record (removed once taken), else the tabs. A record that names no route of
+ * the signed-in stack, or that was made for another user than `userId`, is
+ * removed and leads to the tabs.
  */
-export async function decideFirstRoute(patientId: number | null | undefined): Promise<FirstRoute> {
+export async function decideFirstRoute(
+  patientId: number | null | undefined,
+  userId?: number | null,
+): Promise<FirstRoute> {
   if (patientId === null || patientId === undefined || patientId === 0) return { kind: 'logout' };
-  const docs = await localStorage.getItem<unknown>(Constants.DOCS_KEY);
-  if (Array.isArray(docs) && docs.length > 0) {
-    return { kind: 'documents', docs: docs as UserDocument[] };
-  }
-  const replay = await consumeRedirectRecord('authenticated', keepAfterSignIn);
+  const stored = await localStorage.getItem<unknown>(Constants.DOCS_KEY);
+  // A stored list may hold entries no page can show: only valid ones are pending.
+  const docs = Array.isArray(stored) ? (validRecords(stored) as UserDocument[]) : [];
+  if (docs.length > 0) return { kind: 'documents', docs };
+  if (Array.isArray(stored) && stored.length > 0) await localStorage.removeItem(Constants.DOCS_KEY);
+  // A time-out's record is replayed only for the user it was made for.
+  const replay = await consumeRedirectRecord('authenticated', keepAfterSignIn, userId ?? null);
   if (replay.kind !== 'open') return { kind: 'tabs' };
   return replay.params === undefined
     ? { kind: 'replay', name: replay.name }

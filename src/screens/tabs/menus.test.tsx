@@ -39,7 +39,6 @@ const TARGETS = [
   'QuestionnaireFeeling',
   'Temperature',
   'Weight',
-  'ActivitiesStack',
 ];
 
 const Stack = createNativeStackNavigator();
@@ -152,5 +151,7 @@ it("the Doctor's Office and Summary menus start a version check each time they c
 it('with nothing to go back to, the vitals close button opens the activities tab', async () => {
   await renderApp('Vitals');
   await fireEvent.press(screen.getByTestId('vitals-close'));
-  expect(current().name).toBe('ActivitiesStack');
+  // The tab inside "Tabs", not a route of the stack of that name.
+  expect(current().name).toBe('ActivityList');
+  expect(screen.getByTestId('activity-list-screen')).toBeVisible();
 });

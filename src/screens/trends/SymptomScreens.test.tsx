@@ -1,10 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SessionState } from '../../interfaces';
 import { dispatchNavigate, goBack, navigate } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { sessionStore, userStore } from '../../stores';
 import { DateUtil } from '../../utils/DateUtil';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { answer, answeredWith } from '../questionnaires/testing';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { SymptomSpecificTrendsScreen } from './SymptomSpecificTrendsScreen';
@@ -154,4 +156,68 @@ describe('monthly lists', () => {
     });
     expect(screen.getByText('No data available')).toBeTruthy();
   });
+});
+
+describe('a period list whose next period fails', () => {
+  const lists = [
+    {
+      route: 'SymptomTrends',
+      Screen: SymptomTrendsScreen,
+      params: {},
+      call: 'getSymptomTrackerAvg',
+      data: [headache],
+      shown: () => screen.getByText('Headache'),
+    },
+    {
+      route: 'SymptomSpecificTrends',
+      Screen: SymptomSpecificTrendsScreen,
+      params: { trend: headache },
+      call: 'getSpecificSymptomHistory',
+      data: [{ creationTime: '2024-03-04T15:00:00', answer: 7, answerText: 'Severe' }],
+      shown: () => screen.getByText('Severe'),
+    },
+    {
+      route: 'SymptomTrackerHistory',
+      Screen: SymptomTrackerHistoryScreen,
+      params: {},
+      call: 'getSymptomTrackerResponseHistory',
+      data: [
+        {
+          responseDate: '2024-03-05T13:30:00',
+          questionnaireResponses: [{ questionText: 'Nausea', answer: 3, answerText: null }],
+        },
+      ],
+      shown: () => screen.getByRole('button', { name: /Mar 05, 2024/ }),
+    },
+  ];
+  const failures = [
+    ['a 401', answeredWith(401, 'expired')],
+    ['a server fault', answeredWith(500, 'down')],
+    ['no answer', new HttpError('Network Error', 'no-answer')],
+  ] as const;
+  const cases = lists.flatMap((list) =>
+    failures.map(([name, error]) => [list.route, name, list, error] as const),
+  );
+
+  it.each(cases)(
+    '%s after %s: a 401 signs in again and comes back; else the list stays',
+    async (_route, _failure, list, error) => {
+      service[list.call].mockResolvedValueOnce(answer(list.data)).mockRejectedValueOnce(error);
+      const write = jest.spyOn(localStorage, 'setItem');
+      await show(list.Screen, list.route, list.params);
+      await waitFor(() => list.shown());
+
+      await fireEvent.press(screen.getByTestId('range-previous'));
+      await act(async () => undefined);
+      expect(service[list.call]).toHaveBeenCalledTimes(2);
+      if (error.response?.status === 401) {
+        expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+        expect(write).toHaveBeenCalledWith('redirect', { name: list.route, params: list.params });
+      } else {
+        expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+        expect(write).not.toHaveBeenCalledWith('redirect', expect.anything());
+        expect(list.shown()).toBeTruthy();
+      }
+    },
+  );
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Appointment } from '../../interfaces';
+import { SessionState, type Appointment } from '../../interfaces';
 import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
 import { appointmentService } from '../../services/AppointmentService';
-import { userStore, virtualVisitStore } from '../../stores';
+import { sessionStore, userStore, virtualVisitStore } from '../../stores';
+import { localStorage } from '../../utils/localStorage';
 import { HttpError } from '../../utils/http/HttpClient';
 import { VirtualVisitDetailsScreen } from './VirtualVisitDetailsScreen';
 import { VirtualVisitsScreen } from './VirtualVisitsScreen';
@@ -25,6 +26,12 @@ const serverError = new HttpError('Request failed with status code 500', 'answer
   status: 500,
   headers: {},
   data: { message: 'The schedule is locked' },
+});
+
+const expired = new HttpError('Request failed with status code 401', 'answered', {
+  status: 401,
+  headers: {},
+  data: { message: 'expired' },
 });
 
 const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().slice(0, 19);
@@ -108,6 +115,43 @@ describe('VirtualVisitsScreen', () => {
       'ERROR',
       'Could not retrieve data: Request failed with status code 500',
     ]);
+  });
+});
+
+describe('the visit list ending the session', () => {
+  beforeEach(() => sessionStore.updateSessionState(SessionState.LOGGED_IN));
+
+  it.each([
+    ['loading the list', () => service.fetchPatientAppointments.mockRejectedValue(expired)],
+    [
+      'joining a visit open now',
+      () => {
+        service.fetchPatientAppointments.mockResolvedValue(
+          answer([visit({ scheduledStartTime: minutes(-5), scheduledEndTime: minutes(25) })]),
+        );
+        service.joinAppointment.mockRejectedValue(expired);
+      },
+    ],
+  ])(
+    'a 401 while %s signs in again and comes back to the list, with no alert',
+    async (step, set) => {
+      set();
+      const write = jest.spyOn(localStorage, 'setItem');
+      await show('VirtualVisits', VirtualVisitsScreen);
+      if (step.startsWith('joining')) {
+        await act(async () => fireEvent.press(screen.getByTestId('join-7')));
+      }
+      expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+      expect(write).toHaveBeenCalledWith('redirect', { name: 'VirtualVisits' });
+      expect(alerts()).toHaveLength(0);
+    },
+  );
+
+  it('a list that gets no answer says so and keeps the session', async () => {
+    service.fetchPatientAppointments.mockRejectedValue(new HttpError('Network Error', 'no-answer'));
+    await show('VirtualVisits', VirtualVisitsScreen);
+    expect(alerts()[0].slice(0, 2)).toEqual(['ERROR', 'Could not retrieve data: Network Error']);
+    expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
   });
 });
 

@@ -14,6 +14,8 @@ export interface VisitsTestRootProps {
   params?: object;
   /** Routes the screen may open; each shows its placeholder. */
   others?: string[];
+  /** Further real screens of the same stack, by route name. */
+  screens?: Record<string, ComponentType>;
   /** The routes beneath the screen, first to last; each shows its placeholder. */
   below?: string[];
 }
@@ -27,6 +29,7 @@ export function VisitsTestRoot({
   component,
   params,
   others = [],
+  screens = {},
   below = ['Before'],
 }: VisitsTestRootProps) {
   const routes = [...below.map((beneath) => ({ name: beneath })), { name, params }];
@@ -40,8 +43,11 @@ export function VisitsTestRoot({
               <Stack.Screen key={beneath} name={beneath} component={PlaceholderScreen} />
             ))}
           <Stack.Screen name={name} component={component} />
+          {Object.entries(screens).map(([other, screen]) => (
+            <Stack.Screen key={other} name={other} component={screen} />
+          ))}
           {others
-            .filter((other) => other !== name && !below.includes(other))
+            .filter((other) => other !== name && !below.includes(other) && !(other in screens))
             .map((other) => (
               <Stack.Screen key={other} name={other} component={PlaceholderScreen} />
             ))}

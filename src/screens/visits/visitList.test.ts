@@ -8,6 +8,8 @@ const visit = (id: number, fields: Partial<Appointment> = {}): Appointment => ({
   id,
   appointmentStatus: 'Requested',
   shiftType: 'Telemedicine',
+  isUrgent: false,
+  isDiagnosticTest: false,
   scheduledStartTime: at(24),
   scheduledEndTime: at(24.5),
   ...fields,
@@ -93,5 +95,7 @@ describe('a press on a row', () => {
     expect(showsJoin(visit(1, open), NOW)).toBe(true);
     expect(showsJoin(visit(1, { ...open, shiftType: 'InPerson' }), NOW)).toBe(false);
     expect(showsJoin(visit(1), NOW)).toBe(false);
+    // A test booked on a virtual shift cannot be joined: its row opens the details.
+    expect(showsJoin(visit(1, { ...open, isDiagnosticTest: true }), NOW)).toBe(false);
   });
 });

@@ -60,7 +60,11 @@ export function rowAction(appt: Appointment, urgentEnabled: boolean, now = Date.
   return isAppointmentValid(appt, now) ? 'join' : 'details';
 }
 
-/** The Join Now button below a row: a video visit that may be joined now. */
+/** The Join Now button below a row: a video visit (never a test) that may be joined now. */
 export function showsJoin(appt: Appointment, now = Date.now()): boolean {
-  return appt.shiftType === AppointmentShiftType.Telemedicine && isAppointmentValid(appt, now);
+  return (
+    appt.isDiagnosticTest !== true &&
+    appt.shiftType === AppointmentShiftType.Telemedicine &&
+    isAppointmentValid(appt, now)
+  );
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
 import { SessionState, VitalType } from '../../interfaces';
 import { replace } from '../../navigation/RootNavigation';
 import { vitalsService } from '../../services/VitalsService';
@@ -63,8 +65,30 @@ beforeEach(async () => {
   await AsyncStorage.setItem('languageCode', JSON.stringify('es'));
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('blood-pressure entry', () => {
   it('a keyboard submit with a blank field sends nothing; a full entry is saved, completes the activity and ends on the done page', async () => {
+    // Only the date is pinned, at an afternoon time of the phone's own zone.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date(2026, 11, 30, 15, 5, 9),
+    });
     saveVitals.mockResolvedValue({ status: 200, headers: {}, data: { id: 3 } });
     await show(BloodPressureEnterScreen, 'BloodPressureEnter', { alertId: 7 });
     await type('vital-field-diastolic', '80');
@@ -78,7 +102,7 @@ describe('blood-pressure entry', () => {
       systolic: '120',
       diastolic: '80',
       heartRate: '72',
-      takenAtDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+      takenAtDateTime: '2026-12-30T15:05:09',
       alertId: 7,
       source: 'Manual',
       languageCode: 'es',
@@ -139,8 +163,25 @@ describe('device readings', () => {
     expect(stored).toEqual({
       name: 'TemperatureEnter',
       params: { editable: false, source: 'Bluetooth', alertId: 7, peripheralId: 'dev-1' },
+      owner: '501',
     });
     expect(vitalsStore.tempReading).toBe('98.4');
+  });
+
+  it('two taps on Save before the screen redraws save one reading', async () => {
+    saveVitals.mockReturnValue(new Promise(() => undefined));
+    await show(TemperatureEnterScreen, 'TemperatureEnter', {
+      editable: false,
+      reading: '99.1',
+      source: 'Bluetooth',
+      alertId: 7,
+    });
+    const save = screen.getByText('Save');
+    await act(async () => {
+      syncFireEvent.press(save);
+      syncFireEvent.press(save);
+    });
+    expect(saveVitals).toHaveBeenCalledTimes(1);
   });
 
   it('a device route whose reading is gone (the app restarted before the sign-in) opens as a typed entry', async () => {

@@ -53,6 +53,22 @@ describe('entry rules', () => {
     ]);
   });
 
+  // The phone's local time of day on a 24-hour clock, whatever the zone: the
+  // instant is built from local fields, so the text must give them back.
+  it.each([
+    ['just after midnight', new Date(2026, 11, 30, 0, 0, 0), '2026-12-30T00:00:00'],
+    ['in the morning', new Date(2026, 11, 30, 9, 41, 7), '2026-12-30T09:41:07'],
+    ['at noon exactly', new Date(2026, 11, 30, 12, 0, 0), '2026-12-30T12:00:00'],
+    ['in the afternoon', new Date(2026, 11, 30, 15, 5, 9), '2026-12-30T15:05:09'],
+    ['a second before midnight', new Date(2026, 11, 31, 23, 59, 59), '2026-12-31T23:59:59'],
+  ])('a reading taken %s keeps its local time of day', (_when, now, takenAt) => {
+    const body = buildVitalBody(
+      { vitalType: VitalType.temp, temperature: '98.6', temperatureUnits: 'F' },
+      { now, languageCode: 'en' },
+    );
+    expect(body.takenAtDateTime).toBe(takenAt);
+  });
+
   it('the blood-pressure alert names invalid data only for a refused reading', () => {
     const answered = (status: number) =>
       new HttpError('Request failed', 'answered', {
@@ -95,7 +111,13 @@ describe('entry rules', () => {
     expect(
       redirectRoute({
         name: 'GlucoseNotes',
-        params: { glucose: '110', hours: '2', meal: 'snack', alertId: 3 },
+        params: {
+          glucose: '110',
+          hours: '2',
+          meal: 'snack',
+          notes: 'Dizzy before lunch',
+          alertId: 3,
+        },
       }),
     ).toEqual({ name: 'GlucoseNotes', params: { alertId: 3 } });
   });

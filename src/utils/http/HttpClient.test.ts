@@ -520,6 +520,17 @@ describe('handleUnauthorized', () => {
     );
   });
 
+  it("keeps the signed-in user's id with the record as its owner", async () => {
+    const store = { updateSessionState: jest.fn(), privateUserStore: { id: 501 } };
+    handleUnauthorized(store, { name: 'MedSideEffects', params: { patientMedicationId: 7 } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await AsyncStorage.getItem(Constants.REDIRECT_KEY)) as string)).toEqual({
+      name: 'MedSideEffects',
+      params: { patientMedicationId: 7 },
+      owner: '501',
+    });
+  });
+
   it('without a current route it still times the session out and stores nothing', async () => {
     const store = { updateSessionState: jest.fn() };
     handleUnauthorized(store, undefined);

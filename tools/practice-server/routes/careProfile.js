@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // The care setting the practice keeps for a patient: physicians, care givers,
 // the holders of a health-care power of attorney, the person to notify,
@@ -13,9 +14,6 @@ const { route, ok, fail } = require('../areas');
 const FIXTURE = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'care-profile.json'), 'utf8'),
 );
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 const EMPTY = {
   physicians: [],

@@ -1,6 +1,7 @@
 'use strict';
 
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 const { findUserById, sessionForToken } = require('../state');
 
 // Care-team chat. The rooms call lists a patient's rooms; the rooms' channels
@@ -19,9 +20,6 @@ const { findUserById, sessionForToken } = require('../state');
 const SOCKET_PATH = '/chat/socket';
 const MAX_PAGE = 100;
 const CARE_TEAM = [{ userId: 'care-nurse-1', nickname: 'Care Team Nurse' }];
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 function roomsOf(patientId) {
   return [

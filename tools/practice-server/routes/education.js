@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // The education library of the demo patient: the assigned materials (those of
 // the home list's days among them), their pages of text, image and video
@@ -12,9 +13,6 @@ const { route, ok, fail } = require('../areas');
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 const SEED = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'education.json'), 'utf8'));
 const clone = (value) => JSON.parse(JSON.stringify(value));
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 function listMaterials({ state, params, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');

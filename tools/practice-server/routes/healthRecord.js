@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // The patient's health record: conditions, allergies and events, and the year
 // lists (labs, the time line of scheduled care, care protocols). Dated entries
@@ -14,9 +15,6 @@ const FIXTURE = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'health-record.json'), 'utf8'),
 );
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 /** Fixture entries with their dates set in real years. */
 function dated(entries, field) {

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { activitiesBetween, allActivities } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // The home list of the demo patient: a week of care activities around the day
 // the server was seeded (every activity type, done and open, in all parts of
@@ -41,12 +42,10 @@ const addDays = (date, days) =>
     date.getMinutes(),
   );
 
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
-
 function seedHome(now) {
   const activities = FIXTURE.activities.map(({ day, ...activity }, index) => ({
     alertId: 7000 + index,
+    patientId: DEMO_PATIENT_ID,
     labels: [],
     isCompleted: false,
     completionDateTime: null,

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 
 // Legal documents: the ones a new user agrees to at sign-up, the account's
 // documents with their signed state, signing and withdrawing. A "User"
@@ -10,6 +11,9 @@ const { route, ok, fail } = require('../areas');
 //
 // POST /__test/config { "legalPending": true } makes the demo user's sign-ins
 // (login and token renewal) list the documents not yet signed as pending.
+// POST /__test/config { "pendingDocuments": [...] } makes them list exactly
+// these entries as the user's pending documents, broken ones included (a
+// document's address given as a path here is answered on this server).
 
 const DOCUMENTS = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'legal-documents.json'), 'utf8'),
@@ -21,9 +25,6 @@ const findDocument = (id) => DOCUMENTS.find((doc) => String(doc.id) === String(i
 function signatureKey(doc, userId, patientId) {
   return doc.category === 'Patient' ? `patient:${patientId}:${doc.id}` : `user:${userId}:${doc.id}`;
 }
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 // The documents themselves are small stand-in pages that this server serves:
 // a listed document's address is a path here, answered as an absolute address
@@ -70,6 +71,15 @@ function documentPage({ params }) {
 
 /** The documents a sign-in lists as pending: unsigned ones of the category, while the test asks. */
 function pendingFor(state, user, category) {
+  const listed = state.control.pendingDocuments;
+  if (Array.isArray(listed)) {
+    if (category !== 'User') return [];
+    return listed.map((entry) =>
+      entry !== null && typeof entry === 'object' && typeof entry.url === 'string'
+        ? { ...entry, url: absoluteUrl(entry.url, state.origin) }
+        : entry,
+    );
+  }
   if (!state.control.legalPending) return [];
   return listFor(state, user.id, user.patientId)
     .filter((doc) => doc.category === category && !doc.isSigned)

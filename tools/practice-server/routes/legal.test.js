@@ -73,6 +73,18 @@ test('sign-ins list the unsigned documents only while a test asks, and not once 
   ]);
 });
 
+test('a test can make the sign-ins list exactly its own entries, broken ones too', async () => {
+  const terms = { id: 301, type: 'Terms Of Use', url: '/legal/terms-of-use', category: 'User' };
+  await call('POST', '/__test/config', { body: { pendingDocuments: [null, { id: null }, terms] } });
+  const answer = await login();
+  expect(answer.documents).toEqual([
+    null,
+    { id: null },
+    { ...terms, url: `${server.url}/legal/terms-of-use` },
+  ]);
+  expect(answer.patientDocuments).toEqual([]);
+});
+
 test.each([
   ['another user', 'GET', '/v1/user/999/patient/1001', undefined, 403],
   ['a patient not of the user', 'GET', '/v1/user/501/patient/2001', undefined, 403],

@@ -1,6 +1,7 @@
 'use strict';
 
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 const { medicationsOf } = require('./refills');
 
 // The weekly routine of the prescribed medications: for each day of the asked
@@ -11,9 +12,6 @@ const { medicationsOf } = require('./refills');
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_DAYS = 62;
 const DOSES = { 7001: 1, 7002: 2 };
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 const pad = (value) => String(value).padStart(2, '0');
 const localDay = (date) =>

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ofPatient, ownsPatient, ownsRecord } = require('../ownership');
 const { medicationsOf } = require('./refills');
 
 // Side effects: those known for a medication, the catalogue search, and the
@@ -19,17 +20,16 @@ const FIXTURE = JSON.parse(
 );
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
-
 const byId = (id) => FIXTURE.catalogue.find((entry) => entry.id === id);
 
 /** The medication of a patient medication id, among those the server knows. */
 const medicationOf = (state, id) =>
   medicationsOf(state).find((entry) => String(entry.id) === String(id)) ?? null;
 
-function proposed({ query }) {
+function proposed({ state, query, user }) {
   if (query.patientMedicationId === undefined) return fail(400, 'patientMedicationId is required');
+  if (!ownsRecord(user, medicationOf(state, query.patientMedicationId)))
+    return fail(404, 'No such medication');
   const ids = FIXTURE.byMedication[String(query.patientMedicationId)] ?? [];
   return ok(ids.map(byId));
 }
@@ -47,7 +47,7 @@ function saveReport({ state, body, user }) {
   if (forced >= 400) return fail(forced, 'The report could not be saved');
   if (!ownsPatient(user, body?.patientId)) return fail(403, 'Not allowed for this patient');
   const medication = medicationOf(state, body.patientMedicationId);
-  if (!medication) return fail(404, 'No such medication');
+  if (!ofPatient(medication, body.patientId)) return fail(404, 'No such medication');
   const entries = body.sideEffects;
   if (!Array.isArray(entries) || entries.length === 0)
     return fail(400, 'sideEffects must list at least one side effect');
@@ -74,6 +74,11 @@ function saveReport({ state, body, user }) {
 function history({ state, query, user }) {
   if (!ownsPatient(user, query.patientId)) return fail(403, 'Not allowed for this patient');
   const { startDate, endDate, patientMedicationId } = query;
+  if (
+    patientMedicationId !== undefined &&
+    !ofPatient(medicationOf(state, patientMedicationId), query.patientId)
+  )
+    return fail(404, 'No such medication');
   if (!DAY.test(String(startDate)) || !DAY.test(String(endDate)))
     return fail(400, 'startDate and endDate must be YYYY-MM-DD');
   return ok(

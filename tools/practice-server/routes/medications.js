@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { findActivity: findAnyActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { ofPatient, ownsPatient, patientActivity } = require('../ownership');
 
 // Medications of the demo patient: the list (prescribed and as-needed), one
 // medication by id or by its activity, the doses taken (as-needed doses and
@@ -24,9 +25,6 @@ const FIXTURE = JSON.parse(
 const utcText = (date) => date.toISOString().slice(0, 19);
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 const findMedication = (state, id) =>
   state.medication.list.find((medication) => String(medication.id) === String(id));
@@ -176,8 +174,12 @@ function reconcile({ state, params, body, user }) {
   if (!Array.isArray(answers) || !answers.every(isAnswer)) {
     return fail(400, 'answers must be a list of { question, value }');
   }
+  // Every medication reviewed and the activity answered are the patient's.
+  if (!medRec.every((item) => ofPatient(findMedication(state, item.id), params.patientId))) {
+    return fail(404, 'No such medication');
+  }
   if (alertId !== undefined) {
-    const activity = findAnyActivity(state, alertId);
+    const activity = patientActivity(state, params.patientId, alertId);
     if (!activity) return fail(404, 'No such activity');
     activity.isCompleted = true;
     activity.completionDateTime = utcText(new Date());

@@ -4,6 +4,7 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 const { solidPng, textPdf } = require('../documentFiles');
 const { parseMultipart } = require('../multipart');
 
@@ -48,9 +49,6 @@ const IMAGE_SIGNATURES = {
   'image/heic': (data) => data.slice(4, 8).toString('latin1') === 'ftyp',
   'image/heif': (data) => data.slice(4, 8).toString('latin1') === 'ftyp',
 };
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 /** A document as listed: without its owner and its file. */
 const listed = ({ patientId: _patient, file: _file, content: _content, ...doc }) => doc;

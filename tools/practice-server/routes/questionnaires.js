@@ -2,8 +2,9 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { completeActivity, findActivity, localDay } = require('../activities');
+const { completeActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient, patientActivity } = require('../ownership');
 
 // Questionnaires: the feeling and symptom tracker (feelings, the symptom list,
 // the symptom search, saving) and the practice's own forms (one with every
@@ -18,9 +19,7 @@ const SEED = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'questionnaires.json'), 'utf8'),
 );
 const clone = (value) => JSON.parse(JSON.stringify(value));
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
+const DEMO_PATIENT_ID = 1001;
 
 const isWholeNumber = (value) => typeof value === 'number' && Number.isSafeInteger(value);
 
@@ -28,6 +27,7 @@ function seed(state) {
   state.questionnaires = {
     activities: SEED.activities.map((activity) => ({
       labels: [],
+      patientId: DEMO_PATIENT_ID,
       ...activity,
       date: localDay(new Date()),
       isCompleted: false,
@@ -51,9 +51,9 @@ function injectedFailure(state) {
 }
 
 /** Checks the save's activity; null when it may be saved (no activity, or one of the right type). */
-function checkActivity(state, alertId, type, objectId) {
+function checkActivity(state, patientId, alertId, type, objectId) {
   if (alertId === null || alertId === undefined) return null;
-  const activity = findActivity(state, alertId);
+  const activity = patientActivity(state, patientId, alertId);
   if (!activity) return fail(404, 'No such activity');
   if (activity.type !== type) return fail(400, 'The activity is of another type');
   if (objectId !== undefined && activity.activityObjectId !== objectId) {
@@ -97,7 +97,7 @@ function saveTrackerAnswer({ state, body, user }) {
   if (!valid) return fail(400, 'answers must name known symptoms with whole-number strengths');
   const ids = answers.map((entry) => entry.questionId);
   if (new Set(ids).size !== ids.length) return fail(400, 'A symptom is answered twice');
-  const refused = checkActivity(state, alertId, 'SymptomsTracker');
+  const refused = checkActivity(state, patientId, alertId, 'SymptomsTracker');
   if (refused) return refused;
   const injected = injectedFailure(state);
   if (injected) return injected;
@@ -129,7 +129,7 @@ function saveQuestionnaire({ state, body, user }) {
   ) {
     return fail(400, 'answers must hold one entry per question, in form order');
   }
-  const refused = checkActivity(state, alertId, 'SubjectiveQuestionnaire', form.id);
+  const refused = checkActivity(state, patientId, alertId, 'SubjectiveQuestionnaire', form.id);
   if (refused) return refused;
   const injected = injectedFailure(state);
   if (injected) return injected;

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ofPatient, ownsPatient } = require('../ownership');
 
 // Refill requests (the saved pharmacies are the care profile's). A request made through
 // the app is kept as "Requested" with the pharmacy's JSON text as sent, and
@@ -14,9 +15,6 @@ const FIXTURE = JSON.parse(
 const DEMO_PATIENT_ID = 1001;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 /** A UTC date-time text without zone, as the platform writes them. */
 const dateTime = (date) => date.toISOString().slice(0, 19);
@@ -37,6 +35,8 @@ const publicRequest = ({ patientId: _patient, medicationId: _medication, ...requ
 function listRefills({ state, params, query, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
   const { start, end, medicationId } = query;
+  if (medicationId !== undefined && !ofPatient(medicationOf(state, medicationId), params.patientId))
+    return fail(404, 'No such medication');
   if ((start !== undefined || end !== undefined) && !(DAY.test(start) && DAY.test(end)))
     return fail(400, 'start and end must be YYYY-MM-DD');
   const list = state.refills
@@ -63,7 +63,7 @@ function getRefill({ state, params, user }) {
 function requestRefill({ state, params, body, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
   const medication = medicationOf(state, params.medicationId);
-  if (!medication) return fail(404, 'No such medication');
+  if (!ofPatient(medication, params.patientId)) return fail(404, 'No such medication');
   const text = body?.pharmacyInfo;
   let pharmacy;
   try {

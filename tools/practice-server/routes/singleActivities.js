@@ -2,8 +2,9 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { absoluteUrls, findActivity } = require('../activities');
+const { absoluteUrls } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { ownActivity, ownsPatient, patientActivity } = require('../ownership');
 
 // One activity at a time, for the activities the other areas seed (the home
 // list's week above all): the instructions of a free-text activity, a digital
@@ -20,14 +21,11 @@ const SEED = JSON.parse(
 );
 const clone = (value) => JSON.parse(JSON.stringify(value));
 
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
-
 const wholeNumber = (text) => (/^\d{1,12}$/.test(String(text)) ? Number(text) : null);
 
-function instructions({ state, params }) {
+function instructions({ state, params, user }) {
   const alertId = wholeNumber(params.alertId);
-  if (alertId === null || !findActivity(state, alertId)) return fail(404, 'No such activity');
+  if (alertId === null || !ownActivity(state, user, alertId)) return fail(404, 'No such activity');
   const texts = state.singleActivities.instructions;
   return ok(texts[String(alertId)] ?? texts.default);
 }
@@ -39,9 +37,9 @@ const savedReading = ({ glucose, insertDateTime, ...reading }) => ({
   insertDateTime: insertDateTime ?? null,
 });
 
-function vitalReading({ state, params }) {
+function vitalReading({ state, params, user }) {
   const alertId = wholeNumber(params.alertId);
-  const activity = alertId === null ? undefined : findActivity(state, alertId);
+  const activity = alertId === null ? undefined : ownActivity(state, user, alertId);
   if (!activity) return fail(404, 'No such activity');
   const saved = (state.vitalReadings ?? []).filter((reading) => reading.alertId === alertId).at(-1);
   if (saved) return ok(savedReading(saved));
@@ -57,9 +55,9 @@ function digitalTherapeutic({ state, params }) {
     : fail(404, 'No such digital therapeutic');
 }
 
-function updateAlert({ state, params, query }) {
+function updateAlert({ state, params, query, user }) {
   const alertId = wholeNumber(params.alertId);
-  const activity = alertId === null ? null : findActivity(state, alertId);
+  const activity = alertId === null ? null : ownActivity(state, user, alertId);
   if (!activity) return fail(404, 'No such activity');
   if (query.isCompleted !== 'true' && query.isCompleted !== 'false') {
     return fail(400, 'isCompleted must be true or false');
@@ -80,8 +78,9 @@ function acceptConsent({ state, body, user }) {
   if (!ownsPatient(user, patientId)) return fail(403, 'Not allowed for this patient');
   if (!state.singleActivities.consents[String(consentId)]) return fail(404, 'No such consent');
   if (typeof accepted !== 'boolean') return fail(400, 'acceptConsent must be true or false');
-  const activity = findActivity(state, alertId);
-  if (!activity || activity.type !== 'Consent') return fail(400, 'Not a consent activity');
+  const activity = patientActivity(state, patientId, alertId);
+  if (!activity) return fail(404, 'No such activity');
+  if (activity.type !== 'Consent') return fail(400, 'Not a consent activity');
   state.singleActivities.consentAnswers.push({
     patientId,
     consentId,

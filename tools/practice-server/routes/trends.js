@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 const { zoneOf, zonedToMs, utcText, zonedDay } = require('../zonedTime');
 
 // Trends and history, read back from what the app saved: the vital readings
@@ -17,9 +18,6 @@ const SEED = JSON.parse(
 const SYMPTOMS = new Map(
   [...SEED.symptoms, ...SEED.searchableSymptoms].map((item) => [item.id, item]),
 );
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const number = (value) =>

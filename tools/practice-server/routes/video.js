@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const { URL } = require('node:url');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient } = require('../ownership');
 const { createHub } = require('../meetingHub');
 const { localSettings } = require('../settings');
 const { findUserById, sessionForToken } = require('../state');
@@ -16,9 +17,6 @@ const fixtures = require('../fixtures/video-visits.json');
 const ENDED = new Set(['Ended', 'PatientNoShowEnded', 'Canceled', 'Rescheduled']);
 const FEEDBACK_MAX_LENGTH = 50;
 const MINUTE = 60_000;
-
-const ownsPatient = (user, patientId) =>
-  [user.patientId, ...(user.patientIds ?? [])].some((id) => String(id) === String(patientId));
 
 const same = (a, b) => String(a) === String(b);
 

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { ofPatient, ownsPatient } = require('../ownership');
 const { addMeeting, joinMeeting } = require('./video');
 
 // Visits: the choices of the scheduling wizard (specialties, providers,
@@ -42,9 +43,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const dateTime = (ms) => new Date(ms).toISOString().slice(0, 19);
 
 const isBlank = (value) => value === undefined || value === null || String(value).trim() === '';
-
-const ownsPatient = (user, patientId) =>
-  (user.patientIds ?? [user.patientId]).some((id) => String(id) === String(patientId));
 
 const idList = (value) =>
   isBlank(value)
@@ -194,7 +192,7 @@ function cancelAppointment({ state, params, user }) {
 function joinAppointment({ state, params, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');
   const appt = findAppointment(state, params.appointmentId);
-  if (!appt || !appt.meetingId || String(appt.patientId) !== String(params.patientId))
+  if (!ofPatient(appt, params.patientId) || !appt.meetingId)
     return fail(404, 'No such appointment');
   if (ENDED.has(appt.appointmentStatus)) return ok(null);
   return joinMeeting(state, appt.meetingId, params.patientId);
@@ -328,8 +326,7 @@ function requestAppointment({ state, params, body, user }) {
   }
   if (body.cancelAppointmentId !== null) {
     const old = findAppointment(state, body.cancelAppointmentId);
-    if (!old || !ownsPatient(user, old.patientId))
-      return fail(404, 'No such appointment to replace');
+    if (!ofPatient(old, params.patientId)) return fail(404, 'No such appointment to replace');
     old.appointmentStatus = 'Rescheduled';
   }
   const id = state.nextAppointmentId++;

@@ -1,7 +1,7 @@
 'use strict';
 
-const { completeActivity } = require('../activities');
 const { route, ok, fail } = require('../areas');
+const { ownsPatient, patientActivity } = require('../ownership');
 
 // Saved vital readings, kept per patient and vital type in the order they
 // came, for the trends and history to read back. A reading that answers an
@@ -58,9 +58,6 @@ function invalidReason(vitalType, body) {
   return null;
 }
 
-const ownsPatient = (user, patientId) =>
-  (user.patientIds ?? [user.patientId]).some((id) => String(id) === String(patientId));
-
 function saveVital({ state, params, body, user }) {
   const { patientId, vitalType } = params;
   if (!ownsPatient(user, patientId)) return fail(403, 'Not allowed for this patient');
@@ -71,6 +68,9 @@ function saveVital({ state, params, body, user }) {
   if (typeof failure === 'number') return fail(failure, 'The reading could not be saved');
   const reason = invalidReason(vitalType, body);
   if (reason) return fail(400, reason);
+  // The activity a reading answers is one of the patient's.
+  const activity = body.alertId > 0 ? patientActivity(state, patientId, body.alertId) : null;
+  if (activity === undefined) return fail(404, 'No such activity');
 
   const reading = { id: state.vitalReadings.length + 1, patientId: Number(patientId), vitalType };
   for (const name of [
@@ -85,7 +85,10 @@ function saveVital({ state, params, body, user }) {
   reading.insertDateTime = new Date().toISOString();
   state.vitalReadings.push(reading);
 
-  if (body.alertId > 0) completeActivity(state, body.alertId);
+  if (activity) {
+    activity.isCompleted = true;
+    activity.completionDateTime = new Date().toISOString();
+  }
   return ok({ id: reading.id });
 }
 

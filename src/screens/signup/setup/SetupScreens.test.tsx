@@ -120,7 +120,10 @@ describe('notification questions', () => {
     await show(SetupPushScreen, 'SetupPush');
     await pressText('No notifications.');
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
-    expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toEqual({ name: 'SetupPush' });
+    expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toEqual({
+      name: 'SetupPush',
+      owner: '501',
+    });
   });
 });
 

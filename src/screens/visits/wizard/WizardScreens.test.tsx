@@ -1,14 +1,21 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AvailableAppointment } from '../../../interfaces';
+// The library's own synchronous press, which leaves the redraw to the enclosing act.
+import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
+import { SessionState, type AvailableAppointment } from '../../../interfaces';
 import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation';
 import { appointmentService } from '../../../services/AppointmentService';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
 import { sessionStore, userStore, virtualVisitStore } from '../../../stores';
 import { HttpError } from '../../../utils/http/HttpClient';
+import { localStorage } from '../../../utils/localStorage';
 import { VisitsTestRoot } from '../VisitsTestRoot';
 import { EnterReasonScreen } from './EnterReasonScreen';
+import { SelectDateScreen } from './SelectDateScreen';
+import { SelectFilterByScreen } from './SelectFilterByScreen';
+import { SelectProviderScreen } from './SelectProviderScreen';
+import { SelectSpecialtyScreen } from './SelectSpecialtyScreen';
 import { SelectTimeScreen } from './SelectTimeScreen';
 import { SelectTypeScreen } from './SelectTypeScreen';
 
@@ -19,6 +26,9 @@ jest.mock('../../../services/AppointmentService', () => ({
   appointmentService: {
     fetchAvailablePatientAppointments: jest.fn(),
     createPatientAppointment: jest.fn(),
+    fetchSpecialties: jest.fn(),
+    fetchMyProviders: jest.fn(),
+    fetchSpecialtyProviders: jest.fn(),
   },
 }));
 const service = appointmentService as jest.Mocked<typeof appointmentService>;
@@ -154,6 +164,178 @@ describe('SelectTimeScreen', () => {
   });
 });
 
+describe('going back from a specialist to the care team', () => {
+  it('asks for the care team without the specialty, and takes only the provider chosen last', async () => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    service.fetchSpecialties.mockResolvedValue(
+      answer([
+        { id: 11, name: 'Cardiology' },
+        { id: 12, name: 'Dermatology' },
+      ]),
+    );
+    service.fetchSpecialtyProviders.mockResolvedValue(
+      answer([{ id: 302, firstName: 'Kim', lastName: 'Park', specialty: 'Cardiology' }]),
+    );
+    service.fetchMyProviders.mockResolvedValue(
+      answer([{ id: 301, firstName: 'Alex', lastName: 'Moreno', specialty: 'Family Medicine' }]),
+    );
+    await render(
+      <VisitsTestRoot
+        name="SelectFilterBy"
+        component={SelectFilterByScreen}
+        screens={{ SelectSpecialty: SelectSpecialtyScreen, SelectProvider: SelectProviderScreen }}
+        others={[...OTHERS, 'SelectTime', 'SelectLocation']}
+      />,
+    );
+    const next = () => act(async () => fireEvent.press(screen.getAllByText('Next').at(-1)!));
+
+    await act(async () => fireEvent.press(screen.getByTestId('filter-specialist')));
+    await act(async () => fireEvent.press(screen.getByTestId('specialty-11')));
+    await next();
+    expect(service.fetchSpecialtyProviders).toHaveBeenCalledWith('Telemedicine', [11]);
+    await act(async () => fireEvent.press(screen.getByTestId('provider-302')));
+
+    // The header's back, twice: to the specialties, then to who to see.
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    expect(routeName()).toBe('SelectFilterBy');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-myCareTeam')));
+
+    expect(routeName()).toBe('SelectProvider');
+    expect(service.fetchMyProviders).toHaveBeenCalledWith('Telemedicine');
+    expect(service.fetchSpecialtyProviders).toHaveBeenCalledTimes(1);
+    expect(virtualVisitStore.specialtyId).toBeNull();
+    expect(virtualVisitStore.providerIds).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('provider-301')));
+    await next();
+    expect(routeName()).toBe('SelectTime');
+    expect(virtualVisitStore.providerIds).toEqual([301]);
+  });
+});
+
+describe('a 401 in the wizard', () => {
+  const expired = new HttpError('Request failed with status code 401', 'answered', {
+    status: 401,
+    headers: {},
+    data: { message: 'expired' },
+  });
+
+  const steps: [string, string, React.ComponentType, () => unknown, () => Promise<void>][] = [
+    [
+      'SelectTime',
+      'loading the slots',
+      SelectTimeScreen,
+      () => service.fetchAvailablePatientAppointments.mockRejectedValue(expired),
+      () => Promise.resolve(),
+    ],
+    [
+      'EnterReason',
+      'sending the request',
+      EnterReasonScreen,
+      () => service.createPatientAppointment.mockRejectedValue(expired),
+      async () => {
+        await act(async () =>
+          fireEvent.changeText(screen.getByTestId('reason-field'), 'Sore throat'),
+        );
+        await submit();
+      },
+    ],
+  ];
+
+  it.each(steps)(
+    'on %s, %s, signs in again and comes back there, with no alert',
+    async (route, _step, component, set, afterOpening) => {
+      sessionStore.updateSessionState(SessionState.LOGGED_IN);
+      virtualVisitStore.setShiftType('Telemedicine' as never);
+      virtualVisitStore.setApptDate('2030-01-16');
+      virtualVisitStore.setAppt(SLOT);
+      virtualVisitStore.setApptType('FollowUp' as never);
+      set();
+      const write = jest.spyOn(localStorage, 'setItem');
+      await show(route, component);
+      await afterOpening();
+      expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+      expect(write).toHaveBeenCalledWith('redirect', { name: route });
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('changing the date after a slot was chosen', () => {
+  // Only the date is pinned: the calendar's first day on offer is today.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+      now: new Date(2030, 0, 10, 14, 30),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const LATER: AvailableAppointment = {
+    ...SLOT,
+    schedulerPhysicianShiftId: 30120,
+    scheduledStartTime: '2030-01-20T16:00:00',
+    scheduledEndTime: '2030-01-20T16:30:00',
+  };
+  const selectEnabled = () =>
+    screen.getByTestId('slot-select').props.accessibilityState?.disabled !== true;
+
+  it('drops the slot of the old date, so only a slot of the new date can be requested', async () => {
+    virtualVisitStore.setShiftType('Telemedicine' as never);
+    virtualVisitStore.setApptDate('2030-01-16');
+    service.fetchAvailablePatientAppointments
+      .mockResolvedValueOnce(answer([SLOT]))
+      .mockResolvedValueOnce(answer([LATER]));
+    await render(
+      <VisitsTestRoot
+        name="SelectTime"
+        component={SelectTimeScreen}
+        screens={{ SelectDate: SelectDateScreen }}
+        others={OTHERS}
+      />,
+    );
+    await act(async () => undefined);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`slot-30116-${SLOT.scheduledStartTime}`)),
+    );
+    expect(selectEnabled()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('slot-choose-date')));
+    expect(routeName()).toBe('SelectDate');
+    await screen.findByTestId('select-date-screen');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Jan 20, 2030/ })));
+    expect(virtualVisitStore.appt).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('view-availability')));
+
+    expect(routeName()).toBe('SelectTime');
+    expect(service.fetchAvailablePatientAppointments).toHaveBeenLastCalledWith(
+      1001,
+      'Telemedicine',
+      '2030-01-20',
+      null,
+      [],
+    );
+    expect(screen.getByTestId(`slot-30120-${LATER.scheduledStartTime}`)).toBeTruthy();
+    expect(virtualVisitStore.appt).toBeNull();
+    expect(selectEnabled()).toBe(false);
+  });
+});
+
 describe('EnterReasonScreen', () => {
   const ready = async () => {
     virtualVisitStore.setShiftType('Telemedicine' as never);
@@ -191,6 +373,18 @@ describe('EnterReasonScreen', () => {
       isRescheduled: false,
       shiftType: 'Telemedicine',
     });
+  });
+
+  it('sends one request for two taps that land before the button redraws', async () => {
+    service.createPatientAppointment.mockReturnValue(new Promise(() => undefined) as never);
+    await ready();
+    const button = screen.getByText('Submit Request');
+    // Both presses inside one act: React redraws only after the second.
+    await act(async () => {
+      syncFireEvent.press(button);
+      syncFireEvent.press(button);
+    });
+    expect(service.createPatientAppointment).toHaveBeenCalledTimes(1);
   });
 
   it('reports a request answered without data', async () => {

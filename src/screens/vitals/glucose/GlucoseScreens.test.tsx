@@ -1,14 +1,19 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SessionState } from '../../../interfaces';
 import { replace } from '../../../navigation/RootNavigation';
 import { vitalsService } from '../../../services/VitalsService';
-import { userStore, vitalsStore } from '../../../stores';
+import { sessionStore, userStore, vitalsStore } from '../../../stores';
+import { HttpError } from '../../../utils/http/errors';
+import { localStorage } from '../../../utils/localStorage';
 import { SecurityTestRoot } from '../../security/SecurityTestRoot';
 import { GlucoseEnterScreen, GlucoseNotesScreen, GlucoseTimingScreen } from './GlucoseScreens';
 
+// The route the save hook reads: the notes page as the timing step opened it.
+let mockRoute: { key: string; name: string; params?: object } = { key: 'g', name: 'GlucoseNotes' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'g', name: 'GlucoseNotes' }),
+  useRoute: () => mockRoute,
 }));
 jest.mock('../../../navigation/RootNavigation', () => ({ replace: jest.fn() }));
 jest.mock('../../../services/VitalsService', () => ({ vitalsService: { saveVitals: jest.fn() } }));
@@ -19,6 +24,7 @@ const saveDisabled = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRoute = { key: 'g', name: 'GlucoseNotes' };
   vitalsStore.reset(null);
   userStore.update(501, [1001], 'Dana', 'Rivera', 'demo.patient');
 });
@@ -72,5 +78,35 @@ describe('glucose steps', () => {
       alertId: 3,
       source: 'Manual',
     });
+  });
+
+  it('a 401 on save signs in again with a return record of ids only, the notes kept in memory', async () => {
+    const params = { glucose: '182', alertId: 3, hours: '1', meal: 'preDinner' };
+    mockRoute = { key: 'g', name: 'GlucoseNotes', params };
+    (vitalsService.saveVitals as jest.Mock).mockRejectedValue(
+      new HttpError('Request failed with status code 401', 'answered', {
+        status: 401,
+        headers: {},
+        data: { message: 'expired' },
+      }),
+    );
+    const write = jest.spyOn(localStorage, 'setItem');
+    sessionStore.updateSessionState(SessionState.LOGGED_IN);
+    await show(<GlucoseNotesScreen route={{ params }} />);
+    await fireEvent.changeText(screen.getByTestId('glucose-notes-input'), 'Shaky after insulin');
+    await fireEvent.press(screen.getByText('Save'));
+
+    expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+    expect(write).toHaveBeenCalledWith('redirect', {
+      name: 'GlucoseNotes',
+      owner: '501',
+      params: { alertId: 3 },
+    });
+    expect(JSON.stringify(write.mock.calls)).not.toMatch(/182|Shaky|preDinner/);
+    expect(vitalsStore.glucoseReading).toMatchObject({
+      glucose: '182',
+      notes: 'Shaky after insulin',
+    });
+    write.mockRestore();
   });
 });

@@ -92,6 +92,14 @@ describe('wearable connection', () => {
     expect(Alert.alert).toHaveBeenCalledWith('BATTERY: 85%', undefined, undefined, undefined);
   });
 
+  it('shows no battery level outside 0 to 100, and the next sound frame as it is', async () => {
+    const { rerender } = await show();
+    await receive(rerender, '00cb7000ff00');
+    await receive(rerender, '0065000000ff');
+    await receive(rerender, '001e00000000');
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['BATTERY: 30%']);
+  });
+
   it('offers no battery button while scanning', async () => {
     await show(BleConnectionStatus.SCANNING);
     expect(screen.queryByRole('button', { name: 'Bateria' })).toBeNull();

@@ -26,11 +26,24 @@ describe('wearable frames', () => {
     expect(readWearableFrame(pairs(hex), Dynamometry)).toBeNull();
   });
 
-  it('a 6-byte frame is the battery percentage from bytes 1 to 4', () => {
-    expect(readWearableFrame(pairs('ff55000000ff'), null)).toEqual({
-      kind: 'battery',
-      percent: 85,
-    });
+  it.each([
+    ['85', 'ff55000000ff', 85],
+    ['empty', '0000000000ff', 0],
+    ['full', '1264000000ab', 100],
+  ])(
+    'a 6-byte frame of a %s battery reads the percentage from bytes 1 to 4',
+    (_c, hex, percent) => {
+      expect(readWearableFrame(pairs(hex), null)).toEqual({ kind: 'battery', percent });
+    },
+  );
+
+  it.each([
+    ['101 per cent', '0065000000ff'],
+    // Read as the frame defines it this is 4278218955.
+    ['a garbled level with byte 4 set', '00cb7000ff00'],
+    ['the largest integer', '00ffffffffff'],
+  ])('a battery frame of %s gives nothing', (_case, hex) => {
+    expect(readWearableFrame(pairs(hex), Algometry)).toBeNull();
   });
 
   it.each([

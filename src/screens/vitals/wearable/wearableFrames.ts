@@ -36,13 +36,16 @@ function thousandths(integer: number): string {
   return `${whole}.${String(integer % 1000).padStart(3, '0')}`;
 }
 
+const MAX_BATTERY_PERCENT = 100;
+
 export type WearableFrame =
   { kind: 'measurement'; text: string } | { kind: 'battery'; percent: number } | null;
 
 /**
  * A notification of the wearable, told by its length: 5 bytes are a
  * measurement (kilogram-force in dynamometry, gram-force otherwise), 6 bytes
- * the battery level. A measurement of 0 and any other length give nothing.
+ * the battery level. A measurement of 0, a battery level above 100 per cent
+ * (a frame garbled on the way) and any other length give nothing.
  */
 export function readWearableFrame(
   pairs: readonly string[],
@@ -56,6 +59,9 @@ export function readWearableFrame(
       text: mode === WearableMode.Dynamometry ? `${thousandths(integer)}kgf` : `${integer}gf`,
     };
   }
-  if (pairs.length === 6) return { kind: 'battery', percent: uint32le(pairs, 1) };
+  if (pairs.length === 6) {
+    const percent = uint32le(pairs, 1);
+    return percent <= MAX_BATTERY_PERCENT ? { kind: 'battery', percent } : null;
+  }
   return null;
 }

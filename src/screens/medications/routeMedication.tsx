@@ -1,0 +1,118 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { Colors } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import type { PatientMedication } from '../../interfaces';
+import { goBack } from '../../navigation/RootNavigation';
+import { medicationService } from '../../services/MedicationService';
+import { useStores } from '../../stores/StoreContext';
+import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
+import { errorText } from '../../utils/errorText';
+import { medicationIdOf } from './medicationRules';
+
+type Params = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Params =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The route kept for the sign-in after a 401: a medication passed as a route
+ * param is kept by its id only (`patientMedicationId`), never as the record
+ * with its name, dose, directions and prescriber.
+ */
+export function medicationReturnRoute(route: CurrentRoute): CurrentRoute {
+  const params = route.params;
+  if (!isRecord(params) || !('medication' in params)) return route;
+  const { medication, ...kept } = params;
+  const id = medicationIdOf(
+    isRecord(medication) ? (medication as unknown as PatientMedication) : null,
+  );
+  if (id !== null && kept.patientMedicationId === undefined) kept.patientMedicationId = id;
+  return { name: route.name, params: kept };
+}
+
+interface Props {
+  route: { name: string; params?: Params };
+  navigation: { setParams: (params: Params) => void };
+}
+
+/**
+ * A medication screen that a return record may open with the medication's id
+ * only: the medication is loaded again by its id and handed to the screen as
+ * its route param (in memory), with a spinner meanwhile and a notice with a
+ * way back when it cannot be loaded.
+ */
+export function withRouteMedication(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
+): (props: Props) => React.JSX.Element {
+  function RouteMedication(props: Props) {
+    const { t } = useLocalization();
+    const { sessionStore } = useStores();
+    const params = props.route.params ?? {};
+    const given = isRecord(params.medication);
+    const id = params.patientMedicationId;
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (given) return undefined;
+      if (typeof id !== 'number' && typeof id !== 'string') {
+        setFailed(true);
+        return undefined;
+      }
+      let live = true;
+      medicationService
+        .getPatientMedication(id)
+        .then(({ data }) => {
+          if (!live) return;
+          if (isRecord(data)) props.navigation.setParams({ medication: data });
+          else setFailed(true);
+        })
+        .catch((error: unknown) => {
+          if (!live) return;
+          console.log('ERROR', `Could not load the medication: ${errorText(error)}`);
+          if (isUnauthorized(error)) {
+            handleUnauthorized(sessionStore, { name: props.route.name, params });
+          } else setFailed(true);
+        });
+      return () => {
+        live = false;
+      };
+      // Loaded once for the id the screen was opened with.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [given, id]);
+
+    if (given) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <ErrorNotice
+          message={t('medicationLoadFailed')}
+          action={t('back')}
+          onAction={() => goBack('Medications')}
+          testID="medication-load-failed"
+        />
+      );
+    }
+    return (
+      <View style={styles.waiting} testID="medication-loading">
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel={t('a11y.loading')}
+        />
+      </View>
+    );
+  }
+  RouteMedication.displayName = `WithRouteMedication(${Screen.displayName ?? Screen.name})`;
+  return RouteMedication;
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});
