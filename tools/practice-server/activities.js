@@ -65,22 +65,16 @@ function withOwnOrigin(text, origin) {
   }
 }
 
-// The patient of the demo sign-in, whose care plan the seeded activities are.
-const DEMO_PATIENT_ID = 1001;
-
-/** The patient an activity is for: its own, else the demo sign-in's patient. */
-const patientOfActivity = (activity) => activity.patientId ?? DEMO_PATIENT_ID;
-
 /**
  * The patient's activities dated from `start` to `end` (days as "YYYY-MM-DD"),
- * as the activities call sends them. An activity without a patient id is the
- * demo patient's, so another account never sees the demo patient's day.
+ * as the activities call sends them. An activity without a patient id is
+ * listed for whichever patient is asked for.
  */
 function activitiesBetween(state, patientId, start, end, activities = allActivities(state)) {
   return activities
     .filter(
       (activity) =>
-        String(patientOfActivity(activity)) === String(patientId) &&
+        (activity.patientId === undefined || String(activity.patientId) === String(patientId)) &&
         activity.date >= start &&
         activity.date <= end,
     )
