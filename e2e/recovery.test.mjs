@@ -42,9 +42,7 @@ async function openForgotPassword(page, appUrl) {
 async function enterCode(page, code, button) {
   await byId(page, 'verify-code-screen').waitFor();
   assert.equal(await byId(page, 'verify-code-button').textContent(), button);
-  // A tap on the code's boxes, then the digits one by one.
-  await byId(page, 'code-pill-0').click();
-  await page.keyboard.type(code);
+  await byId(page, 'code-input').fill(code);
   await byId(page, 'verify-code-button').click();
 }
 

@@ -80,6 +80,9 @@ async function walkToCode(page, appUrl) {
   assert.equal(await byId(page, 'verify-organization').textContent(), 'Dr. Morgan Lee');
   await byId(page, 'next-button').click();
   await byId(page, 'verification-code-screen').waitFor();
+  // The first code is being sent: the screen takes the code once that is done.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await byId(page, 'resend-button').waitFor();
 }
 
 /**
@@ -182,9 +185,7 @@ appTest(
   async ({ page, api, appUrl }) => {
     const alerts = collectAlerts(page);
     await walkToCode(page, appUrl);
-    // A tap on the code's boxes, then the digits one by one.
-    await byId(page, 'code-pill-0').click();
-    await page.keyboard.type(SMS_CODE);
+    await byId(page, 'code-input').fill(SMS_CODE);
     await byId(page, 'next-button').click();
     const documentsBuilt = await passDocuments(page);
     if (!documentsBuilt) return; // the documents step is not built yet: the road ends there
