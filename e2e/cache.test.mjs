@@ -75,7 +75,8 @@ test('the browser keeps no API answer in its disk cache', { timeout: 120_000 }, 
       [probe, `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`],
     );
     assert.equal(status, 200);
-    await page.waitForTimeout(500);
+    // Closing the browser writes out its cache; the probe found there below is
+    // the sign that it did, for the check that nothing else is kept.
     await context.close();
 
     const cached = cachedText(profile);

@@ -5,7 +5,10 @@ import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { DEMO_USER } from './support/session.mjs';
 
-const harness = setupHarness();
+// The morning of a Tuesday in the machine's zone, the browser's too: the day's
+// visits (the first ten minutes before it) and rows all fall on that day.
+const NOW = new Date(2026, 2, 10, 10, 0);
+const harness = setupHarness({ now: NOW });
 
 const ACTIVITIES = '/v1/patient/1001/alert/activities';
 const HOME_CALLS = [
@@ -18,10 +21,7 @@ const HOME_CALLS = [
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const inDays = (days) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
+const inDays = (days) => new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + days);
 const activityCalls = (api) => api.requests().filter((entry) => entry.path === ACTIVITIES);
 
 /** Waits until the predicate over the request log holds. */
@@ -65,7 +65,7 @@ appTest(
     assert.deepEqual(homeCalls.slice(0, 4), HOME_CALLS);
     const [first] = activityCalls(api);
     assert.equal(first.query.languageCode, 'en');
-    assert.ok(first.query.start <= dayText(new Date()) && dayText(new Date()) <= first.query.end);
+    assert.ok(first.query.start <= dayText(NOW) && dayText(NOW) <= first.query.end);
     assert.notEqual(first.query.start, first.query.end, 'the whole week');
 
     await page.getByText('EDUCATION (3)').waitFor();
@@ -132,7 +132,7 @@ appTest(
       type: 'FreeText',
       description: 'Call the clinic about your results',
       labels: [],
-      date: dayText(new Date()),
+      date: dayText(NOW),
       time: '10:45',
       isCompleted: false,
     });
@@ -187,7 +187,9 @@ appTest(
       'the realtime value to be read',
     );
     const before = activityCalls(api).length;
-    api.state.control.realtime = { [path]: Date.now() - 24 * 3600 * 1000 };
+    // A day before and an hour after the server's (and the browser's) clock:
+    // older and newer than any fetch of the test, whatever the load.
+    api.state.control.realtime = { [path]: api.state.now() - 24 * 3600 * 1000 };
     await waitForRequests(
       api,
       (log) => log.filter((entry) => entry.path === HOME_CALLS[2]).length >= 2,
@@ -195,7 +197,7 @@ appTest(
     );
     assert.equal(activityCalls(api).length, before, 'an older stamp keeps the activities');
 
-    api.state.control.realtime = { [path]: Date.now() + 1000 };
+    api.state.control.realtime = { [path]: api.state.now() + 3600 * 1000 };
     await waitForRequests(api, () => activityCalls(api).length === before + 1, 'a reload');
   },
 );

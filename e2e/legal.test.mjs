@@ -78,13 +78,15 @@ appTest(
     await page.getByText('Privacy Policy').waitFor();
     const next = page.getByTestId('wizard-next');
     await next.click({ force: true });
-    await page.waitForTimeout(300);
+    // The page has handled the Next press once it has handled the later
+    // "I agree." press: the document is still the first one.
+    await page.getByText('I agree.').click();
+    await page.locator('[data-testid="agree-checkbox"][aria-checked="true"]').waitFor();
     assert.equal(
       await page.getByText('Privacy Policy').isVisible(),
       true,
       'Next waits for "I agree."',
     );
-    await page.getByText('I agree.').click();
     await next.click();
 
     await page.getByText('RPM').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
-import { appTest, setupHarness } from './support/harness.mjs';
+import { appTest, instantIn, setupHarness } from './support/harness.mjs';
 import { clickInList, scrollTo } from './support/homeList.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
@@ -8,12 +8,13 @@ import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
-const harness = setupHarness();
-
 // East of the practice server (which runs in UTC here): a dose time the
 // server sends without an offset would look an hour old if read as local time,
 // and its five-minute window closed at once.
 const PHONE_ZONE = 'Europe/Berlin';
+// A morning in the phone's zone, on the same day as the server's, which dates
+// the medication activities by its own day.
+const harness = setupHarness({ now: instantIn(PHONE_ZONE, '2026-03-10T10:00:00') });
 
 /** Signs in from a stored session, in the phone's zone, and replays the route after sign-in. */
 async function openSignedIn(page, api, appUrl, name, params) {

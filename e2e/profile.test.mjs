@@ -8,8 +8,12 @@ import { expectScreen } from './support/screens.mjs';
 import { openProfileMenu, openProfileRow } from './support/profile.mjs';
 import { seedSession } from './support/session.mjs';
 
-const harness = setupHarness();
-const year = new Date().getFullYear();
+// 31 December at midday: the record's year is still running on its last day
+// (titled up to "Today", with no next year), and the server dates the
+// record's entries in the same year as the test reads.
+const NOW = new Date(2026, 11, 31, 12, 0);
+const harness = setupHarness({ now: NOW });
+const year = NOW.getFullYear();
 
 const back = (page) => page.locator('[data-testid="header-back"]:visible').first().click();
 const settingCalls = (api) =>
@@ -46,6 +50,7 @@ appTest(
     await page.getByTestId('menu-row-Labs').click();
     const labs = page.getByTestId('labs-screen');
     await labs.getByText(`Jan ${year} - Today`).waitFor();
+    assert.equal(await labs.getByTestId('range-next').getAttribute('aria-disabled'), 'true');
     await labs.getByText('Basic Metabolic Panel').waitFor();
     await labs.getByTestId('lab-item-open').click();
     const details = page.getByTestId('result-details');

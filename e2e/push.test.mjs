@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
@@ -75,11 +74,16 @@ appTest(
     await startSignedIn(page, api, appUrl);
     await expectScreen(page, 'Tabs');
 
+    // The app logs each tapped notification as it routes it: after that line
+    // the route it opens, if any, is on its way.
+    const routed = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('useHandleNotifications'),
+    });
     await push(page, 'tap', {
       notification: { title: 'x' },
       data: { type: 'test', screen: 'NoSuchScreen' },
     });
-    await delay(500);
+    await routed;
     assert.equal(await screenOf(page, 'Tabs').first().isVisible(), true, 'still on the tabs');
 
     await push(page, 'deliverForeground', {

@@ -79,9 +79,9 @@ appTest(
     // Last in use ten minutes ago, beyond the five-minute limit.
     await reopenAfter(page, appUrl, 10);
     await expectScreen(page, 'Login');
-    await page.getByTestId('login-password').waitFor();
-    // Give the quick-login check its moment: no pad may open.
-    await page.waitForTimeout(1_500);
+    // The quick-login check has run once it fills in the stored user's name,
+    // which it does only where it opens no pad.
+    await page.getByTestId('login-username').and(page.locator('[value="demo.patient"]')).waitFor();
     assert.equal(await page.getByTestId('passcode-pad').count(), 0);
   },
 );

@@ -124,11 +124,12 @@ appTest(
     // At the second user's time-out no PIN is offered: the first user's PIN is gone.
     await reopenAfter(page, appUrl, 10);
     await expectScreen(page, 'Login');
+    // The quick-login check fills in the stored user's name only where it
+    // opens no pad: once the name is there, the check has run.
     await page
       .getByTestId('login-username')
       .and(page.locator('[value="second.patient"]'))
       .waitFor();
-    await page.waitForTimeout(1_000);
     assert.equal(await page.getByTestId('passcode-pad').count(), 0, 'no PIN pad');
   },
 );

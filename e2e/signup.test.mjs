@@ -248,8 +248,11 @@ appTest(
     await byId(page, 'verification-code-screen').waitFor();
 
     for (let resend = 0; resend < 3; resend += 1) {
+      const sent = callsTo(api, 'POST', '/v1/auth/sendcode').length;
       await byId(page, 'resend-button').click();
-      await page.waitForTimeout(300);
+      // Each press sends the code again before the next one.
+      for (let i = 0; i < 100 && callsTo(api, 'POST', '/v1/auth/sendcode').length === sent; i += 1)
+        await sleep(100);
     }
     await byId(page, 'uh-oh-overlay').waitFor();
     assert.equal(callsTo(api, 'POST', '/v1/auth/sendcode').length, 4);

@@ -88,7 +88,9 @@ appTest(
     });
     await page.reload();
     await expectScreen(page, 'Login');
-    await page.waitForTimeout(1_000);
+    // The restart has settled once the Login screen's own check has run: it
+    // fills in the stored user's name.
+    await page.getByTestId('login-username').and(page.locator('[value="demo.patient"]')).waitFor();
     assert.equal(await page.evaluate(() => window.sawSignedIn === true), false);
 
     // A sign-in ends the time-out, back on the refused screen; the next start opens signed in.

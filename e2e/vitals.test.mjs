@@ -5,7 +5,7 @@ import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
-/* global window */
+/* global requestAnimationFrame, setTimeout, window */
 
 const harness = setupHarness();
 
@@ -282,7 +282,15 @@ appTest(
     await openFromVitalsMenu(page, 'O2 Saturation');
     await button(page, 'Bluetooth').click();
     await expectScreen(page, 'OxygenConnection');
-    await page.waitForTimeout(3000);
+    // The page's timers fire in the order they fall due: once one due well
+    // after the connection's time-out has fired (and a frame has been drawn),
+    // the time-out has had its turn, however slow the machine.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 2000);
+        }),
+    );
     await expectScreen(page, 'OxygenConnection');
     await page.getByText('Turn on your Bluetooth device...').waitFor();
     assert.equal(await page.getByTestId('ble-error-screen').count(), 0);

@@ -47,6 +47,20 @@ export const LAUNCH_ARGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
+/**
+ * The browser's environment: this process's, less a clock-faking library
+ * preloaded into it (faketime slows Chromium badly; a test that moves the
+ * clock moves the page's through Playwright instead). Undefined when there is
+ * none to take out.
+ */
+function browserEnv(env = process.env) {
+  if (!env.LD_PRELOAD?.includes('faketime')) return undefined;
+  const copy = { ...env };
+  delete copy.LD_PRELOAD;
+  for (const name of Object.keys(copy)) if (name.startsWith('FAKETIME')) delete copy[name];
+  return copy;
+}
+
 /** Options of playwright's `chromium.launch` for the system's Chromium; throws when there is none. */
 export function launchOptions() {
   const executablePath = findChromium();
@@ -60,6 +74,7 @@ export function launchOptions() {
     executablePath,
     headless: true,
     args: LAUNCH_ARGS,
+    env: browserEnv(),
     // The sandbox cannot run as root; anyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
   };

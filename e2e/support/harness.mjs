@@ -14,6 +14,7 @@ import { launchOptions } from './chromium.mjs';
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../../tools/practice-server/server.js');
 const { startStaticServer } = require('../../tools/practice-server/static.js');
+const { zonedToMs } = require('../../tools/practice-server/zonedTime.js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // E2E_DIST lets several builds be tested side by side (each with its own E2E_API_PORT).
@@ -59,16 +60,38 @@ export async function launchWithProfile(userDataDir) {
   return context;
 }
 
+/** The instant of a wall-clock time ("YYYY-MM-DDTHH:mm:ss") in the zone, in ms. */
+export function instantIn(zone, text) {
+  const ms = zonedToMs(text, zone);
+  if (Number.isNaN(ms)) throw new Error(`not a wall-clock time: ${text}`);
+  return ms;
+}
+
+/**
+ * Sets "now" on purpose for one test: the practice server is seeded again
+ * from `instant` (its clock runs on from there) and the page's clock starts
+ * at the same moment. Call it before the page first opens the app.
+ */
+export async function pinClock(page, api, instant) {
+  api.reset({ now: instant });
+  await page.clock.install({ time: api.state.now() });
+}
+
 /**
  * Registers the file's set-up and tear-down hooks and returns the harness,
  * filled in once `before` has run: `api` (the practice server handle, with
- * `requests()`), `appUrl` and `browser`.
+ * `requests()`), `appUrl` and `browser`. With `now` (an instant, or a
+ * function giving one), every test of the file starts at that moment: the
+ * server is seeded from it and each test's browser clock starts there too.
+ * Without it the browser follows this process's clock when E2E_FOLLOW_CLOCK=1
+ * (for runs whose clock is moved from outside, where the browser's own clock
+ * cannot be).
  */
-export function setupHarness() {
-  const harness = {};
+export function setupHarness({ now } = {}) {
+  const harness = { pinned: now !== undefined };
   before(async () => {
     checkBuild(`http://127.0.0.1:${API_PORT}`);
-    harness.api = await startPracticeServer({ port: API_PORT });
+    harness.api = await startPracticeServer({ port: API_PORT, now });
     harness.web = await startStaticServer({ dir: DIST });
     harness.appUrl = harness.web.url;
     harness.browser = await launchBrowser();
@@ -120,6 +143,9 @@ export function appTest(
   test(name, { timeout: timeout + 10_000 }, async () => {
     const context = await harness.browser.newContext(contextOptions);
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    if (harness.pinned || process.env.E2E_FOLLOW_CLOCK === '1') {
+      await context.clock.install({ time: harness.api.state.now() });
+    }
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

@@ -39,7 +39,11 @@ describe('languageCodesFrom', () => {
       { languageCode: 'PT' },
       { languageCode: 'es' },
     ];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(languageCodesFrom(body)).toEqual(['pt', 'es']);
+    // One warning for each entry left out for its code.
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
   });
 
   it('gives no codes for a body that is not a list', () => {

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import nock from 'nock';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
 import { accessibilityFindings, type AuditNode } from '../components/accessibilityAudit';
 import { controlKitTheme } from '../components/theme/controlKitTheme';
@@ -57,6 +58,20 @@ const PARAMS: Partial<Record<RouteName, object>> = {
       questionnaireResponses: [{ questionText: 'Nausea', answer: 3, answerText: null }],
     },
   },
+  InviteGuest: { meetingId: 8001 },
+  VirtualVisitDetails: {
+    appt: {
+      id: 7001,
+      patientId: 1001,
+      appointmentStatus: 'Scheduled',
+      shiftType: 'Telemedicine',
+      scheduledStartTime: '2027-01-13T15:00:00',
+      scheduledEndTime: '2027-01-13T15:30:00',
+      firstName: 'Alex',
+      lastName: 'Moreno',
+      reason: 'Blood pressure check',
+    },
+  },
   ApptConfirmation: {
     appt: { id: 7100, reason: 'Sore throat', appointmentType: 'FollowUp' },
     shiftType: 'Telemedicine',
@@ -87,7 +102,11 @@ function stateShowing(route: RouteName) {
 }
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -100,14 +119,18 @@ it.each(routes)('%s names its controls, gives their states and has a heading', a
   const Stack: ComponentType = signedOut.has(route)
     ? UnauthenticatedStackScreen
     : AuthenticatedStackScreen;
+  // The app's providers, as App sets them up: screens that read cached calls need the client.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await render(
-    <PaperProvider theme={controlKitTheme}>
-      <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-        <NavigationContainer ref={navigationRef} initialState={stateShowing(route)}>
-          <Stack />
-        </NavigationContainer>
-      </LocalizationContextProvider>
-    </PaperProvider>,
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={controlKitTheme}>
+        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+          <NavigationContainer ref={navigationRef} initialState={stateShowing(route)}>
+            <Stack />
+          </NavigationContainer>
+        </LocalizationContextProvider>
+      </PaperProvider>
+    </QueryClientProvider>,
   );
   await act(async () => undefined);
   // The audit reads the route's own screen, not a stack's first one.

@@ -42,7 +42,11 @@ function answer(status = 200, body: unknown = SETTINGS): Seen[] {
 }
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 
 beforeEach(async () => {
   nock.cleanAll();

@@ -67,7 +67,11 @@ function answerNext(method: string, status = 200, answer: unknown = { ok: true }
 }
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 
 beforeEach(async () => {
   nock.cleanAll();

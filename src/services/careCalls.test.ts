@@ -35,7 +35,11 @@ const vitals = new VitalsService(client);
 const medications = new MedicationService(client);
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 beforeEach(async () => {
   nock.cleanAll();
   files.downloads.length = 0;

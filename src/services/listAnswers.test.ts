@@ -18,7 +18,11 @@ const devices = new DeviceService(client);
 const documents = new UserDocumentService(client);
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 beforeEach(() => {
   nock.cleanAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

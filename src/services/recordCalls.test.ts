@@ -29,7 +29,11 @@ const screenings = new ScreeningService(client);
 const timeLogs = new TimeLogService(client);
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {

@@ -46,9 +46,11 @@ beforeAll(() => {
     ],
   });
 });
+// nock patches Node's http for the whole worker: give it back to the next suite.
 afterAll(() => {
   jest.useRealTimers();
   nock.enableNetConnect();
+  nock.restore();
 });
 beforeEach(async () => {
   nock.cleanAll();

@@ -1,5 +1,7 @@
 'use strict';
 
+const { nowDate } = require('./clock');
+
 // The care activities the practice server keeps, whichever area seeded them:
 // the home list's demo week (`state.home.activities`), the questionnaires' own
 // activities (`state.questionnaires.activities`) and the medication activities
@@ -31,7 +33,7 @@ function completeActivity(state, alertId) {
   const activity = findActivity(state, alertId);
   if (!activity) return false;
   activity.isCompleted = true;
-  activity.completionDateTime = new Date().toISOString();
+  activity.completionDateTime = nowDate(state).toISOString();
   return true;
 }
 

@@ -12,6 +12,7 @@ const areas = loadAreas();
 const routes = [...coreRoutes, ...areas.flatMap((area) => area.routes ?? [])];
 const { basicAuthCredentials } = require('./settings');
 const { createState, findUserById, loadFixtures, sessionForToken } = require('./state');
+const { clockFrom } = require('./clock');
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const ALLOW_HEADERS =
@@ -227,18 +228,28 @@ const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stri
  * Starts the local practice server. `fixtures` replaces parts of the seed data
  * of fixtures/ (`practices`, `patients`, `users`, `languages`, `dictionaries`);
  * `basicAuth` ({ username, password }) replaces the local settings' Basic
- * credentials. Resolves to its address, the request log (`requests()`,
- * `resetRequests()`), the live `state`, `reset()` (seeded state again, empty
- * log) and `close()`.
+ * credentials. `now` (an instant: ms, Date or date text; or a function giving
+ * one at each seeding) is where the server's clock starts at every seeding:
+ * seeded data is laid out from it and the clock runs on from it (the wall
+ * clock when it is not given). Resolves to its address, the request log
+ * (`requests()`, `resetRequests()`), the live `state`, `reset({ now }?)`
+ * (seeded state again, from `now` when given, with an empty log) and `close()`.
  */
-async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, basicAuth } = {}) {
+async function startPracticeServer({
+  port = 0,
+  host = '127.0.0.1',
+  fixtures,
+  basicAuth,
+  now: seedNow,
+} = {}) {
   const seed = { ...loadFixtures(), ...fixtures };
   const credentials = basicAuth ?? basicAuthCredentials();
   // This server's own address ("http://host:port"), known once it listens;
   // answers that point at a page of the server (legal documents) use it.
   let origin = null;
-  const seeded = () => {
+  const seeded = (at = typeof seedNow === 'function' ? seedNow() : seedNow) => {
     const fresh = createState(seed);
+    fresh.now = clockFrom(at);
     fresh.origin = origin;
     for (const area of areas) area.seed?.(fresh);
     return fresh;
@@ -252,8 +263,8 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
     {},
     ...areas.map((area) => (area.testControl ? area.testControl(liveContext) : {})),
   );
-  const reset = () => {
-    state = seeded();
+  const reset = ({ now } = {}) => {
+    state = seeded(now ?? undefined);
     log = [];
     for (const area of areas) area.resetLive?.(live);
   };
@@ -271,9 +282,15 @@ async function startPracticeServer({ port = 0, host = '127.0.0.1', fixtures, bas
       ),
     ),
     'GET /__test/requests': () => ({ status: 200, body: log.map(redactEntry) }),
-    'POST /__test/reset': () => {
-      reset();
-      return { status: 200, body: {} };
+    // { "now": <ms or date text> } seeds from that instant and sets the clock there.
+    'POST /__test/reset': ({ body }) => {
+      const now = body !== null && typeof body === 'object' ? body.now : undefined;
+      try {
+        reset({ now });
+      } catch (error) {
+        return { status: 400, body: { message: error.message } };
+      }
+      return { status: 200, body: { now: state.now() } };
     },
     'POST /__test/config': ({ body }) => {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {

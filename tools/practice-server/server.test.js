@@ -247,6 +247,33 @@ describe('request log and test control', () => {
     expect(after.status).toBe(401);
   });
 
+  test('a reset seeds from the instant it is given, and the clock runs on from there', async () => {
+    // 31 December late in the evening: the seeded day is that one, and a
+    // stamp taken a moment later reads the same clock, not the wall clock.
+    const at = new Date(2026, 11, 31, 23, 30);
+    server.reset({ now: at });
+    expect(server.state.home.today).toBe('2026-12-31');
+    const { token } = (await login()).body;
+    const answer = await call('POST', '/v1/medication/7003/taken', {
+      headers: { Authorization: token },
+      body: { amount: '1' },
+    });
+    expect(answer.status).toBe(200);
+    const taken = Date.parse(`${server.state.medication.doses.at(-1).taken}Z`);
+    expect(taken).toBeGreaterThanOrEqual(at.getTime() - 1000);
+    expect(taken).toBeLessThan(at.getTime() + 60_000);
+
+    // Over HTTP too; a reset without an instant goes back to the wall clock.
+    const morning = Date.UTC(2027, 0, 1, 9, 0);
+    const reseeded = await call('POST', '/__test/reset', { body: { now: morning } });
+    expect(reseeded.status).toBe(200);
+    expect(reseeded.body.now).toBeGreaterThanOrEqual(morning);
+    expect(server.state.refills.length).toBeGreaterThan(0);
+    expect((await call('POST', '/__test/reset', { body: { now: 'soon' } })).status).toBe(400);
+    await call('POST', '/__test/reset');
+    expect(Math.abs(server.state.now() - Date.now())).toBeLessThan(1000);
+  });
+
   test('CORS: loopback origins only', async () => {
     const preflight = (origin) =>
       request('OPTIONS', '/v1/auth/login', {

@@ -26,9 +26,21 @@ export function defaultStepperTitle(startDate?: DateInput | null, endDate?: Date
   return `${DateUtil.formatFullMonthDay(startDate)} - ${DateUtil.formatFullMonthDay(endDate)}`;
 }
 
+// A day without a time of day ("YYYY-MM-DD"), as the screens pass a period's end.
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The last moment of a period that ends on `endDate`: a day given without a
+ * time ends at 23:59:59.999 of that day; a moment is taken as it is.
+ */
+export function periodEnd(endDate: DateInput) {
+  const end = dayjs(endDate);
+  return typeof endDate === 'string' && DAY_ONLY.test(endDate) ? end.endOf('day') : end;
+}
+
 /** True while the period ends after the current time: there is no next period yet. */
 export function endsInFuture(endDate?: DateInput | null, now: DateInput = new Date()): boolean {
-  return isSet(endDate) && dayjs(endDate).isAfter(dayjs(now));
+  return isSet(endDate) && periodEnd(endDate).isAfter(dayjs(now));
 }
 
 /** The previous / next period selector. It keeps no dates: the caller passes the new period back. */

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
+// The visit times are UTC texts, shown here as the phone in UTC shows them.
 import type { Appointment } from '../../interfaces/records';
 import { localizationValue } from '../../i18n/LocalizationContext';
 import { Colors } from '../theme/Colors';
@@ -19,14 +23,6 @@ const visit = (overrides: Partial<Appointment> = {}): Appointment =>
   }) as Appointment;
 
 describe('visit card', () => {
-  const originalTz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'UTC';
-  });
-  afterAll(() => {
-    process.env.TZ = originalTz;
-  });
-
   it.each([
     ['before its window', '09:59', Colors.darkText, false],
     ['at exactly its start', '10:00', Colors.telemedicine, false],

@@ -150,21 +150,54 @@ describe('DoneOverlay', () => {
 });
 
 describe('DateRangeStepper', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The periods as the screens pass them: days as "YYYY-MM-DD" texts (the
+  // refill month, the record's year), or moments at the end of the last day.
   it.each([
-    ['the end of today', dayjs().endOf('day'), true],
-    ['yesterday', dayjs().subtract(1, 'day').endOf('day'), false],
-  ])('ending %s enables or disables the next arrow', async (_case, end, disabled) => {
-    const onClickRight = jest.fn();
-    await render(
-      <DateRangeStepper
-        startDate={end.subtract(6, 'day').startOf('day')}
-        endDate={end}
-        onClickRight={onClickRight}
-      />,
-    );
-    await fireEvent.press(screen.getByTestId('range-next'));
-    expect(onClickRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
-  });
+    [
+      'a week ending tonight',
+      new Date(2026, 5, 10, 9),
+      '2026-06-04',
+      dayjs(new Date(2026, 5, 10)).endOf('day'),
+      true,
+    ],
+    [
+      'a week that ended yesterday',
+      new Date(2026, 5, 10, 9),
+      '2026-06-03',
+      dayjs(new Date(2026, 5, 9)).endOf('day'),
+      false,
+    ],
+    [
+      'the month, on its last day',
+      new Date(2026, 10, 30, 23, 30),
+      '2026-11-01',
+      '2026-11-30',
+      true,
+    ],
+    ['the month, just after it', new Date(2026, 11, 1, 0, 0, 1), '2026-11-01', '2026-11-30', false],
+    ['the year, on 31 December', new Date(2026, 11, 31, 2, 0), '2026-01-01', '2026-12-31', true],
+    [
+      'the year, at its last moment',
+      new Date(2026, 11, 31, 23, 59, 59),
+      '2026-01-01',
+      '2026-12-31',
+      true,
+    ],
+    ["last year, on New Year's Day", new Date(2027, 0, 1, 0, 5), '2026-01-01', '2026-12-31', false],
+  ])(
+    '%s: the next arrow is off while the period runs',
+    async (_case, now, start, end, disabled) => {
+      jest.useFakeTimers({ now, advanceTimers: true });
+      const onClickRight = jest.fn();
+      await render(
+        <DateRangeStepper startDate={start} endDate={end} onClickRight={onClickRight} />,
+      );
+      await fireEvent.press(screen.getByTestId('range-next'));
+      expect(onClickRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    },
+  );
 
   it.each([
     ['both dates', '2024-03-04', '2024-03-10', undefined, 'Mon, Mar 04 - Sun, Mar 10'],

@@ -16,12 +16,9 @@ const at = (text: string) => new Date(text);
 const NOON_ISH = at('2026-03-10T10:00:00');
 const empty = { asNeededMeds: [], appointments: [], education: [], selectedDate: null };
 
+// This file runs in the machine's zone and again in UTC, west and east of it
+// (see jest.config.js): the parts of the day hold in each.
 describe('sections by part of day', () => {
-  const originalTz = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = originalTz;
-  });
-
   it.each([
     ['00:00', 'morningActivities'],
     ['11:59', 'morningActivities'],
@@ -29,15 +26,12 @@ describe('sections by part of day', () => {
     ['17:59', 'afternoonActivities'],
     ['18:00', 'eveningActivities'],
     ['23:59:59', 'eveningActivities'],
-  ])('an activity at %s is in %s, in UTC and in another time zone', (time, section) => {
-    for (const tz of ['UTC', 'America/Los_Angeles', 'Asia/Tokyo']) {
-      process.env.TZ = tz;
-      const { sections } = buildHomeSections(
-        { ...empty, activities: [activity(1, { time })] },
-        at('2026-03-10T08:00:00'),
-      );
-      expect(sections.map((s) => s.key)).toEqual([section]);
-    }
+  ])('an activity at %s is in %s', (time, section) => {
+    const { sections } = buildHomeSections(
+      { ...empty, activities: [activity(1, { time })] },
+      at('2026-03-10T08:00:00'),
+    );
+    expect(sections.map((s) => s.key)).toEqual([section]);
   });
 
   it('lists only today of a loaded week, and every loaded activity for a selected date', () => {

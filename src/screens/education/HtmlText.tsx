@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -21,7 +21,8 @@ const baseStyle: MixedStyleDeclaration = {
 } as MixedStyleDeclaration;
 
 // The page's own font sizes give way to the app's.
-const IGNORED_STYLES = ['fontSize'] as const;
+const IGNORED_STYLES: ['fontSize'] = ['fontSize'];
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 const TEXT_PROPS = { allowFontScaling: false } as const;
 
 /**
@@ -36,23 +37,35 @@ export const HtmlText = memo(function HtmlText({
   testID,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
+  // The renderer rebuilds its whole tree when a prop changes identity: each
+  // object is made again only when what it holds changes.
+  const source = useMemo(() => ({ html }), [html]);
+  // The caller's link handler may be made anew at each of its renders: the
+  // renderer's props keep one function that calls the latest.
+  const clickLink = useRef(onClickLink);
+  clickLink.current = onClickLink;
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        // The renderer resolves a relative href against its own base; the
+        // target as the page wrote it is in the element's attributes.
+        onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
+          clickLink.current(typeof attributes?.href === 'string' ? attributes.href : href),
+      },
+    }),
+    [],
+  );
+  const viewProps = useMemo(() => (testID ? { defaultViewProps: { testID } } : {}), [testID]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
-      ignoredStyles={[...IGNORED_STYLES]}
-      ignoredDomTags={['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
+      ignoredStyles={IGNORED_STYLES}
+      ignoredDomTags={IGNORED_TAGS}
       defaultTextProps={TEXT_PROPS}
-      renderersProps={{
-        a: {
-          // The renderer resolves a relative href against its own base; the
-          // target as the page wrote it is in the element's attributes.
-          onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
-            onClickLink(typeof attributes?.href === 'string' ? attributes.href : href),
-        },
-      }}
-      {...(testID ? { defaultViewProps: { testID } } : {})}
+      renderersProps={renderersProps}
+      {...viewProps}
     />
   );
 });

@@ -48,14 +48,14 @@ function useYear() {
       renderTitle={() => yearTitle(range, t('today'))}
     />
   );
-  return { range, stepper, key: `${range.startDate}/${range.endDate}` };
+  return { range, stepper, loadKey: `${range.startDate}/${range.endDate}` };
 }
 
 /** One year's list for the active patient, loaded again for each year and patient. */
 function useYearLoad<T>(call: (patientId: number, range: YearRange) => Promise<HttpResponse<T>>) {
   const year = useYear();
   const patientId = useActivePatientId() ?? 0;
-  const load = useRecordLoad(() => call(patientId, year.range), `${patientId}/${year.key}`);
+  const load = useRecordLoad(() => call(patientId, year.range), `${patientId}/${year.loadKey}`);
   return { ...year, ...load };
 }
 

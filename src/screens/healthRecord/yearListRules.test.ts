@@ -12,6 +12,14 @@ describe('the year stepper', () => {
     expect(yearTitle(previous, 'Today', now)).toBe('Jan 2025 - Dec 2025');
     expect(stepYear(previous, 1)).toEqual(running);
   });
+
+  it.each([
+    ['on 31 December', new Date(2026, 11, 31, 2, 0), 'Jan 2026 - Today'],
+    ["at the year's last moment", new Date(2026, 11, 31, 23, 59, 59), 'Jan 2026 - Today'],
+    ["on New Year's Day", new Date(2027, 0, 1, 0, 0), 'Jan 2026 - Dec 2026'],
+  ])('titles the year it ends %s', (_case, now, title) => {
+    expect(yearTitle(yearOf(new Date(2026, 6, 1)), 'Today', now)).toBe(title);
+  });
 });
 
 describe('byMonth', () => {

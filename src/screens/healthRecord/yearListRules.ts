@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { endsInFuture } from '../../components/widgets/DateRangeStepper';
 import type { TimeLineEvent } from '../../interfaces';
 import { DateUtil } from '../../utils/DateUtil';
 import { StringUtil } from '../../utils/StringUtil';
@@ -18,9 +19,7 @@ export const stepYear = (range: YearRange, years: number): YearRange =>
 
 /** "JAN 2026 - " and the end month, or the text for today while the year runs. */
 export function yearTitle(range: YearRange, today: string, now: dayjs.ConfigType = new Date()) {
-  const end = dayjs(range.endDate).isAfter(dayjs(now))
-    ? today
-    : DateUtil.formatMonthYear(range.endDate);
+  const end = endsInFuture(range.endDate, now) ? today : DateUtil.formatMonthYear(range.endDate);
   return `${DateUtil.formatMonthYear(range.startDate)} - ${end}`;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { currentLocale, mergeTranslations, setTranslationLocale } from '../../i18n/i18n';
@@ -131,8 +131,15 @@ describe('LanguageDropDown', () => {
     await choose('pt');
     await waitFor(() => expect(locale()).toBe('pt'));
 
-    answerSpanish({ status: 200, headers: {}, data: { data: '{"title":{"language":"Lengua"}}' } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The late answer and what the screen does with it run inside act.
+    await act(async () => {
+      answerSpanish({
+        status: 200,
+        headers: {},
+        data: { data: '{"title":{"language":"Lengua"}}' },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(locale()).toBe('pt');
     expect(await localStorage.getItem('languageCode')).toBe('pt');
   });

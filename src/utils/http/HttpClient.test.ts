@@ -62,7 +62,11 @@ function recordRequests(status = 200, answer: unknown = { ok: true }): Seen[] {
 }
 
 beforeAll(() => nock.disableNetConnect());
-afterAll(() => nock.enableNetConnect());
+// nock patches Node's http for the whole worker: give it back to the next suite.
+afterAll(() => {
+  nock.enableNetConnect();
+  nock.restore();
+});
 
 beforeEach(async () => {
   nock.cleanAll();

@@ -2,6 +2,7 @@
 
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowMs } = require('../clock');
 const { findUserById, sessionForToken } = require('../state');
 
 // Care-team chat. The rooms call lists a patient's rooms; the rooms' channels
@@ -31,7 +32,7 @@ function roomsOf(patientId) {
 function seed(state) {
   const profiles = new Map(CARE_TEAM.map((member) => [member.userId, { ...member }]));
   const channels = new Map();
-  const start = Date.now() - 24 * 60 * 60 * 1000;
+  const start = nowMs(state) - 24 * 60 * 60 * 1000;
   let nextId = 1;
   for (const patient of state.patients) {
     const members = state.users

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // The education library of the demo patient: the assigned materials (those of
 // the home list's days among them), their pages of text, image and video
@@ -30,7 +31,7 @@ function markComplete({ state, params }) {
   );
   if (!material) return fail(404, 'No such material');
   material.completed = true;
-  material.completedAt = new Date().toISOString();
+  material.completedAt = nowDate(state).toISOString();
   // The home list's day of education shows the same assignment.
   for (const day of state.home?.education ?? []) {
     if (day.patientEducationId === material.patientEducationId) {

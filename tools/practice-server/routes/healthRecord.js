@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // The patient's health record: conditions, allergies and events, and the year
 // lists (labs, the time line of scheduled care, care protocols). Dated entries
@@ -17,22 +18,21 @@ const FIXTURE = JSON.parse(
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Fixture entries with their dates set in real years. */
-function dated(entries, field) {
-  const year = new Date().getFullYear();
+function dated(entries, field, year) {
   return entries.map(({ yearsAgo, monthDay, ...entry }) => ({
     ...entry,
     [field]: `${year - yearsAgo}-${monthDay}`,
   }));
 }
 
-function seedRecords() {
+function seedRecords(year) {
   const records = {};
   for (const [patientId, record] of Object.entries(FIXTURE)) {
     records[patientId] = {
       ...JSON.parse(JSON.stringify(record)),
-      labs: dated(record.labs, 'dateTime'),
-      timeline: dated(record.timeline, 'timestamp'),
-      protocols: dated(record.protocols, 'dateTime'),
+      labs: dated(record.labs, 'dateTime', year),
+      timeline: dated(record.timeline, 'timestamp', year),
+      protocols: dated(record.protocols, 'dateTime', year),
     };
   }
   return records;
@@ -112,6 +112,6 @@ module.exports = {
     route('GET', '/v1/patient-protocol/patient/:patientId', 'token', protocols),
   ],
   seed(state) {
-    state.healthRecords = seedRecords();
+    state.healthRecords = seedRecords(nowDate(state).getFullYear());
   },
 };

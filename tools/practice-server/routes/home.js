@@ -5,6 +5,7 @@ const path = require('node:path');
 const { activitiesBetween, allActivities } = require('../activities');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // The home list of the demo patient: a week of care activities around the day
 // the server was seeded (every activity type, done and open, in all parts of
@@ -213,7 +214,7 @@ module.exports = {
     route('GET', '/v1/realtime/value', 'token', realtimeValue),
   ],
   seed(state) {
-    state.home = { ...seedHome(new Date()), realtime: {} };
+    state.home = { ...seedHome(nowDate(state)), realtime: {} };
     // The visits are the practice's appointments: the video area finds and joins them there.
     state.appointments = [...(state.appointments ?? []), ...state.home.appointments];
   },

@@ -9,6 +9,9 @@ const { requestJson } = require('../testing');
 
 let server;
 let token;
+// The seeding instant: a morning, so that the day's appointments (the latest
+// four hours after it) all fall on the seeded day in any machine zone.
+const NOW = new Date(2026, 2, 10, 9, 0);
 
 const call = (path) => requestJson(server.url, 'GET', path, { authorization: token });
 const pad = (n) => String(n).padStart(2, '0');
@@ -16,7 +19,7 @@ const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 beforeAll(async () => {
-  server = await startPracticeServer();
+  server = await startPracticeServer({ now: NOW });
   token = (
     await requestJson(server.url, 'POST', '/v1/auth/login', {
       body: { userName: 'demo.patient', password: 'Demo#2026' },
@@ -26,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 test("today's demo day has every activity type, done and open, in every part of the day", async () => {
-  const today = dayText(new Date());
+  const today = dayText(NOW);
   const { status, body } = await call(
     `/v1/patient/1001/alert/activities?start=${today}&end=${today}&languageCode=en`,
   );
@@ -51,7 +54,7 @@ test('the calls answer only for the user’s own patients and read their queries
   expect((await call('/v1/patient/1001/alert/activities?start=yesterday&end=x')).status).toBe(400);
   const meds = await call('/v1/patient/1001/medications?onlyAsNeeded=true');
   expect(meds.body.map((m) => m.brandName).sort()).toEqual(['Acetaminophen', 'Albuterol Inhaler']);
-  const today = dayText(new Date());
+  const today = dayText(NOW);
   const visits = await call(
     `/v2/patient/1001/appointment/schedules?dateSort=Asc&includeDiagnosticTestAppointments=true&startDate=${today}&endDate=${today}`,
   );

@@ -2,6 +2,7 @@
 
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 const { medicationsOf } = require('./refills');
 
 // The weekly routine of the prescribed medications: for each day of the asked
@@ -33,7 +34,7 @@ function routines({ state, params, query, user }) {
   const { start, end } = query;
   if (!DAY.test(String(start)) || !DAY.test(String(end)))
     return fail(400, 'start and end must be YYYY-MM-DD');
-  const today = localDay(new Date());
+  const today = localDay(nowDate(state));
   const days = daysBetween(start, end);
   return ok(
     medicationsOf(state)

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ofPatient, ownsPatient, ownsRecord } = require('../ownership');
+const { nowDate } = require('../clock');
 const { medicationsOf } = require('./refills');
 
 // Side effects: those known for a medication, the catalogue search, and the
@@ -56,7 +57,7 @@ function saveReport({ state, body, user }) {
     if (!Number.isInteger(entry.value) || entry.value < 0 || entry.value > 10)
       return fail(400, 'Each value must be a whole number from 0 to 10');
   }
-  const insertDateTime = new Date().toISOString().slice(0, 19);
+  const insertDateTime = nowDate(state).toISOString().slice(0, 19);
   for (const entry of entries) {
     state.sideEffectReports.push({
       id: state.nextSideEffectReportId++,

@@ -5,6 +5,7 @@ const path = require('node:path');
 const { findActivity: findAnyActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
 const { ofPatient, ownsPatient, patientActivity } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // Medications of the demo patient: the list (prescribed and as-needed), one
 // medication by id or by its activity, the doses taken (as-needed doses and
@@ -101,7 +102,7 @@ function completeAlert({ state, params, user }) {
   const { refused } = ownMedication(state, user, activity.medicationId);
   if (refused) return refused;
   if (!activity.isCompleted) {
-    const now = new Date();
+    const now = nowDate(state);
     activity.isCompleted = true;
     activity.completionDateTime = utcText(now);
     activity.timeTaken = utcText(now);
@@ -125,7 +126,7 @@ function takeDose({ state, params, body, user }) {
   state.medication.doses.push({
     alertId: -1,
     medicationId: medication.id,
-    taken: utcText(new Date()),
+    taken: utcText(nowDate(state)),
     amount,
   });
   return ok({});
@@ -182,13 +183,13 @@ function reconcile({ state, params, body, user }) {
     const activity = patientActivity(state, params.patientId, alertId);
     if (!activity) return fail(404, 'No such activity');
     activity.isCompleted = true;
-    activity.completionDateTime = utcText(new Date());
+    activity.completionDateTime = utcText(nowDate(state));
   }
   state.medication.recons.push({ patientId: Number(params.patientId), alertId, medRec, answers });
   return ok({});
 }
 
-function seed(state, now = new Date()) {
+function seed(state, now = nowDate(state)) {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const day = (offset) => localDay(new Date(today.getTime() + offset * DAY_MS));
   const list = JSON.parse(JSON.stringify(FIXTURE.medications));

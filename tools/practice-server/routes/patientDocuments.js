@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 const { solidPng, textPdf } = require('../documentFiles');
 const { parseMultipart } = require('../multipart');
 
@@ -140,7 +141,7 @@ function uploadDocument({ state, params, headers, raw, user }) {
     category,
     description,
     contentType: file.contentType.toLowerCase(),
-    createDateTime: new Date().toISOString(),
+    createDateTime: nowDate(state).toISOString(),
     thumbnail: file.data.toString('base64'),
     file: file.data,
   };

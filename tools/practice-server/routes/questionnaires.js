@@ -5,6 +5,7 @@ const path = require('node:path');
 const { completeActivity, localDay } = require('../activities');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient, patientActivity } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // Questionnaires: the feeling and symptom tracker (feelings, the symptom list,
 // the symptom search, saving) and the practice's own forms (one with every
@@ -29,7 +30,7 @@ function seed(state) {
       labels: [],
       patientId: DEMO_PATIENT_ID,
       ...activity,
-      date: localDay(new Date()),
+      date: localDay(nowDate(state)),
       isCompleted: false,
       completionDateTime: null,
     })),
@@ -101,7 +102,10 @@ function saveTrackerAnswer({ state, body, user }) {
   if (refused) return refused;
   const injected = injectedFailure(state);
   if (injected) return injected;
-  state.questionnaires.trackerAnswers.push({ ...clone(body), savedAt: new Date().toISOString() });
+  state.questionnaires.trackerAnswers.push({
+    ...clone(body),
+    savedAt: nowDate(state).toISOString(),
+  });
   if (alertId !== null && alertId !== undefined) completeActivity(state, alertId);
   return ok({});
 }

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ofPatient, ownsPatient } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // Refill requests (the saved pharmacies are the care profile's). A request made through
 // the app is kept as "Requested" with the pharmacy's JSON text as sent, and
@@ -73,7 +74,7 @@ function requestRefill({ state, params, body, user }) {
   }
   if (pharmacy === null || typeof pharmacy !== 'object' || Array.isArray(pharmacy))
     return fail(400, 'pharmacyInfo must be the JSON text of a pharmacy');
-  const now = dateTime(new Date());
+  const now = dateTime(nowDate(state));
   const request = {
     id: state.nextRefillId++,
     patientId: Number(params.patientId),
@@ -114,7 +115,7 @@ module.exports = {
     ),
   ],
   seed(state) {
-    state.refills = seedRefills(new Date());
+    state.refills = seedRefills(nowDate(state));
     state.nextRefillId = 3100;
   },
 };

@@ -5,6 +5,7 @@ const path = require('node:path');
 const { absoluteUrls } = require('../activities');
 const { route, ok, fail } = require('../areas');
 const { ownActivity, ownsPatient, patientActivity } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // One activity at a time, for the activities the other areas seed (the home
 // list's week above all): the instructions of a free-text activity, a digital
@@ -68,7 +69,7 @@ function updateAlert({ state, params, query, user }) {
     return fail(500, 'The activity service is unavailable');
   }
   activity.isCompleted = query.isCompleted === 'true';
-  activity.completionDateTime = activity.isCompleted ? new Date().toISOString() : null;
+  activity.completionDateTime = activity.isCompleted ? nowDate(state).toISOString() : null;
   state.singleActivities.completions.push({ alertId, isCompleted: activity.isCompleted });
   return ok({ ...activity });
 }
@@ -88,7 +89,7 @@ function acceptConsent({ state, body, user }) {
     acceptConsent: accepted,
   });
   activity.isCompleted = true;
-  activity.completionDateTime = new Date().toISOString();
+  activity.completionDateTime = nowDate(state).toISOString();
   return ok({ consentId, acceptConsent: accepted });
 }
 

@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const { URL } = require('node:url');
 const { route, ok, fail } = require('../areas');
 const { ownsPatient } = require('../ownership');
+const { nowMs } = require('../clock');
 const { createHub } = require('../meetingHub');
 const { localSettings } = require('../settings');
 const { findUserById, sessionForToken } = require('../state');
@@ -21,7 +22,7 @@ const MINUTE = 60_000;
 const same = (a, b) => String(a) === String(b);
 
 function seed(state) {
-  const now = Date.now();
+  const now = nowMs(state);
   const appointments = fixtures.appointments.map(({ startsInMinutes, lengthMinutes, ...appt }) => {
     const start = new Date(now + startsInMinutes * MINUTE);
     return {

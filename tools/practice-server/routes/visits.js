@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
 const { ofPatient, ownsPatient } = require('../ownership');
+const { nowDate, nowMs } = require('../clock');
 const { addMeeting, joinMeeting } = require('./video');
 
 // Visits: the choices of the scheduling wizard (specialties, providers,
@@ -183,7 +184,7 @@ function cancelAppointment({ state, params, user }) {
   if (typeof failure === 'number') return fail(failure, 'The appointment could not be canceled');
   if (ENDED.has(appt.appointmentStatus)) return fail(409, 'The appointment is already over');
   appt.appointmentStatus = 'Canceled';
-  state.visitCancellations.push({ appointmentId: appt.id, at: new Date().toISOString() });
+  state.visitCancellations.push({ appointmentId: appt.id, at: nowDate(state).toISOString() });
   return ok({});
 }
 
@@ -251,13 +252,14 @@ function availableAppointments({ state, params, query, user }) {
       (wantedSpecialties.length === 0 ||
         p.specialtyIds.some((id) => wantedSpecialties.includes(id))),
   );
-  const first = query.date ? Date.parse(`${query.date}T00:00:00Z`) : Date.now() + DAY_MS;
+  const now = nowMs(state);
+  const first = query.date ? Date.parse(`${query.date}T00:00:00Z`) : now + DAY_MS;
   const slots = [];
   for (let day = 0; day < 2; day += 1) {
     const date = new Date(first + day * DAY_MS);
     for (const hour of SLOT_HOURS) {
       date.setUTCHours(hour, 0, 0, 0);
-      if (date.getTime() <= Date.now()) continue;
+      if (date.getTime() <= now) continue;
       for (const p of providers) {
         const slot = {
           schedulerPhysicianShiftId: p.id * 1000 + date.getUTCDate(),
@@ -423,7 +425,7 @@ module.exports = {
     // The practice's appointments are one list: the home list and the video area read them too.
     state.appointments = [
       ...(state.appointments ?? []),
-      ...seededAppointments(fixture.practice, Date.now()),
+      ...seededAppointments(fixture.practice, nowMs(state)),
     ];
     state.nextAppointmentId = 7100;
     state.visitSlots = new Map();

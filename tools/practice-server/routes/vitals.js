@@ -2,6 +2,7 @@
 
 const { route, ok, fail } = require('../areas');
 const { ownsPatient, patientActivity } = require('../ownership');
+const { nowDate } = require('../clock');
 
 // Saved vital readings, kept per patient and vital type in the order they
 // came, for the trends and history to read back. A reading that answers an
@@ -82,12 +83,12 @@ function saveVital({ state, params, body, user }) {
   ]) {
     if (body[name] !== undefined) reading[name] = body[name];
   }
-  reading.insertDateTime = new Date().toISOString();
+  reading.insertDateTime = nowDate(state).toISOString();
   state.vitalReadings.push(reading);
 
   if (activity) {
     activity.isCompleted = true;
-    activity.completionDateTime = new Date().toISOString();
+    activity.completionDateTime = nowDate(state).toISOString();
   }
   return ok({ id: reading.id });
 }

@@ -133,8 +133,10 @@ describe('useBleConnection', () => {
   ])('reports a lost connection when %s, and the time-out never follows', async (_name, setup) => {
     const fake = fakeCentral(Array.isArray(setup) ? setup : FFF0_SERVICES);
     await mount(fake);
-    if (setup === 'scanError') fake.scanError();
-    else fake.advertise('dev-1', 'BPM');
+    await act(async () => {
+      if (setup === 'scanError') fake.scanError();
+      else fake.advertise('dev-1', 'BPM');
+    });
     await settle();
     await act(async () => jest.advanceTimersByTime(100_000));
     expect(replace).toHaveBeenCalledTimes(1);
@@ -147,7 +149,7 @@ describe('useBleConnection', () => {
   it('ends monitoring silently on an error without a reason or with "destroyed"; other reasons are lost connections', async () => {
     const fake = fakeCentral(FFF0_SERVICES);
     await mount(fake);
-    fake.advertise('dev-1', 'BPM');
+    await act(async () => fake.advertise('dev-1', 'BPM'));
     await settle();
     await act(async () => fake.notify({ message: 'x', reason: 'BleManager was destroyed' }, null));
     await act(async () => fake.notify({ message: 'x' }, null));
@@ -188,7 +190,7 @@ describe('useBleConnection', () => {
   it('after a drop the screen stays; unmounting releases the device and every subscription, and nothing reaches the screen after', async () => {
     const fake = fakeCentral(FFF0_SERVICES);
     const { result, unmount } = await mount(fake);
-    fake.advertise('dev-1', 'BPM');
+    await act(async () => fake.advertise('dev-1', 'BPM'));
     await settle();
     await act(async () => fake.disconnect({ message: 'link lost' }));
     expect(result.current[0]).toBe(BleConnectionStatus.ERROR);
@@ -218,7 +220,7 @@ describe('useBleConnection', () => {
     const fake = fakeCentral(FFF0_SERVICES);
     const { result } = await mount(fake);
     result.current[4]('AQI=');
-    fake.advertise('dev-1', 'BPM');
+    await act(async () => fake.advertise('dev-1', 'BPM'));
     await settle();
     result.current[4]('  ');
     result.current[4]('AQI=');
