@@ -149,6 +149,12 @@ appTest(
     await visible(page, 'legal-row-301').click();
     await visible(page, 'document-viewer').waitFor();
     await page.frameLocator('[data-testid="document-page"]').getByRole('heading').first().waitFor();
+    // The page has slid in over the whole screen.
+    await page.waitForFunction(
+      () =>
+        window.document.querySelector('[data-testid="document-viewer"]')?.getBoundingClientRect()
+          .left === 0,
+    );
     const backs = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     assert.equal(await backs.count(), 1, 'one back chevron over the document');
     await assertPhoneLayout(page, 'legal document');
