@@ -174,6 +174,7 @@ export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
       <View style={styles.pair}>
         <VitalsLayout.Stat
           testID="vital-field-systolic"
+          style={styles.half}
           caption={t('systolic')}
           placeholder={placeholder}
           maxLength={3}
@@ -184,6 +185,7 @@ export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
         <VitalsLayout.XL style={styles.slash}>/</VitalsLayout.XL>
         <VitalsLayout.Stat
           testID="vital-field-diastolic"
+          style={styles.half}
           caption={t('diastolic')}
           placeholder={placeholder}
           maxLength={3}
@@ -301,5 +303,7 @@ export function WeightEnterScreen({ route, navigation }: EntryProps) {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Each of the pair takes half of the row beside the slash.
+  half: { flex: 1, minWidth: 0 },
   slash: { marginHorizontal: 10 },
 });
