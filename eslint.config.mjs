@@ -60,6 +60,11 @@ export default tseslint.config(
           selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Never log a token, password, PIN or code.',
         },
+        {
+          // react-native-web drops it: the web build would show no state at all.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Pass a state through a11yState() from src/components/accessibility.',
+        },
       ],
     },
   },

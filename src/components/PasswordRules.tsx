@@ -4,6 +4,7 @@ import { useLocalization } from '../i18n/LocalizationContext';
 import { PASSWORD_RULE_ROWS, type PasswordRuleId } from '../utils/passwordRules';
 import { Text } from './Text';
 import { FontSize, GlobalStyles, font } from './theme';
+import { phoneState } from './accessibility';
 
 export interface PasswordRulesProps {
   /** The password as held; nothing is shown while it is empty. */
@@ -36,7 +37,7 @@ export function PasswordRules({ password, failed, style }: PasswordRulesProps) {
           <Text
             key={row.id}
             testID={`password-rule-${row.id}`}
-            accessibilityState={{ checked: !fails }}
+            {...phoneState({ checked: !fails })}
             style={[styles.row, fails ? GlobalStyles.errorText : GlobalStyles.successText]}
           >
             {t(row.key, { defaultValue: row.defaultValue })}

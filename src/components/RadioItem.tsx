@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { List } from 'react-native-paper';
 import { StringUtil } from '../utils/StringUtil';
-import { a11yState } from './accessibility';
+import { a11yState, pressKeys } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize } from './theme';
 
@@ -38,6 +38,8 @@ interface RadioItemOwnProps<V> {
   iconOff?: ImageSourcePropType;
   /** Called with the label (empty when there is none) and the value. */
   onClick?: (label: string, value: V | undefined) => void;
+  /** A row of a several-choice list is a checkbox; of a single-choice list, a radio. */
+  role?: 'radio' | 'checkbox';
   testID?: string;
 }
 
@@ -75,8 +77,10 @@ export function RadioItem<V>({
   iconOn,
   iconOff,
   onClick,
+  role = 'radio',
   testID,
 }: RadioItemProps<V>) {
+  const press = () => onClick?.(label ?? '', value);
   const icon = () => (
     <Image
       source={selected ? (iconOn ?? CHECKED_ICON) : (iconOff ?? UNCHECKED_ICON)}
@@ -88,7 +92,7 @@ export function RadioItem<V>({
   return (
     <List.Item
       testID={testID}
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       {...a11yState({ checked: selected })}
       style={[styles.row, style]}
@@ -104,7 +108,8 @@ export function RadioItem<V>({
           ? undefined
           : () => <Text style={[styles.description, descriptionStyle]}>{description}</Text>
       }
-      onPress={() => onClick?.(label ?? '', value)}
+      onPress={press}
+      {...pressKeys(press)}
     />
   );
 }

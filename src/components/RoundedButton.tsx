@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text as NativeText,
   type StyleProp,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
+import { a11yState, pressKeys, type ControlState } from './accessibility';
 import { splitBackground, titleLineHeight, type ButtonNaming } from './buttonParts';
 import { Colors, font, FontSize, withCallerFont } from './theme';
 import { Constants } from '../utils/Constants';
@@ -21,6 +23,12 @@ interface RoundedButtonOwnProps extends Omit<
   titleStyle?: StyleProp<TextStyle>;
   /** The space the button takes: margins and width. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * A two-state button's state: `pressed` for a chosen answer, `checked`
+   * with the switch role. The kit's button cannot carry a state, so such a
+   * button is drawn by a pressable of its own, in the same look.
+   */
+  state?: Pick<ControlState, 'pressed' | 'checked'>;
 }
 
 export type RoundedButtonProps = RoundedButtonOwnProps & ButtonNaming;
@@ -32,6 +40,8 @@ const WRAPPING_TITLE = (Platform.OS === 'web' ? { whiteSpace: 'normal' } : {}) a
 
 const styles = StyleSheet.create({
   button: { borderRadius: Constants.BORDER_RADIUS_WIDE },
+  own: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  ownTitle: { marginHorizontal: 24, textAlign: 'center' },
   title: {
     ...font('primaryBold'),
     fontSize: FontSize.body,
@@ -48,9 +58,47 @@ export function RoundedButton({
   buttonStyle,
   titleStyle,
   containerStyle,
+  state,
   ...rest
 }: RoundedButtonProps) {
   const { background, rest: buttonRest } = splitBackground(buttonStyle);
+  if (state) {
+    const { disabled, onPress, testID, accessibilityRole, textColor } = rest;
+    const press = onPress ? () => onPress(undefined as never) : undefined;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole={accessibilityRole ?? 'button'}
+        accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+        {...a11yState({ ...state, disabled: !!disabled })}
+        disabled={disabled}
+        onPress={press}
+        {...(accessibilityRole === 'switch' ? pressKeys(press, !!disabled) : {})}
+        style={[
+          styles.button,
+          styles.own,
+          { backgroundColor: disabled ? Colors.disabledMid : (background ?? Colors.primary) },
+          containerStyle,
+          buttonRest,
+        ]}
+      >
+        <NativeText
+          allowFontScaling={false}
+          style={withCallerFont(
+            [
+              styles.title,
+              styles.ownTitle,
+              { color: textColor ?? Colors.white },
+              titleLineHeight(FontSize.body, titleStyle),
+            ],
+            titleStyle,
+          )}
+        >
+          {title}
+        </NativeText>
+      </Pressable>
+    );
+  }
   return (
     <Button
       textColor={Colors.white}

@@ -10,6 +10,7 @@ import { Text } from '../Text';
 import { Colors, FontSize } from '../theme';
 import { HorizontalActionButtons } from '../widgets/HorizontalActionButtons';
 import { errorText } from '../../utils/errorText';
+import { a11yState } from '../accessibility';
 
 export interface ViewerProps {
   title?: string | null;
@@ -69,7 +70,7 @@ export function ViewerFrame({
             onPress={share}
             accessibilityRole="button"
             accessibilityLabel={t('button.share')}
-            accessibilityState={{ disabled: !source }}
+            {...a11yState({ disabled: !source })}
             disabled={!source}
             hitSlop={8}
             testID={`${testID}-share`}

@@ -8,6 +8,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { Colors, font, FontSize, labelColor } from '../theme';
 import { ActivityIcon, ICON_SIZE } from './ActivityIcon';
 import { ActivityLabel } from './ActivityLabel';
+import { a11yState, rowName } from '../accessibility';
 
 export interface ActivityListItemProps<T> {
   type: string;
@@ -73,18 +74,23 @@ export function ActivityListItem<T>({
           ))}
         </View>
       ) : null}
+      {/* A row that opens nothing (no onClick) is its texts only: no button, no tab stop. */}
       <Pressable
-        onPress={() => onClick?.(data)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={[shownTitle, subLine, state].filter((part) => !blank(part)).join(', ')}
-        accessibilityState={{ disabled: false, checked: hasDue ? completed : undefined }}
+        onPress={onClick ? () => onClick(data) : undefined}
+        disabled={!onClick}
+        focusable={!!onClick}
+        style={({ pressed }) => [styles.row, pressed && !!onClick && styles.pressed]}
+        accessibilityRole={onClick ? 'button' : undefined}
+        {...rowName([shownTitle, subLine, state].filter((part) => !blank(part)).join(', '))}
+        {...(onClick ? a11yState({ disabled: false }) : {})}
       >
         {hasDue ? (
           <MaterialCommunityIcons
             name={completed ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={ICON_SIZE}
             color={completed ? Colors.green : Colors.darkGrey}
+            // The row's only sign of completion: a picture named so, for the row's name.
+            accessibilityLabel={completed ? (state ?? undefined) : undefined}
             testID={completed ? 'mark-done' : 'mark-open'}
           />
         ) : null}

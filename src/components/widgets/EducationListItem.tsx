@@ -7,6 +7,7 @@ import { Constants } from '../../utils/Constants';
 import { DateUtil } from '../../utils/DateUtil';
 import { StringUtil } from '../../utils/StringUtil';
 import { Colors, font, FontSize } from '../theme';
+import { a11yState } from '../accessibility';
 
 export interface EducationListItemProps {
   item: EducationMaterial;
@@ -31,7 +32,7 @@ export function EducationListItem({ item, onClick }: EducationListItemProps) {
       style={styles.card}
       onPress={() => onClick(item)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: false }}
+      {...a11yState({ disabled: false })}
       testID={`education-card-${item.patientEducationId}`}
     >
       {done ? null : (

@@ -55,7 +55,7 @@ function Action(props: ActionProps) {
       <RoundedButton
         title={title}
         testID={testID}
-        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={disabled ? undefined : props.onPress}
         buttonStyle={{
           backgroundColor: bgColor,

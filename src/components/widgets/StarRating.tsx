@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocalization } from '../../i18n/LocalizationContext';
+import { a11yState } from '../accessibility';
 
 const STAR_FILLED = require('../../../assets/images/icons/star-filled.png');
 const STAR_EMPTY = require('../../../assets/images/icons/star.png');
 
 export interface StarRatingProps {
   max: number;
+  /** What is rated ("How was your visit?"): the group's spoken name, before its value. */
+  label?: string;
   /** The value shown at first (0 included); all `max` stars without one. */
   defaultRating?: number;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +26,7 @@ export const nextRating = (shown: number, position: number): number =>
 /** A row of stars, filled up to the value. */
 export function StarRating({
   max,
+  label,
   defaultRating,
   style,
   onClick,
@@ -32,13 +36,15 @@ export function StarRating({
   const { t } = useLocalization();
   const [rating, setRating] = useState(defaultRating ?? max);
   const positions = Array.from({ length: max }, (_, index) => index + 1);
+  const value = t('starRating', { value: rating, max });
   return (
     <View
       style={[styles.row, style]}
       testID={testID}
-      accessibilityRole={onClick ? 'adjustable' : 'image'}
-      accessibilityLabel={t('starRating', { value: rating, max })}
-      accessibilityValue={{ min: 0, max, now: rating }}
+      // A tappable row is a group of star buttons; a shown one is one picture.
+      accessibilityRole={onClick ? undefined : 'image'}
+      role={onClick ? 'group' : undefined}
+      accessibilityLabel={label ? `${label} ${value}` : value}
     >
       {positions.map((position) => {
         const filled = position <= rating;
@@ -56,7 +62,7 @@ export function StarRating({
             testID={`${testID}-star-${position}`}
             accessibilityRole="button"
             accessibilityLabel={t('starRating', { value: position, max })}
-            accessibilityState={{ selected: filled }}
+            {...a11yState({ pressed: filled })}
             onPress={() => {
               const next = nextRating(rating, position);
               setRating(next);

@@ -10,6 +10,9 @@ export interface ValueBarProps {
   unfilledColor?: string;
   filledColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures (a symptom's name), and its value as words. */
+  accessibilityLabel?: string;
+  valueText?: string;
 }
 
 const STUB_WIDTH = 10;
@@ -29,6 +32,8 @@ export function ValueBar({
   unfilledColor = Colors.white,
   filledColor = Colors.primaryLight,
   style,
+  accessibilityLabel,
+  valueText,
 }: ValueBarProps) {
   const fraction = barFraction(value, max);
   const fill: ViewStyle =
@@ -39,7 +44,13 @@ export function ValueBar({
     <View
       style={[styles.bar, { height, backgroundColor: unfilledColor }, style]}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: max ?? undefined, now: value ?? 0 }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: max ?? undefined, now: value ?? 0, text: valueText }}
+      // The web build reads the value from ARIA only.
+      aria-valuemin={0}
+      aria-valuemax={max ?? undefined}
+      aria-valuenow={value ?? 0}
+      aria-valuetext={valueText || undefined}
     >
       <View testID="value-bar-fill" style={[styles.fill, fill]} />
     </View>
@@ -60,7 +71,7 @@ export function ValueBarRow({ title, max, value, label, style }: ValueBarRowProp
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.title}>{title}</Text>
-      <ValueBar value={value} max={max} />
+      <ValueBar value={value} max={max} accessibilityLabel={title} valueText={shown} />
       <Text style={styles.value}>{shown}</Text>
     </View>
   );

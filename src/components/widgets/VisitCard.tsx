@@ -41,7 +41,10 @@ export function VisitCard({ appt, onClick }: VisitCardProps) {
           buttonStyle={{ backgroundColor: Colors.telemedicine }}
           containerStyle={styles.join}
           onPress={() => onClick(appt)}
-          accessibilityLabel={t('button.join')}
+          // Named with its visit: several visits may be open to join at once.
+          accessibilityLabel={[t('button.join'), look.title, look.subtitle]
+            .filter(Boolean)
+            .join(', ')}
           accessibilityRole="button"
           testID={`visit-join-${String(appt.id)}`}
         />

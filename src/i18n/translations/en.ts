@@ -209,6 +209,11 @@ export const en = {
     minSpecialChars: 'Minimum of 1 Special Character',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Taken',
+    open: 'Not taken yet',
+    missed: 'Missed',
+  },
   a11y: {
     back: 'Back',
     close: 'Close',
@@ -224,6 +229,8 @@ export const en = {
     year: 'Year',
     previous: 'Previous',
     next: 'Next',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   weekday: {
     Mon: 'Mon',
@@ -1045,4 +1052,5 @@ export const en = {
   inviteValue: 'Please enter a valid email address or phone number.',
   notes: 'Notes',
   referralDesc: 'Your referral documents',
+  valueOutOfRange: 'Enter a value from %{low} to %{high}.',
 } as const;

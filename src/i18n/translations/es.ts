@@ -158,6 +158,11 @@ export const es = {
     minSpecialChars: 'Minimo De 1 Caracter Especial',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Tomada',
+    open: 'Aún no tomada',
+    missed: 'Omitida',
+  },
   a11y: {
     back: 'Atrás',
     close: 'Cerrar',
@@ -173,6 +178,8 @@ export const es = {
     year: 'Año',
     previous: 'Anterior',
     next: 'Siguiente',
+    previousMonth: 'Mes anterior',
+    nextMonth: 'Mes siguiente',
   },
   weekday: {
     Mon: 'Lun',
@@ -610,4 +617,7 @@ export const es = {
   retake: 'Volver a Tomar',
   eduCompleted: 'Completed',
   eduMarkAsCompleted: 'Mark As Completed',
+  valueOutOfRange: 'Ingrese un valor de %{low} a %{high}.',
+  vitalsScreenHdr: '¿Qué le gustaría registrar?',
+  howMuchDidYouTake: '¿Cuánto tomó?',
 } satisfies PartialTable<EsOwnKeys>;

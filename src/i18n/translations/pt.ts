@@ -192,6 +192,11 @@ export const pt = {
     minSpecialChars: 'Mínimo de 1 Caráter Especial',
   },
   // Spoken names of controls that show no text of their own.
+  doseStatus: {
+    taken: 'Tomada',
+    open: 'Ainda não tomada',
+    missed: 'Perdida',
+  },
   a11y: {
     back: 'Voltar',
     close: 'Fechar',
@@ -207,6 +212,8 @@ export const pt = {
     year: 'Ano',
     previous: 'Anterior',
     next: 'Próximo',
+    previousMonth: 'Mês anterior',
+    nextMonth: 'Próximo mês',
   },
   weekday: {
     Mon: 'Seg',
@@ -917,4 +924,6 @@ export const pt = {
   noAccessToCamera: 'Sem acesso à câmera',
   eduCompleted: 'Concluído',
   eduMarkAsCompleted: 'Marca como completa',
+  valueOutOfRange: 'Digite um valor de %{low} a %{high}.',
+  vitalsScreenHdr: 'O que você gostaria de registrar?',
 } satisfies PartialTable<PtOwnKeys>;

@@ -6,6 +6,7 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { calendarNames } from '../../i18n/calendarNames';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { monthGrid } from './headerRules';
+import { a11yState } from '../../components/accessibility';
 
 export interface ActivityCalendarProps {
   selectedDate: Date | string | null;
@@ -84,7 +85,7 @@ export function ActivityCalendar({ selectedDate, onSelectedDateChange }: Activit
                 onPress={() => onSelectedDateChange(day.startOf('day').toDate())}
                 accessibilityRole="button"
                 accessibilityLabel={`${names.days[day.day()]} ${day.date()} ${names.months[day.month()]} ${day.year()}`}
-                accessibilityState={{ selected: isSelected, disabled: isSelected }}
+                {...a11yState({ pressed: isSelected, disabled: isSelected })}
                 testID={`calendar-day-${key}`}
               >
                 <Text

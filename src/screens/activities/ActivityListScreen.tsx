@@ -53,6 +53,7 @@ import { DatePickerOverlay } from './DatePickerOverlay';
 import { HomeListLoader, loadKey } from './HomeListLoader';
 import { activityDateTime, buildHomeSections, SectionKey, type HomeSection } from './homeSections';
 import { SelectedDateHeader } from './SelectedDateHeader';
+import { a11yState } from '../../components/accessibility';
 
 type Item = HomeSection['data'][number];
 
@@ -339,7 +340,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             onPress={() => void loader.startRefresh()}
             accessibilityRole="button"
             accessibilityLabel={t('button.refresh')}
-            accessibilityState={{ busy: loader.refreshing, disabled: false }}
+            {...a11yState({ busy: loader.refreshing, disabled: false })}
             testID="home-list-refresh"
             hitSlop={8}
           >
@@ -410,6 +411,11 @@ const ActivityRow = memo(function ActivityRow({
   showAccount,
   onOpen,
 }: ActivityRowProps) {
+  // A row opens what a press on it opens (see openActivity); a kind without a screen, or any
+  // row while a date is chosen, opens nothing.
+  const route = activity.isCompleted
+    ? completedActivityRoute(activity)
+    : openActivityRoute(activity);
   return (
     <ActivityListItem
       type={String(activity.type)}
@@ -420,7 +426,7 @@ const ActivityRow = memo(function ActivityRow({
       data={activity}
       readOnly={readOnly}
       accountName={showAccount ? activity.accountName : null}
-      onClick={onOpen}
+      onClick={!readOnly && route ? onOpen : undefined}
       testID={`activity-row-${activity.alertId}`}
     />
   );

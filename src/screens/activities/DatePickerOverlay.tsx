@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
@@ -7,6 +7,7 @@ import { H1 } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { ActivityStore } from '../../stores/ActivityStore';
+import { useModalFocus } from '../../platform/focus/focus';
 import { ActivityCalendar } from './ActivityCalendar';
 
 const SHOW_MS = 500;
@@ -28,6 +29,14 @@ export const DatePickerOverlay = observer(function DatePickerOverlay({
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
   drawnRef.current = drawn;
+  const dialog = useRef<View>(null);
+  useModalFocus(
+    dialog,
+    () => {
+      if (activityStore.datePickerVisible) activityStore.toggleDatePickerVisible();
+    },
+    drawn && activityStore.datePickerVisible,
+  );
 
   useEffect(() => {
     console.log('SETUP TOGGLE DATE PICKER');
@@ -67,6 +76,10 @@ export const DatePickerOverlay = observer(function DatePickerOverlay({
     <Animated.View
       style={[styles.overlay, { transform: [{ translateY: offset }] }]}
       testID="date-picker-overlay"
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('selectDate')}
       accessibilityViewIsModal
     >
       <H1 style={styles.title}>{t('selectDate')}</H1>

@@ -11,6 +11,7 @@ import type { ChatRoom } from '../../interfaces';
 import type { ChatChannel } from '../../platform/chat';
 import { useStores } from '../../stores/StoreContext';
 import { messageTime, roomSubtitle, roomTitle } from './chatRules';
+import { rowName } from '../../components/accessibility';
 
 const PICTURE_SIZE = 80;
 
@@ -38,7 +39,7 @@ export const ChatRoomItem = observer(function ChatRoomItem({
     <List.Item
       testID={`chat-room-${chatRoom.url}`}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${title}, ${count}` : title}
+      {...rowName(count > 0 ? `${title}, ${count}` : title)}
       onPress={() => onClick(chatRoom)}
       left={() => (
         <View style={styles.pictureBox}>

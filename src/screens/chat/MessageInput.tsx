@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,8 @@ import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { ChatMessage } from '../../platform/chat';
 import { Constants } from '../../utils/Constants';
+import { a11yState } from '../../components/accessibility';
+import { moveFocus } from '../../platform/focus/focus';
 
 export interface MessageInputProps {
   /** The joined channel's url; without one nothing is sent. */
@@ -37,6 +39,7 @@ export function MessageInput({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const canSend = text.length > 0 && !sending;
+  const input = useRef<TextInput>(null);
 
   const onSend = async () => {
     if (!canSend || !channel) return;
@@ -44,6 +47,8 @@ export function MessageInput({
     setSending(true);
     // A failed message is kept in the conversation, marked not sent, so the box is emptied either way.
     setText('');
+    // The send button turns off with the box emptied: focus goes back to the box, not the page.
+    moveFocus(input);
     const sent = await send(typed);
     setSending(false);
     if (sent) onMessageSent(sent);
@@ -52,6 +57,7 @@ export function MessageInput({
   return (
     <View style={[styles.row, { height }, style]}>
       <TextInput
+        ref={input}
         testID="chat-message-input"
         accessibilityLabel={t('chatMessageInput')}
         style={[styles.box, { height }]}
@@ -67,7 +73,7 @@ export function MessageInput({
         testID="chat-send-button"
         accessibilityRole="button"
         accessibilityLabel={t('chatSendMessage')}
-        accessibilityState={{ disabled: !canSend || !channel }}
+        {...a11yState({ disabled: !canSend || !channel })}
         disabled={!canSend}
         onPress={() => void onSend()}
         style={styles.send}

@@ -7,6 +7,7 @@ import { Constants } from '../../utils/Constants';
 import { DateUtil } from '../../utils/DateUtil';
 import { initials } from './chatRules';
 import { MessageText } from './MessageText';
+import { a11yState } from '../../components/accessibility';
 
 export interface UserMessageItemProps {
   userMessage: ChatMessage;
@@ -70,7 +71,7 @@ export function UnsentMessageItem({
       testID="chat-unsent-message"
       accessibilityRole="button"
       accessibilityLabel={`${text}. ${notSentLabel}`}
-      accessibilityState={{ disabled: sending, busy: sending }}
+      {...a11yState({ disabled: sending, busy: sending })}
       disabled={sending}
       onPress={onResend}
     >

@@ -16,6 +16,7 @@ import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient'
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
 import { CLASS_ICON, contentTypeOf, thumbnailSource, yearSections } from './documentRules';
 import type { DocumentList } from './documentLists';
+import { rowName } from '../../components/accessibility';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -162,7 +163,7 @@ function DocumentRow({ document, shaded, thumbnail, onPress }: DocumentRowProps)
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${description}, ${date}`}
+      {...rowName(`${description}, ${date}`)}
       style={[styles.row, { backgroundColor: shaded ? Colors.lightGrey : Colors.white }]}
       testID={`document-${document.id}`}
     >

@@ -143,7 +143,6 @@ function FooterButton({
       containerStyle={styles.footerButton}
       accessibilityLabel={title}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       testID={testID}
     />
   );

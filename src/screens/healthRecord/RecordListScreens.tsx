@@ -13,6 +13,7 @@ import { patientService } from '../../services/PatientService';
 import type { HttpResponse } from '../../utils/http/errors';
 import { AllergyListItem, MedicalConditionListItem, PatientEventItem } from './recordRows';
 import { useActivePatientId, useRecordLoad, type RecordLoadOptions } from './useRecordLoad';
+import { rowName } from '../../components/accessibility';
 
 /** One of the active patient's lists: loaded at mount and again for another patient. */
 function usePatientList<T>(
@@ -145,7 +146,7 @@ export function HealthRecordScreen() {
           <Pressable
             style={styles.hubRow}
             accessibilityRole="button"
-            accessibilityLabel={t(row.title)}
+            {...rowName(t(row.title))}
             testID={`health-record-row-${row.route}`}
             onPress={() => navigate(row.route as 'Allergies')}
           >

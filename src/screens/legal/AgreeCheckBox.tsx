@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '../../components';
-import { a11yState } from '../../components/accessibility';
+import { a11yState, pressKeys } from '../../components/accessibility';
 import { Colors, FontSize } from '../../components/theme';
 
 /** A green check circle when marked, an empty circle otherwise. */
@@ -32,6 +32,7 @@ export function AgreeCheckBox({ label, marked, onToggle, style }: AgreeCheckBoxP
       accessibilityLabel={label}
       {...a11yState({ checked: marked })}
       onPress={onToggle}
+      {...pressKeys(onToggle)}
       style={[styles.row, style]}
       testID="agree-checkbox"
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import type { PatientMedication } from '../../interfaces';
+import { rowName } from '../../components/accessibility';
 
 export interface AsNeededMedicationItemProps {
   item: PatientMedication;
@@ -17,7 +18,7 @@ export function AsNeededMedicationItem({ item, onClick }: AsNeededMedicationItem
     <Pressable
       onPress={() => onClick(item)}
       accessibilityRole="button"
-      accessibilityLabel={[item.brandName, item.dosage].filter(Boolean).join(', ')}
+      {...rowName([item.brandName, item.dosage, item.directions].filter(Boolean).join(', '))}
       style={styles.row}
       testID={`as-needed-${item.id}`}
     >

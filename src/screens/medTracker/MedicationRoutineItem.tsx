@@ -3,8 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { useLocalization } from '../../i18n/LocalizationContext';
 import type { MedicationRoutine } from '../../interfaces';
 import { doseIcons, entryOn, stripDays, type DoseIcon } from './trackerRules';
+import { rowName } from '../../components/accessibility';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,13 +24,14 @@ export interface MedicationRoutineItemProps {
 
 /** A prescribed medication with its week of doses, one column a day. */
 export function MedicationRoutineItem({ item, onClick }: MedicationRoutineItemProps) {
+  const { t } = useLocalization();
   const activities = item.medicationActivities;
   return (
     <View>
       <Pressable
         onPress={() => onClick(item.id)}
         accessibilityRole="button"
-        accessibilityLabel={[item.medicationName, item.dosage].filter(Boolean).join(', ')}
+        {...rowName([item.medicationName, item.dosage].filter(Boolean).join(', '))}
         style={styles.row}
         testID={`routine-${item.id}`}
       >
@@ -48,7 +51,11 @@ export function MedicationRoutineItem({ item, onClick }: MedicationRoutineItemPr
                 key={date}
                 style={styles.column}
                 accessible
-                accessibilityLabel={`${day.format('ddd')} ${date}: ${icons.join(', ')}`}
+                // One picture of the day's doses, spoken in the patient's language.
+                accessibilityRole="image"
+                accessibilityLabel={`${day.format('ddd')} ${date}: ${icons
+                  .map((icon) => t(`doseStatus.${icon}`))
+                  .join(', ')}`}
                 testID={`routine-${item.id}-day-${day.format('YYYY-MM-DD')}`}
               >
                 {icons.map((icon, position) => (

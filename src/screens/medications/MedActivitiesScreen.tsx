@@ -96,7 +96,6 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
         testID="med-activities-took"
         title={t('medActivitiesTookMeds')}
         accessibilityLabel={t('medActivitiesTookMeds')}
-        accessibilityState={{ disabled: picked.length === 0 }}
         disabled={picked.length === 0}
         containerStyle={styles.button}
         buttonStyle={{ backgroundColor: Colors.green }}

@@ -5,6 +5,7 @@ import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import type { Activity } from '../../interfaces';
 import { Constants } from '../../utils/Constants';
+import { a11yState, pressKeys } from '../../components/accessibility';
 
 export interface MedActivityListItemProps {
   activity: Activity;
@@ -26,8 +27,9 @@ export function MedActivityListItem({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={activity.description ?? ''}
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       onPress={() => onClick?.(activity)}
+      {...pressKeys(() => onClick?.(activity))}
       style={[styles.row, style]}
       testID={`med-activity-${activity.alertId}`}
     >

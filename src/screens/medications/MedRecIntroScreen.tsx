@@ -71,7 +71,6 @@ export function MedRecIntroScreen() {
         testID="med-rec-start"
         title={t('button.getStarted')}
         accessibilityLabel={t('button.getStarted')}
-        accessibilityState={{ disabled: failed || loading }}
         disabled={failed || loading}
         containerStyle={styles.start}
         onPress={() => replace('MedRec')}

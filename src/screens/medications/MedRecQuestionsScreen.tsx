@@ -113,7 +113,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
             testID={`med-rec-answer-${value}`}
             title={t(key)}
             accessibilityLabel={t(key)}
-            accessibilityState={{ selected: stored === value }}
+            state={{ pressed: stored === value }}
             containerStyle={styles.answer}
             buttonStyle={{ backgroundColor: stored === value ? Colors.orange : color }}
             onPress={() => answer(value)}

@@ -73,7 +73,7 @@ export const MedRecScreen = observer(function MedRecScreen() {
       testID={value ? 'med-rec-yes' : 'med-rec-no'}
       title={t(key)}
       accessibilityLabel={t(key)}
-      accessibilityState={{ selected: current?.isCorrect === value }}
+      state={{ pressed: current?.isCorrect === value }}
       containerStyle={styles.answer}
       buttonStyle={{ backgroundColor: current?.isCorrect === value ? Colors.orange : color }}
       onPress={() => answer(value)}

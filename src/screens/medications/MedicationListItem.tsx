@@ -6,6 +6,7 @@ import { Colors, font, FontSize } from '../../components/theme';
 import type { PatientMedication } from '../../interfaces';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
+import { rowName } from '../../components/accessibility';
 
 export interface MedicationListItemProps {
   medication: PatientMedication;
@@ -19,7 +20,7 @@ export function MedicationListItem({ medication, style, onClick }: MedicationLis
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={brandName || dosage || 'medication'}
+      {...rowName([brandName, dosage, directions].filter(Boolean).join(', ') || 'medication')}
       onPress={() => onClick?.(medication)}
       style={[styles.row, style]}
       testID={`medication-${medication.id}`}

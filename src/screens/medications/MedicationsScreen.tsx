@@ -60,7 +60,6 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
             testID={`medications-${target}`}
             title={t(key)}
             accessibilityLabel={t(key)}
-            accessibilityState={{ disabled }}
             disabled={disabled}
             containerStyle={styles.button}
             buttonStyle={{ backgroundColor: color }}

@@ -67,7 +67,7 @@ export function TakeMedicationScreen() {
           <TextInput
             ref={input}
             testID="dose-amount"
-            accessibilityLabel={`How much did you take? ${medication.qtyUnits || 'Units'}`}
+            accessibilityLabel={`${t('howMuchDidYouTake')} ${medication.qtyUnits || 'Units'}`}
             keyboardType="numeric"
             placeholder="--"
             value={amount}

@@ -27,9 +27,9 @@ const MEDICATIONS = [
   { id: 3, brandName: 'Inhaler', name: 'albuterol 90 mcg', asNeeded: true },
   { id: 1, brandName: 'Lisinopril', name: 'lisinopril 10 mg', frequency: '', asNeeded: false },
 ];
-// The answer already given is marked on the button's container.
+// The answer already given is marked on the button itself (pressed; selected on phones).
 const chosen = (testID: string) =>
-  screen.getByTestId(`${testID}-container`).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 beforeEach(() => {

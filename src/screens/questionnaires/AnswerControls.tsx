@@ -75,7 +75,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
           <RoundedButton
             title={title}
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            state={{ pressed: selected }}
             onPress={() => onAnswer(value)}
             buttonStyle={[styles.yesNo, selected ? styles.yesNoChosen : null]}
             containerStyle={styles.yesNoSlot}
@@ -146,6 +146,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
           {(options.optionItems ?? []).map((option) => (
             <RadioItem
               key={String(option.value)}
+              role="checkbox"
               label={option.displayText}
               value={option}
               selected={chosen?.some((item) => item.value === option.value) ?? false}

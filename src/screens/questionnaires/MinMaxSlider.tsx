@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
+import { sliderKeys } from '../../components/sliderKeys';
 import { Colors, font, FontSize } from '../../components/theme';
 
 /** Anything with slider bounds: a symptom or a number-range question. */
@@ -39,6 +40,7 @@ export function MinMaxSlider<Q extends HasRange>({
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
+        {...sliderKeys(value, min, max, (next) => onValueChange(question, next))}
         minimumValue={min}
         maximumValue={max}
         step={1}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { HorizontalActionButtons, useBackPressWhileFocused } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import {
@@ -56,6 +57,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const [loading, setLoading] = useState(false);
   const [form, setForm] = useState<QuestionnaireForm | null>(null);
   const [question, setQuestion] = useState<FormQuestion | null>(null);
+  const questionRef = useRef<View>(null);
   const [intro, setIntro] = useState<QuestionnaireForm | null>(null);
   // The move logic reads these between renders.
   const formRef = useRef<QuestionnaireForm | null>(null);
@@ -238,6 +240,9 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alertId]);
 
+  // Each new question takes focus, so that it is read after Next or Back.
+  useFocusOnChange(questionRef, question?.id);
+
   const count = form?.questions.length ?? 0;
   const title = form?.displayText ?? '';
   const header = form?.headerText;
@@ -254,9 +259,16 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
       ) : null}
       {question ? (
         <ScrollView ref={scrollRef} style={styles.fill} contentContainerStyle={styles.content}>
-          <Text style={styles.question} testID="question-text">
-            {questionText(t, question)}
-          </Text>
+          <View ref={questionRef}>
+            <Text
+              style={styles.question}
+              accessibilityRole="header"
+              aria-level={2}
+              testID="question-text"
+            >
+              {questionText(t, question)}
+            </Text>
+          </View>
           <AnswerControls
             key={question.id}
             question={question}

@@ -103,7 +103,6 @@ export function MedicationRefillRequestPharmacyScreen() {
         <RoundedButton
           title={t('button.submitRefillRequest')}
           disabled={!enabled}
-          accessibilityState={{ disabled: !enabled }}
           buttonStyle={{ backgroundColor: Colors.green }}
           containerStyle={enabled ? undefined : styles.disabled}
           onPress={submit}

@@ -99,7 +99,6 @@ export function MedicationRefillRequestScreen() {
         <RoundedButton
           title={t('button.submitRefillRequest')}
           disabled={disabled}
-          accessibilityState={{ disabled }}
           buttonStyle={{ backgroundColor: Colors.green }}
           containerStyle={disabled ? styles.disabled : undefined}
           onPress={submit}

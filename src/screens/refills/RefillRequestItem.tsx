@@ -8,6 +8,7 @@ import type { RefillRequest } from '../../interfaces';
 import { DateUtil } from '../../utils/DateUtil';
 import { statusPresentation } from './refillRules';
 import { RefillStatusIcon } from './StatusGlyphs';
+import { rowName } from '../../components/accessibility';
 
 export interface RefillRequestItemProps {
   item: RefillRequest;
@@ -26,7 +27,7 @@ export function RefillRequestItem({ item, onClick }: RefillRequestItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[item.name, item.dosage, statusLine].filter(Boolean).join(', ')}
+      {...rowName([item.name, item.dosage, statusLine].filter(Boolean).join(', '))}
       onPress={() => onClick?.(item)}
       style={styles.row}
       testID={`refill-${item.id}`}

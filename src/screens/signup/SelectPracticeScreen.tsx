@@ -24,6 +24,7 @@ import {
   practiceList,
 } from './signupRules';
 import { stepStyles } from './styles';
+import { a11yState } from '../../components/accessibility';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'SelectPractice'>;
 
@@ -171,7 +172,7 @@ export function SelectPracticeScreen({ route }: Props) {
         <Pressable
           testID="practice-picker"
           accessibilityRole="button"
-          accessibilityState={{ expanded: pickerOpen }}
+          {...a11yState({ expanded: pickerOpen })}
           onPress={() => setPickerOpen((open) => !open)}
           style={styles.picker}
         >

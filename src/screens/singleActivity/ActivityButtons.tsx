@@ -24,7 +24,6 @@ export function ActivityButtons({ completed, onComplete, onLeave }: Props) {
         containerStyle={styles.space}
         accessibilityLabel={title}
         accessibilityRole="button"
-        accessibilityState={{ disabled: completed }}
         testID="activity-complete"
       />
       <TransparentButton

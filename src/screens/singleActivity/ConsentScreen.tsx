@@ -97,7 +97,6 @@ export function ConsentScreen({ route }: Props) {
         containerStyle={styles.doneSpace}
         accessibilityLabel={t('button.done')}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         testID="consent-done"
       />
       <Loading loading={loading} />

@@ -60,7 +60,7 @@ export function DigitalTherapeuticScreen({ route }: Props) {
           <Pressable
             onPress={onLink}
             accessibilityRole="link"
-            accessibilityLabel={record.name || record.url}
+            accessibilityLabel={[record.name, record.url].filter(Boolean).join(', ')}
             testID="digital-therapeutic-link"
           >
             <Text style={styles.link}>{record.url}</Text>

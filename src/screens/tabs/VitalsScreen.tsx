@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { vitalKey } from '../../i18n/keys';
 import { useLocalization, type TranslateFn } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
+import { useModalFocus } from '../../platform/focus/focus';
 import type { RootParamList } from '../../navigation/routes';
 import { VITAL_GLYPHS, VITALS_MENU, type MenuVitalType } from './menus';
 
@@ -27,33 +28,49 @@ export function VitalsScreen() {
   // Texts of the first draw stand in when a later lookup has none.
   const [firstTitles] = useState(() => vitalTitles(t));
 
+  // Closed (its close button, Escape), the menu gives focus back to the tab button; a row's
+  // screen opened from it takes focus itself.
+  const closing = useRef(false);
   const close = () => {
+    closing.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else dispatchNavigate('ActivitiesStack');
   };
+  // The menu covers the tabs: while it is shown it is a dialog that Escape closes.
+  const dialog = useRef<View>(null);
+  const focused = useIsFocused();
+  if (focused) closing.current = false;
+  useModalFocus(dialog, close, focused, () => closing.current);
+  const heading = t('vitalsScreenHdr', { defaultValue: 'What would you like to record?' });
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="vitals-menu">
-      <H1 style={styles.heading}>
-        {t('vitalsScreenHdr', { defaultValue: 'What would you like to record?' })}
-      </H1>
+    <View
+      style={[styles.page, { paddingTop: top }]}
+      testID="vitals-menu"
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={heading}
+      accessibilityViewIsModal
+    >
+      <H1 style={styles.heading}>{heading}</H1>
       <ScrollView style={styles.list} contentContainerStyle={styles.listEnd}>
         {VITALS_MENU.map(({ vitalType, route }) => {
           const badge = VITAL_GLYPHS[vitalType];
+          const title = t(vitalKey(vitalType), { defaultValue: firstTitles[vitalType] });
           return (
             <Pressable
               key={vitalType}
               testID={`vital-row-${vitalType}`}
               accessibilityRole="button"
+              accessibilityLabel={title}
               style={styles.row}
               onPress={() => navigation.navigate(route, { vitalType })}
             >
               <View style={[styles.icon, { backgroundColor: badge.color }]}>
                 <MaterialCommunityIcons name={badge.glyph} size={30} color={Colors.white} />
               </View>
-              <Text style={styles.rowTitle}>
-                {t(vitalKey(vitalType), { defaultValue: firstTitles[vitalType] })}
-              </Text>
+              <Text style={styles.rowTitle}>{title}</Text>
             </Pressable>
           );
         })}

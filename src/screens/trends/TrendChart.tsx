@@ -3,15 +3,20 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 import { Colors } from '../../components/theme';
 import { VitalType } from '../../interfaces';
+import { useLocalization } from '../../i18n/LocalizationContext';
+import { vitalKey } from '../../i18n/keys';
 import {
   dayTicks,
+  pointBand,
   pointColor,
   pointDay,
   pointValue,
   tickLabel,
+  tooltipUnit,
   yTicks,
   type ChartData,
 } from './trendRules';
+import { a11yState } from '../../components/accessibility';
 
 export const CHART_HEIGHT = 300;
 const PAD = { top: 12, bottom: 44, left: 10, right: 40 };
@@ -28,6 +33,7 @@ export interface TrendChartProps {
 
 /** The week's readings: one tick per day, the value line(s) and the points in their status colour. */
 export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: TrendChartProps) {
+  const { t } = useLocalization();
   const { width } = useWindowDimensions();
   const [selectedDay, setSelectedDay] = useState('');
   const { points, maxY } = chartData;
@@ -84,8 +90,14 @@ export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: Tren
   const labelTop = PAD.top + plotHeight;
 
   return (
-    <View style={{ width, height: CHART_HEIGHT }} testID="trend-chart">
-      <Svg width={width} height={CHART_HEIGHT}>
+    <View
+      style={{ width, height: CHART_HEIGHT }}
+      testID="trend-chart"
+      // The drawing is a picture for sight only; the group of its point and day buttons speaks for it.
+      role="group"
+      accessibilityLabel={t(vitalKey(vitalType as VitalType))}
+    >
+      <Svg width={width} height={CHART_HEIGHT} aria-hidden>
         {yTicks(maxY).map((value) => (
           <React.Fragment key={`y-${value}`}>
             <Line
@@ -159,13 +171,19 @@ export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: Tren
         ...main.map((placedPoint) => ({ ...placedPoint, series: 'trend-point' })),
       ].map(({ point, index, value, x, y, series }) => {
         const { weekday, date } = tickLabel(pointDay(point));
+        const band = pointBand(point);
+        const spoken = [
+          `${value}${tooltipUnit(vitalType)}`,
+          band ? t(band) : null,
+          `${weekday} ${date}`,
+        ];
         return (
           <Pressable
             key={`${series}-${index}`}
             testID={`${series}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`${value}, ${weekday} ${date}`}
-            accessibilityState={{ selected: pointDay(point) === selectedDay }}
+            accessibilityLabel={spoken.filter(Boolean).join(', ')}
+            {...a11yState({ pressed: pointDay(point) === selectedDay })}
             onPress={() => pressPoint(index)}
             style={[styles.hit, { left: x - HIT / 2, top: y - HIT / 2 }]}
           />
@@ -180,7 +198,7 @@ export function TrendChart({ vitalType, chartData, dataKey, onClickPoint }: Tren
             testID={`trend-day-${day}`}
             accessibilityRole="button"
             accessibilityLabel={`${weekday} ${date}`}
-            accessibilityState={{ selected: day === selectedDay }}
+            {...a11yState({ pressed: day === selectedDay })}
             onPress={() => pressLabel(day)}
             style={[styles.label, { left: xOfDay(day) - step / 2, width: step, top: labelTop + 2 }]}
           />

@@ -6,6 +6,7 @@ import {
   dayTicks,
   nextSelection,
   NO_SELECTION,
+  pointBand,
   pointColor,
   tooltipLeft,
   tooltipUnit,
@@ -90,5 +91,18 @@ describe('selection and tooltip', () => {
     ['glucose', ''],
   ])('the %s value is followed by "%s"', (vitalType, unit) => {
     expect(tooltipUnit(vitalType)).toBe(unit);
+  });
+});
+
+describe('pointBand', () => {
+  it.each([
+    [{ red: 29, green: 198, blue: 108 }, 'normal'],
+    [{ red: 254, green: 194, blue: 69 }, 'borderline'],
+    [{ red: 243, green: 145, blue: 67 }, 'high'],
+    [{ red: 255, green: 59, blue: 48 }, 'veryHigh'],
+    [{ red: 1, green: 2, blue: 3 }, null],
+    [undefined, null],
+  ])('names the legend range of the colour %j: %p', (color, band) => {
+    expect(pointBand({ ...point('2026-03-02', {}), color } as VitalGraphPoint)).toBe(band);
   });
 });

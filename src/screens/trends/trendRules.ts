@@ -130,3 +130,26 @@ export function tooltipUnit(vitalType: VitalType | string): string {
 export function yTicks(maxY: number): number[] {
   return Array.from({ length: 6 }, (_, i) => Math.round(((maxY * i) / 5) * 10) / 10);
 }
+
+/** The legend's ranges by the colour the server gives a point: their text keys. */
+const BANDS: {
+  red: number;
+  green: number;
+  blue: number;
+  key: 'normal' | 'borderline' | 'high' | 'veryHigh';
+}[] = [
+  { red: 29, green: 198, blue: 108, key: 'normal' },
+  { red: 254, green: 194, blue: 69, key: 'borderline' },
+  { red: 243, green: 145, blue: 67, key: 'high' },
+  { red: 255, green: 59, blue: 48, key: 'veryHigh' },
+];
+
+/** The legend range a point's colour stands for, or null for a colour of no range. */
+export function pointBand(point: VitalGraphPoint): (typeof BANDS)[number]['key'] | null {
+  const c = point.color;
+  if (!c) return null;
+  const band = BANDS.find(
+    ({ red, green, blue }) => red === c.red && green === c.green && blue === c.blue,
+  );
+  return band?.key ?? null;
+}

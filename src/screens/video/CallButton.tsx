@@ -31,9 +31,7 @@ export function CallButton({
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={title}
-      accessibilityState={
-        checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked }
-      }
+      state={checked === undefined ? undefined : { checked }}
       disabled={disabled}
       onPress={onPress}
       buttonStyle={{ backgroundColor: color }}

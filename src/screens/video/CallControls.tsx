@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { CallButton } from './CallButton';
+import { a11yState } from '../../components/accessibility';
 
 export interface CallControlsProps {
   soundOn: boolean;
@@ -29,7 +30,7 @@ export function CallControls({
         testID="call-controls-toggle"
         accessibilityRole="button"
         accessibilityLabel={t('callControls')}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
       >
         <MaterialCommunityIcons
           name={open ? 'chevron-down' : 'chevron-up'}

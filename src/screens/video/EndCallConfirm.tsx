@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
+import { useModalFocus } from '../../platform/focus/focus';
 import { CallButton } from './CallButton';
 
 export interface EndCallConfirmProps {
@@ -15,9 +16,20 @@ export interface EndCallConfirmProps {
 export function EndCallConfirm({ visible, onConfirm, onCancel }: EndCallConfirmProps) {
   const { t } = useLocalization();
   const { width, height } = useWindowDimensions();
+  // A question the call waits on: it takes focus, and Escape stays on the call.
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onCancel, visible);
   if (!visible) return null;
   return (
-    <View style={[styles.panel, { width, height: height / 1.5 }]} testID="end-call-confirm">
+    <View
+      ref={dialog}
+      role="alertdialog"
+      aria-modal
+      accessibilityLabel={t('endApptConfirm')}
+      accessibilityViewIsModal
+      style={[styles.panel, { width, height: height / 1.5 }]}
+      testID="end-call-confirm"
+    >
       <Text style={styles.question} accessibilityRole="header">
         {t('endApptConfirm')}
       </Text>

@@ -85,7 +85,13 @@ export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedSc
         {ratings.map(({ question, value, set, testID }) => (
           <React.Fragment key={testID}>
             <Text style={styles.question}>{question}</Text>
-            <StarRating max={5} defaultRating={value} onClick={set} testID={testID} />
+            <StarRating
+              max={5}
+              label={question}
+              defaultRating={value}
+              onClick={set}
+              testID={testID}
+            />
           </React.Fragment>
         ))}
       </ScrollView>

@@ -12,7 +12,8 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Loading, Text } from '../../components';
+import { H1, Loading, Text } from '../../components';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { MeetingSession } from '../../interfaces';
@@ -55,6 +56,7 @@ import {
   type StreamState,
 } from './streamRules';
 import { WaitingRoom } from './WaitingRoom';
+import { a11yState } from '../../components/accessibility';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSession'>;
 
@@ -82,6 +84,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
     publishVideo: true,
   });
   const [remoteStreamSeen, setRemoteStreamSeen] = useState(false);
+  const headingRef = useRef<View>(null);
   const [subscriberConnected, setSubscriberConnected] = useState(false);
   const [hasEnded, setHasEnded] = useState(false);
   const [endConfirmVisible, setEndConfirmVisible] = useState(false);
@@ -347,7 +350,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
         testID="main-stream"
         accessibilityRole="button"
         accessibilityLabel={mainStream?.name ?? ''}
-        accessibilityState={{ selected: !!pinned }}
+        {...a11yState({ pressed: !!pinned })}
         onPress={() => {
           if (pinned && mainStream) onPin(mainStream.streamId);
         }}
@@ -376,7 +379,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
             testID={`tile-${id}`}
             accessibilityRole="button"
             accessibilityLabel={heldStream(id)?.name ?? id}
-            accessibilityState={{ selected: pinned?.streamId === id }}
+            {...a11yState({ pressed: pinned?.streamId === id })}
             onPress={() => onPin(id)}
           >
             <VideoSubscriberView streamId={id} style={styles.fill} />
@@ -388,6 +391,8 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
   };
 
   const sessionHeld = !!active?.sessionId && !!active?.token && !hasEnded;
+  // The screen's heading, for screen readers only; it takes focus when the care team joins.
+  useFocusOnChange(headingRef, remoteStreamSeen ? 'joined' : null);
   const hubLost = hubStatus === 'reconnecting' || hubStatus === 'retrying';
   const waiting = !remoteStreamSeen && !hasEnded;
   // Above the controls: the waiting room's End Call, or the call's control bar.
@@ -404,6 +409,13 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="virtual-session-screen"
     >
+      <View ref={headingRef} style={styles.spokenOnly}>
+        <H1 testID="virtual-session-heading">
+          {remoteStreamSeen && mainStream?.name
+            ? `${t('title.virtualVisit')}: ${mainStream.name}`
+            : t('title.virtualVisit')}
+        </H1>
+      </View>
       <View
         style={styles.fill}
         onLayout={(event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height)}
@@ -454,6 +466,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen({ rou
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkTeal },
+  spokenOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   strip: { flexGrow: 0, width: '100%', backgroundColor: '#000' },
   tile: { height: '100%', backgroundColor: '#000' },

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { DateInput } from '../../utils/DateUtil';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
-const isEmpty = (value: DateInput): boolean => value === null || value === undefined || value === '';
+const isEmpty = (value: DateInput): boolean =>
+  value === null || value === undefined || value === '';
 
 /**
  * How long a call lasted as HH:MM:SS; "--" without both times. Whole days are

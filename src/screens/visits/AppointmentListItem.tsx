@@ -9,6 +9,7 @@ import { getColor } from '../../services/appointmentRules';
 import { AppointmentIcon } from './AppointmentIcon';
 import { rowSubtitle, rowTitle } from './appointmentTexts';
 import { showsJoin } from './visitList';
+import { rowName } from '../../components/accessibility';
 
 export interface AppointmentListItemProps {
   appt: Appointment;
@@ -31,7 +32,7 @@ export function AppointmentListItem({ appt, onClick }: AppointmentListItemProps)
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
+        {...rowName([title, subtitle].filter(Boolean).join(', '))}
         onPress={() => onClick(appt)}
       >
         <View style={styles.icon}>
@@ -52,7 +53,8 @@ export function AppointmentListItem({ appt, onClick }: AppointmentListItemProps)
       {showsJoin(appt) ? (
         <RoundedButton
           title={t('button.join')}
-          accessibilityLabel={t('button.join')}
+          // Named with its visit: several visits may be open to join at once.
+          accessibilityLabel={[t('button.join'), title, subtitle].filter(Boolean).join(', ')}
           testID={`join-${appt.id}`}
           buttonStyle={{ backgroundColor: Colors.telemedicine }}
           containerStyle={styles.join}

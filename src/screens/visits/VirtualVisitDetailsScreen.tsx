@@ -307,7 +307,6 @@ export function VirtualVisitDetailsScreen() {
                 testID={`visit-action-${action}`}
                 title={t(key)}
                 accessibilityLabel={t(key)}
-                accessibilityState={{ disabled }}
                 disabled={disabled}
                 buttonStyle={color ? { backgroundColor: color } : undefined}
                 containerStyle={styles.button}

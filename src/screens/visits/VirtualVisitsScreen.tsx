@@ -15,6 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { AppointmentListItem } from './AppointmentListItem';
 import { useCallFailure } from './useCallFailure';
 import { rowAction, splitAppointments } from './visitList';
+import { a11yState } from '../../components/accessibility';
 
 const isFilledObject = (value: unknown): value is object =>
   !!value && typeof value === 'object' && Object.keys(value).length > 0;
@@ -129,7 +130,7 @@ export function VirtualVisitsScreen() {
             testID={testID}
             accessibilityRole="tab"
             accessibilityLabel={t(key)}
-            accessibilityState={{ selected: page === index, disabled: busy }}
+            {...a11yState({ selected: page === index, disabled: busy })}
             aria-selected={page === index}
             disabled={busy}
             style={[styles.switchButton, page === index && styles.switchSelected]}

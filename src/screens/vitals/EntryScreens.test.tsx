@@ -221,3 +221,18 @@ describe('device readings', () => {
     });
   });
 });
+
+describe('temperature field', () => {
+  it('is named by what it holds with its unit, and says the accepted range while a value is out of it', async () => {
+    await show(TemperatureEnterScreen, 'TemperatureEnter');
+    const field = screen.getByTestId('vital-field-temperature');
+    expect(field.props.accessibilityLabel).toMatch(/^Temperat\w+, °F$/);
+    expect(screen.queryByTestId('vital-field-temperature-error')).toBeNull();
+    await type('vital-field-temperature', '120');
+    const message = screen.getByTestId('vital-field-temperature-error');
+    expect(message.props.accessibilityRole).toBe('alert');
+    expect(message).toHaveTextContent(/90\D+110/);
+    await type('vital-field-temperature', '98.6');
+    expect(screen.queryByTestId('vital-field-temperature-error')).toBeNull();
+  });
+});

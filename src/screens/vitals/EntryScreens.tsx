@@ -129,7 +129,9 @@ export function TemperatureEnterScreen({ route, navigation }: EntryProps) {
     >
       <VitalsLayout.Stat
         testID="vital-field-temperature"
+        label={t('vital.temp')}
         caption={`°${Config.TEMP_UNIT}`}
+        errorText={t('valueOutOfRange', { low: Config.TEMP_LOW, high: Config.TEMP_HIGH })}
         placeholder="--"
         maxLength={6}
         value={temperature}
@@ -240,7 +242,9 @@ export function OxygenEnterScreen({ route, navigation }: EntryProps) {
     >
       <VitalsLayout.Stat
         testID="vital-field-o2Percent"
+        label={t('vital.o2')}
         caption="%"
+        errorText={t('valueOutOfRange', { low: 10, high: 100 })}
         placeholder="--"
         maxLength={3}
         value={o2Percent}
@@ -263,6 +267,7 @@ export function OxygenEnterScreen({ route, navigation }: EntryProps) {
 }
 
 export function WeightEnterScreen({ route, navigation }: EntryProps) {
+  const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const entry = useEntryStart(VitalType.weight, route, vitalsStore.weightReading, navigation);
   const [weight, setWeight] = useState(text(entry.reading));
@@ -284,6 +289,7 @@ export function WeightEnterScreen({ route, navigation }: EntryProps) {
     >
       <VitalsLayout.Stat
         testID="vital-field-weight"
+        label={t('vital.weight')}
         caption={Config.WEIGHT_UNIT}
         placeholder="--"
         maxLength={editable ? 3 : undefined}

@@ -41,7 +41,7 @@ export function VitalDoneScreen({ route }: { route: Route }) {
         <CloseIcon
           tintColor={Colors.darkText}
           onClickClose={done}
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           testID="vital-done-close"
         />
       </View>

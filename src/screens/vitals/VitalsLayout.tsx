@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { H1, Text as KitText } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { a11yState, announced } from '../../components/accessibility';
 
 interface PageProps {
   /** Green (a device reading) when false; blue otherwise. */
@@ -140,6 +141,10 @@ export interface StatProps extends Pick<
   'onChangeText' | 'onSubmitEditing' | 'maxLength' | 'testID'
 > {
   caption: string;
+  /** What the field holds ("Temperature"): spoken before the caption when the caption is a unit. */
+  label?: string;
+  /** Said and shown under the field while its value is refused (the accepted range). */
+  errorText?: string;
   placeholder?: string;
   value: string;
   editable?: boolean;
@@ -151,6 +156,8 @@ export interface StatProps extends Pick<
 /** One big numeric field with its caption (a unit or a label) below it. */
 function Stat({
   caption,
+  label,
+  errorText,
   placeholder,
   value,
   editable = true,
@@ -158,6 +165,8 @@ function Stat({
   style,
   ...input
 }: StatProps) {
+  const errorId = useId();
+  const message = error && errorText ? errorText : null;
   return (
     <View style={[styles.stat, style]}>
       <TextInput
@@ -168,12 +177,23 @@ function Stat({
         placeholderTextColor={Colors.caption}
         keyboardType="numeric"
         returnKeyType="done"
-        accessibilityLabel={caption}
-        accessibilityState={{ disabled: !editable }}
+        accessibilityLabel={label ? `${label}, ${caption}` : caption}
+        {...a11yState({ disabled: !editable })}
         aria-invalid={error}
+        aria-describedby={message ? errorId : undefined}
         style={[styles.statInput, { color: error ? Colors.error : Colors.white }]}
       />
       <KitText style={styles.statCaption}>{caption}</KitText>
+      {message ? (
+        <KitText
+          {...announced}
+          nativeID={errorId}
+          style={styles.statError}
+          testID={input.testID ? `${input.testID}-error` : undefined}
+        >
+          {message}
+        </KitText>
+      ) : null}
     </View>
   );
 }
@@ -220,4 +240,17 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   statCaption: { ...font('primaryBold'), color: Colors.white, fontSize: FontSize.body },
+  // Dark text on a white box: readable on every vital's page colour.
+  statError: {
+    ...font('primaryBold'),
+    color: Colors.darkText,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    fontSize: FontSize.small,
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    textAlign: 'center',
+  },
 });

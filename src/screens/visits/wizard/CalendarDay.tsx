@@ -17,7 +17,7 @@ export interface CalendarDayProps {
 
 /**
  * One day of the month calendar: a button named by its full date that says
- * whether it is the chosen day, dimmed (and not pressable) before the first
+ * whether it is the chosen day (pressed) and whether it is today, dimmed (and not pressable) before the first
  * day that can be chosen.
  */
 export function CalendarDay({ date, state, marking, onPress, children, testID }: CalendarDayProps) {
@@ -28,8 +28,11 @@ export function CalendarDay({ date, state, marking, onPress, children, testID }:
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={date ? DateUtil.formatFullDate(date.dateString) : undefined}
-      {...a11yState({ selected, disabled })}
+      // The day's number as shown ("1", not "01"), so that the name holds the button's text.
+      accessibilityLabel={
+        date ? DateUtil.formatFullDate(date.dateString).replace(/\b0(\d)\b/g, '$1') : undefined
+      }
+      {...a11yState({ pressed: selected, disabled, current: today ? 'date' : undefined })}
       disabled={disabled}
       onPress={date && onPress ? () => onPress(date) : undefined}
       style={[

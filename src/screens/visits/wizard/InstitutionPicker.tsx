@@ -10,6 +10,7 @@ import { useLocalization } from '../../../i18n/LocalizationContext';
 import type { Account } from '../../../interfaces';
 import { useStores } from '../../../stores/StoreContext';
 import { boxStyles } from './WizardParts';
+import { a11yState, pressKeys } from '../../../components/accessibility';
 
 export interface InstitutionPickerProps {
   visible: boolean;
@@ -52,9 +53,9 @@ export function InstitutionPicker({ visible, onCancel, onSelect }: InstitutionPi
                 style={boxStyles.box}
                 accessibilityRole="radio"
                 accessibilityLabel={account.name}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
+                {...a11yState({ checked: selected })}
                 onPress={() => setChosen(account)}
+                {...pressKeys(() => setChosen(account))}
               >
                 <Text style={styles.name}>{account.name}</Text>
                 <MaterialCommunityIcons

@@ -10,6 +10,7 @@ import { navigate } from '../../../navigation/RootNavigation';
 import { useStores } from '../../../stores/StoreContext';
 import { DateUtil } from '../../../utils/DateUtil';
 import { CalendarDay } from './CalendarDay';
+import { CalendarHeader } from './CalendarHeader';
 
 /** The wanted date of the visit; the slot list then shows times on or near it. */
 export const SelectDateScreen = observer(function SelectDateScreen() {
@@ -41,6 +42,7 @@ export const SelectDateScreen = observer(function SelectDateScreen() {
         minDate={today}
         markedDates={{ [shown]: { selected: true, selectedColor: Colors.green } }}
         dayComponent={CalendarDay}
+        customHeader={CalendarHeader}
         onDayPress={(day) => {
           store.setApptDate(day.dateString);
           store.setAppt(null);

@@ -145,7 +145,6 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
               testID={testID}
               title={t(key)}
               accessibilityLabel={t(key)}
-              accessibilityState={{ disabled: !enabled }}
               disabled={!enabled}
               buttonStyle={{ backgroundColor: color }}
               containerStyle={styles.button}

@@ -17,6 +17,7 @@ import { shiftTypeText } from '../appointmentTexts';
 import { InstitutionPicker } from './InstitutionPicker';
 import { urgentAppointment } from './urgentRequest';
 import { boxStyles } from './WizardParts';
+import { a11yState } from '../../../components/accessibility';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -95,7 +96,7 @@ export const SelectTypeScreen = observer(function SelectTypeScreen() {
               disabled={!enabled}
               accessibilityRole="button"
               accessibilityLabel={text ? `${label}, ${text}` : label}
-              accessibilityState={{ disabled: !enabled }}
+              {...a11yState({ disabled: !enabled })}
               onPress={() => choose(kind)}
             >
               <MaterialCommunityIcons name={glyph} size={35} color={tint} />

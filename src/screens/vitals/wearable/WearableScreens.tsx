@@ -48,7 +48,6 @@ function SmallButton({ title, color, disabled = false, onPress }: SmallButtonPro
     <RoundedButton
       title={title}
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       buttonStyle={{ backgroundColor: color }}

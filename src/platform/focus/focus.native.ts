@@ -1,0 +1,14 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { MoveFocus, UseModalFocus } from './index';
+
+// Phones keep a screen reader inside a view marked accessibilityViewIsModal,
+// and their back gesture closes it: nothing more to do here.
+export const useModalFocus: UseModalFocus = () => undefined;
+
+export const moveFocus: MoveFocus = (ref) => {
+  const node = ref.current ? findNodeHandle(ref.current as never) : null;
+  if (node) AccessibilityInfo.setAccessibilityFocus(node);
+};
+
+/** Phones have no screen-opening focus to hold back. */
+export const isGivingFocusBack = () => false;
