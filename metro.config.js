@@ -18,4 +18,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each module runs when its first export is used, not when the script loads:
+// the first screen waits only for the modules it draws with. A module that
+// must run on loading (it sets a default, registers a hook or a test driver)
+// is named under "sideEffects" in package.json; the bundler keeps those, and
+// every module that depends on one, in their places.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,29 +1,71 @@
-// Measures the home list with a long day in the web build, in Chromium:
-// the time from opening the app to the first activity rows, and the longest
-// frame while the list is scrolled to its end.
+// Measures the home list with a long day in the web build, in Chromium: the
+// time from opening the app to the first activity rows, and the frames while
+// the list is scrolled to its end (the longest, and how many took longer than
+// one frame at 60 Hz).
 //
-//   E2E_API_PORT=4311 node bench/home-list.mjs [--count 300] [--runs 3]
+//   E2E_API_PORT=4311 node bench/home-list.mjs [--counts 300,1000] [--runs 3] [--compare DIR]
+//
+// The clock is pinned, on the practice server (seeded from the instant) and in
+// the page alike, to one day in the UTC zone, in a morning and an evening
+// variant: in the evening the past-due medication button comes first in the
+// list, so each variant lists the same rows on every run, at any hour.
 //
 // dist/ must hold a web export made for http://127.0.0.1:$E2E_API_PORT (as
-// `npm test -- --e2e-only` makes it).
+// `npm test -- --e2e-only` makes it). --compare DIR loads a second export of
+// the same kind (an older build, say) in turn with dist/, load for load, and
+// prints both with their ratio.
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser } from '../e2e/support/harness.mjs';
-import { seedSession } from '../e2e/support/session.mjs';
 
 /* global window, document, performance, requestAnimationFrame, MutationObserver */
 
+// One day, seen in the UTC zone; the page's clock runs on from the instant.
+const INSTANTS = {
+  morning: Date.parse('2026-06-10T08:30:00Z'),
+  evening: Date.parse('2026-06-10T20:30:00Z'),
+};
+const FRAME_BUDGET_MS = 1000 / 60;
+
+/**
+ * Runs in the page before the app: `new Date()` and `Date.now()` run on from
+ * `startAt`. Only the date moves: Playwright's clock would take over
+ * `performance.now` and `requestAnimationFrame` as well, which the frame
+ * times are read from.
+ */
+function pinDate(startAt) {
+  const RealDate = Date;
+  const offset = startAt - RealDate.now();
+  class PinnedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = PinnedDate;
+}
+
+// The practice server lays its days out in this process's zone.
+process.env.TZ = 'UTC';
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');
 const { startStaticServer } = require('../tools/practice-server/static.js');
+const { launchBrowser } = await import('../e2e/support/harness.mjs');
+const { seedSession } = await import('../e2e/support/session.mjs');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
-  options: { count: { type: 'string', default: '300' }, runs: { type: 'string', default: '3' } },
+  options: {
+    counts: { type: 'string', default: '300,1000' },
+    runs: { type: 'string', default: '3' },
+    compare: { type: 'string' },
+  },
 });
-const COUNT = Number(values.count);
+const COUNTS = values.counts.split(',').map(Number);
 const RUNS = Number(values.runs);
 const API_PORT = Number(process.env.E2E_API_PORT || 4311);
 
@@ -44,38 +86,43 @@ function watchFirstRow() {
 }
 
 // Runs in the page: scrolls the list to its end a step per frame and returns
-// the longest time between two frames, with the number of frames.
-function scrollToEnd() {
+// the longest time between two frames, the number of frames and how many of
+// them went over the budget.
+function scrollToEnd(budget) {
   const list = document.querySelector('[data-testid="home-list"]');
   return new Promise((resolve) => {
     let last = performance.now();
     let longest = 0;
     let frames = 0;
+    let over = 0;
     let still = 0;
     const step = (now) => {
-      longest = Math.max(longest, now - last);
+      const frame = now - last;
+      longest = Math.max(longest, frame);
+      // A frame that a 60 Hz display shows late (with a little slack for the timer's grain).
+      if (frame > budget + 1) over += 1;
       last = now;
       frames += 1;
       const before = list.scrollTop;
       list.scrollTop = before + 120;
       still = list.scrollTop === before ? still + 1 : 0;
-      // The end is reached once more rows stop arriving for a while.
-      if (still > 30)
-        resolve({
-          longest,
-          frames,
-          reachedEnd:
-            document.querySelector('[data-testid="section-asNeededMedications"]') !== null,
-        });
+      const atEnd = document.querySelector('[data-testid="section-asNeededMedications"]') !== null;
+      // The end is reached once the last section is drawn and more rows stop arriving for a while.
+      if ((atEnd && still > 30) || still > 300)
+        resolve({ longest, frames, over, reachedEnd: atEnd });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
 }
 
-async function run(browser, appUrl, api) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function run(browser, appUrl, api, instant) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'UTC',
+  });
   const page = await context.newPage();
+  await page.addInitScript(pinDate, instant);
   await page.goto(appUrl);
   await seedSession(page, api);
   await page.addInitScript(watchFirstRow);
@@ -86,37 +133,81 @@ async function run(browser, appUrl, api) {
     screenAt: window.__screenAt,
   }));
   await page.waitForTimeout(500);
-  const scroll = await page.evaluate(scrollToEnd);
+  const scroll = await page.evaluate(scrollToEnd, FRAME_BUDGET_MS);
   await context.close();
   return { firstRows, afterScreen: firstRows - screenAt, ...scroll };
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const builds = [{ name: 'dist', dir: join(ROOT, 'dist') }];
+if (values.compare) builds.push({ name: 'compare', dir: resolve(values.compare) });
 
 const api = await startPracticeServer({ port: API_PORT });
-const web = await startStaticServer({ dir: join(ROOT, 'dist') });
+const servers = [];
+for (const build of builds) servers.push(await startStaticServer({ dir: build.dir }));
 const browser = await launchBrowser();
+const line = (result) =>
+  `first rows ${result.firstRows.toFixed(0)} ms (${result.afterScreen.toFixed(0)} ms after the home screen), ` +
+  `longest frame ${result.longest.toFixed(1)} ms, ${result.over} of ${result.frames} frames over ${FRAME_BUDGET_MS.toFixed(1)} ms` +
+  (result.reachedEnd ? '' : ' (DID NOT REACH THE END)');
+const summaries = [];
 try {
-  const results = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    api.reset();
-    api.state.control.homeActivityCount = COUNT;
-    const result = await run(browser, web.url, api);
-    results.push(result);
-    console.log(
-      `run ${i + 1}: first rows ${result.firstRows.toFixed(0)} ms after navigation ` +
-        `(${result.afterScreen.toFixed(0)} ms after the home screen appeared); ` +
-        `longest frame while scrolling ${result.longest.toFixed(1)} ms over ${result.frames} frames ` +
-        `(${result.reachedEnd ? 'reached the end' : 'DID NOT REACH THE END'})`,
-    );
+  for (const count of COUNTS) {
+    for (const [variant, instant] of Object.entries(INSTANTS)) {
+      const results = builds.map(() => []);
+      for (let i = 0; i < RUNS; i += 1) {
+        const order = builds.map((_, index) => index);
+        if (i % 2) order.reverse();
+        for (const index of order) {
+          // The practice server seeds its lists on the pinned day, and its clock runs on from there.
+          api.reset({ now: instant });
+          api.state.control.homeActivityCount = count;
+          const result = await run(browser, servers[index].url, api, instant);
+          results[index].push(result);
+          console.log(`${count} ${variant} ${builds[index].name} run ${i + 1}: ${line(result)}`);
+        }
+      }
+      builds.forEach((build, index) => {
+        const list = results[index];
+        const summary = {
+          firstRows: median(list.map((r) => r.firstRows)),
+          afterScreen: median(list.map((r) => r.afterScreen)),
+          longest: median(list.map((r) => r.longest)),
+          worst: Math.max(...list.map((r) => r.longest)),
+          over: median(list.map((r) => r.over)),
+          frames: median(list.map((r) => r.frames)),
+        };
+        summaries.push({ count, variant, build: build.name, ...summary });
+      });
+    }
   }
-  console.log(
-    `home list, ${COUNT} activities, median of ${RUNS}: first rows ${median(results.map((r) => r.firstRows)).toFixed(0)} ms ` +
-      `(${median(results.map((r) => r.afterScreen)).toFixed(0)} ms after the home screen appeared), ` +
-      `longest frame ${median(results.map((r) => r.longest)).toFixed(1)} ms`,
-  );
 } finally {
   await browser.close();
-  await web.close();
+  for (const server of servers) await server.close();
   await api.close();
+}
+
+console.log(`\nhome list, median of ${RUNS} runs each (clock pinned, UTC)`);
+for (const s of summaries) {
+  console.log(
+    `  ${String(s.count).padStart(5)} ${s.variant.padEnd(8)} ${s.build.padEnd(8)} ` +
+      `first rows ${s.firstRows.toFixed(0)} ms (${s.afterScreen.toFixed(0)} after the screen), ` +
+      `longest frame ${s.longest.toFixed(1)} ms (worst run ${s.worst.toFixed(1)}), ` +
+      `${s.over} of ${s.frames} frames over budget`,
+  );
+}
+if (builds.length > 1) {
+  console.log('ratios dist / compare (first rows, longest frame)');
+  for (let i = 0; i < summaries.length; i += 2) {
+    const [a, b] = [summaries[i], summaries[i + 1]];
+    console.log(
+      `  ${String(a.count).padStart(5)} ${a.variant.padEnd(8)} ` +
+        `${(a.firstRows / b.firstRows).toFixed(2)}, ${(a.longest / b.longest).toFixed(2)}`,
+    );
+  }
 }

@@ -21,6 +21,7 @@ import {
   resolvePrebuildConfig,
   ROOT,
   run,
+  treeShakingProblem,
 } from './lib/tasks.mjs';
 
 const args = new Set(process.argv.slice(2));
@@ -57,7 +58,7 @@ function chromiumProblem() {
   }
 }
 
-/** The web bundle must hold nothing of the phone SDKs. */
+/** The web bundle must hold nothing of the phone SDKs, and its start script must be tree-shaken. */
 function checkWebBundle() {
   const bundles = platformBundles(join(ROOT, 'dist'), 'web');
   if (bundles.length === 0) {
@@ -68,7 +69,9 @@ function checkWebBundle() {
   for (const { bundle, found } of leaks) {
     console.error(`${relative(ROOT, bundle)} holds phone SDK code (${found.join(', ')})`);
   }
-  return leaks.length > 0 ? 1 : 0;
+  const untreeShaken = treeShakingProblem(join(ROOT, 'dist'));
+  if (untreeShaken) console.error(`dist/: ${untreeShaken}`);
+  return leaks.length > 0 || untreeShaken ? 1 : 0;
 }
 
 /** Exports the phone bundles into the scratch folder; each must hold the phone SDKs. */

@@ -67,7 +67,9 @@ export function practiceServer() {
  * the local settings (environment, .env, .env.example) with API_URL replaced,
  * and the hub address too when it points at the practice server.
  * The bundler is told not to read `.env` itself: it refuses a file that holds
- * `ENV`, and the settings are already in the environment.
+ * `ENV`, and the settings are already in the environment. So it reads no
+ * `.env.production` either, and the settings of a production bundle are given
+ * here: it drops unused exports and the modules nothing uses any more.
  */
 export function buildEnv(apiUrl) {
   const { localSettings } = practiceServer();
@@ -79,8 +81,15 @@ export function buildEnv(apiUrl) {
     SIGNALR_URL: onServer(settings.SIGNALR_URL, settings.API_URL, apiUrl),
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_DOTENV: '1',
+    ...TREE_SHAKING_ENV,
   };
 }
+
+/** The bundler's settings that drop unused exports and unused modules from a production bundle. */
+export const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** A local address on the practice server moves with it to the server's new address. */
 export function onServer(address = '', localApiUrl = '', apiUrl) {
@@ -140,6 +149,36 @@ export function platformBundles(exportDir, platform) {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js') || name.endsWith('.hbc'))
     .map((name) => join(dir, name));
+}
+
+/** The JavaScript files an exported web app's index.html loads at start. */
+export function startScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    join(exportDir, match[1].replace(/^\//, '')),
+  );
+}
+
+/**
+ * Why the start script of a web export was bundled without the tree-shaking
+ * settings, or null. The navigation library's index re-exports its server-side
+ * container, which the app never uses: a bundle that keeps unused exports
+ * holds its name beside the navigation container's.
+ */
+export function treeShakingProblem(exportDir) {
+  const scripts = startScripts(exportDir);
+  if (scripts.length === 0) return `${exportDir}/index.html loads no script`;
+  const text = scripts.map((file) => readFileSync(file, 'latin1')).join('\n');
+  if (!text.includes('"NavigationContainer"')) {
+    return 'the start script holds no navigation container: the tree-shaking check cannot tell';
+  }
+  if (text.includes('"ServerContainer"')) {
+    return (
+      'the start script keeps unused exports: it was bundled without ' +
+      Object.keys(TREE_SHAKING_ENV).join(' and ')
+    );
+  }
+  return null;
 }
 
 /** The markers each bundle holds, by bundle path. */

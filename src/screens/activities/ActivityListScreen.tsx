@@ -32,6 +32,7 @@ import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
+import { StickyHeaderListCell } from '../../platform/listCell/listCell';
 import { activitiesTimeStampPath, realtimeDatabase } from '../../platform/realtime';
 import {
   alertService,
@@ -170,114 +171,132 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
     }
   };
 
-  const openAppointment = (appt: Appointment) => {
-    if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) {
-      navigate('VirtualVisitDetails', { appt });
-    } else if (appointmentService.isAppointmentValid(appt)) {
-      stores.virtualVisitStore.resetMeetingSession();
-      navigate('VirtualSession', { appointmentId: appt.id, appt });
-    } else {
-      navigate('VirtualVisitDetails', { appt });
-    }
-  };
+  // The list's callbacks stay the same from one render to the next, so that
+  // its rows are drawn again only when what they show changes.
+  const openAppointment = useCallback(
+    (appt: Appointment) => {
+      if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) {
+        navigate('VirtualVisitDetails', { appt });
+      } else if (appointmentService.isAppointmentValid(appt)) {
+        stores.virtualVisitStore.resetMeetingSession();
+        navigate('VirtualSession', { appointmentId: appt.id, appt });
+      } else {
+        navigate('VirtualVisitDetails', { appt });
+      }
+    },
+    [stores],
+  );
 
-  const openActivity = (activity: Activity) => {
-    if (dateSelected) return;
-    if (activity.isCompleted)
-      openRoute(completedActivityRoute(activity), activity, 'handleComplete');
-    else openRoute(openActivityRoute(activity), activity, 'handleIncomplete');
-  };
+  const openActivity = useCallback(
+    (activity: Activity) => {
+      if (dateSelected) return;
+      if (activity.isCompleted)
+        openRoute(completedActivityRoute(activity), activity, 'handleComplete');
+      else openRoute(openActivityRoute(activity), activity, 'handleIncomplete');
+    },
+    [dateSelected],
+  );
+
+  const renderRow = useCallback(
+    (item: Item, section: HomeSection) => {
+      switch (section.key) {
+        case SectionKey.todaysMedications:
+          return (
+            <RoundedButton
+              title={t('pastDueMeds')}
+              buttonStyle={{ backgroundColor: Colors.red }}
+              containerStyle={styles.pastDue}
+              onPress={() => navigate('MedActivitiesIntro')}
+              accessibilityLabel={t('pastDueMeds')}
+              accessibilityRole="button"
+              testID="past-due-meds"
+            />
+          );
+        case SectionKey.education:
+          return (
+            <FlatList
+              horizontal
+              data={item as EducationMaterial[]}
+              keyExtractor={(material) => String(material.patientEducationId)}
+              style={{ width }}
+              contentContainerStyle={styles.carousel}
+              snapToInterval={width / 1.3}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              showsHorizontalScrollIndicator={false}
+              testID="education-carousel"
+              renderItem={({ item: material }) => (
+                <View style={{ width: width / 1.3, paddingRight: 10 }}>
+                  <EducationListItem
+                    item={material}
+                    onClick={(chosen) =>
+                      navigate('EducationPage', {
+                        pageId: chosen.pageId,
+                        patientEducationId: chosen.patientEducationId,
+                      })
+                    }
+                  />
+                </View>
+              )}
+            />
+          );
+        case SectionKey.appointments:
+          return <VisitCard appt={item as Appointment} onClick={openAppointment} />;
+        case SectionKey.asNeeded: {
+          const medication = item as PatientMedication;
+          return (
+            <ActivityListItem
+              type={ActivityType.AsNeededMed}
+              title={medication.brandName}
+              subtitle={medication.dosage}
+              data={medication}
+              readOnly={dateSelected}
+              onClick={(chosen) => navigate('MedicationDetails', { medication: chosen })}
+              testID={`as-needed-${medication.id}`}
+            />
+          );
+        }
+        default:
+          return (
+            <ActivityRow
+              activity={item as Activity}
+              completed={(item as Activity).isCompleted === true}
+              readOnly={dateSelected}
+              showAccount={manyAccounts}
+              onOpen={openActivity}
+            />
+          );
+      }
+    },
+    [t, width, dateSelected, manyAccounts, openActivity, openAppointment],
+  );
 
   // Each row is drawn inside its own boundary: a row that cannot be drawn
   // shows a short notice, and the rest of its section and the other sections stay.
-  const renderItem = ({ item, section }: { item: Item; section: HomeSection }) => (
-    <ErrorBoundary scope={`ActivityList ${section.key}`} fallback={() => <RowError />}>
-      {renderRow(item, section)}
-    </ErrorBoundary>
+  const renderItem = useCallback(
+    ({ item, section }: { item: Item; section: HomeSection }) => (
+      <ErrorBoundary scope={`ActivityList ${section.key}`} fallback={() => <RowError />}>
+        {renderRow(item, section)}
+      </ErrorBoundary>
+    ),
+    [renderRow],
   );
 
-  const renderRow = (item: Item, section: HomeSection) => {
-    switch (section.key) {
-      case SectionKey.todaysMedications:
-        return (
-          <RoundedButton
-            title={t('pastDueMeds')}
-            buttonStyle={{ backgroundColor: Colors.red }}
-            containerStyle={styles.pastDue}
-            onPress={() => navigate('MedActivitiesIntro')}
-            accessibilityLabel={t('pastDueMeds')}
-            accessibilityRole="button"
-            testID="past-due-meds"
-          />
-        );
-      case SectionKey.education:
-        return (
-          <FlatList
-            horizontal
-            data={item as EducationMaterial[]}
-            keyExtractor={(material) => String(material.patientEducationId)}
-            style={{ width }}
-            contentContainerStyle={styles.carousel}
-            snapToInterval={width / 1.3}
-            snapToAlignment="start"
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            testID="education-carousel"
-            renderItem={({ item: material }) => (
-              <View style={{ width: width / 1.3, paddingRight: 10 }}>
-                <EducationListItem
-                  item={material}
-                  onClick={(chosen) =>
-                    navigate('EducationPage', {
-                      pageId: chosen.pageId,
-                      patientEducationId: chosen.patientEducationId,
-                    })
-                  }
-                />
-              </View>
-            )}
-          />
-        );
-      case SectionKey.appointments:
-        return <VisitCard appt={item as Appointment} onClick={openAppointment} />;
-      case SectionKey.asNeeded: {
-        const medication = item as PatientMedication;
-        return (
-          <ActivityListItem
-            type={ActivityType.AsNeededMed}
-            title={medication.brandName}
-            subtitle={medication.dosage}
-            data={medication}
-            readOnly={dateSelected}
-            onClick={(chosen) => navigate('MedicationDetails', { medication: chosen })}
-            testID={`as-needed-${medication.id}`}
-          />
-        );
-      }
-      default:
-        return (
-          <ActivityRow
-            activity={item as Activity}
-            readOnly={dateSelected}
-            showAccount={manyAccounts}
-            onOpen={openActivity}
-          />
-        );
-    }
-  };
-
-  const renderSectionHeader = ({ section }: { section: HomeSection }) => {
-    const title = t(section.key as TranslationKey, { defaultValue: '' });
-    const count =
-      section.key === SectionKey.education
-        ? ` (${(section.data[0] as EducationMaterial[]).length})`
-        : '';
-    return (
-      <View style={styles.sectionTop} testID={`section-${section.key}`}>
-        <SectionHeader title={`${title}${count}`} border={false} />
-      </View>
-    );
-  };
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: HomeSection }) => {
+      const title = t(section.key as TranslationKey, { defaultValue: '' });
+      const count =
+        section.key === SectionKey.education
+          ? ` (${(section.data[0] as EducationMaterial[]).length})`
+          : '';
+      return (
+        <View style={styles.sectionTop} testID={`section-${section.key}`}>
+          <SectionHeader title={`${title}${count}`} border={false} />
+        </View>
+      );
+    },
+    [t],
+  );
 
   const listHeader =
     loader.loading && !loader.refreshing ? null : (
@@ -339,10 +358,10 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
       <View style={styles.listArea}>
         <SectionList<Item, HomeSection>
           sections={shown}
-          keyExtractor={(item, index) => rowKey(item, index)}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
-          renderSectionFooter={() => <Divider />}
+          renderSectionFooter={renderSectionFooter}
           ItemSeparatorComponent={Divider}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
@@ -353,6 +372,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             )
           }
           stickySectionHeadersEnabled
+          CellRendererComponent={StickyHeaderListCell}
           refreshControl={
             <RefreshControl
               refreshing={loader.refreshing}
@@ -360,13 +380,49 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             />
           }
           initialNumToRender={12}
-          windowSize={7}
+          // Rows are drawn ten screens ahead, a few at a time, so that a fast
+          // scroll never outruns them and never has to draw a screenful at once.
+          windowSize={21}
+          maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
           testID="home-list"
         />
         <DatePickerOverlay activityStore={activityStore} />
       </View>
       <Loading loading={loader.loading && !loader.refreshing} />
     </View>
+  );
+});
+
+interface ActivityRowProps {
+  activity: Activity;
+  /** Given apart from the activity: a completion marks the activity itself done. */
+  completed: boolean;
+  readOnly: boolean;
+  showAccount: boolean;
+  onOpen: (activity: Activity) => void;
+}
+
+/** One activity row; drawn again only when its activity or the list's mode changes. */
+const ActivityRow = memo(function ActivityRow({
+  activity,
+  completed,
+  readOnly,
+  showAccount,
+  onOpen,
+}: ActivityRowProps) {
+  return (
+    <ActivityListItem
+      type={String(activity.type)}
+      labels={activity.labels}
+      title={activityTitle(activity)}
+      completeBy={activityDateTime(activity)}
+      completed={completed}
+      data={activity}
+      readOnly={readOnly}
+      accountName={showAccount ? activity.accountName : null}
+      onClick={onOpen}
+      testID={`activity-row-${activity.alertId}`}
+    />
   );
 });
 
@@ -380,35 +436,9 @@ function RowError() {
   );
 }
 
-interface ActivityRowProps {
-  activity: Activity;
-  readOnly: boolean;
-  showAccount: boolean;
-  onOpen: (activity: Activity) => void;
-}
+const MAX_TO_RENDER_PER_BATCH = 6;
 
-/** One activity row; drawn again only when its activity or the list's mode changes. */
-const ActivityRow = memo(function ActivityRow({
-  activity,
-  readOnly,
-  showAccount,
-  onOpen,
-}: ActivityRowProps) {
-  return (
-    <ActivityListItem
-      type={String(activity.type)}
-      labels={activity.labels}
-      title={activityTitle(activity)}
-      completeBy={activityDateTime(activity)}
-      completed={activity.isCompleted === true}
-      data={activity}
-      readOnly={readOnly}
-      accountName={showAccount ? activity.accountName : null}
-      onClick={onOpen}
-      testID={`activity-row-${activity.alertId}`}
-    />
-  );
-});
+const renderSectionFooter = () => <Divider />;
 
 function rowKey(item: Item, index: number): string {
   if (typeof item === 'string') return item;

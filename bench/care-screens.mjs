@@ -1,0 +1,223 @@
+// Tap-to-drawn of the care screens that wait for one request, in the web build
+// in Chromium, beside the sign-in tap, all in one run: for each, the time from
+// the tap to the screen's frame, to a spinner in it, and to its first row of
+// data, and how long after the last answer from the practice server before it
+// that row came (one frame at 60 Hz is 16.7 ms).
+//
+//   E2E_API_PORT=4311 node bench/care-screens.mjs [--runs 3] [--dist DIR]
+//
+// dist/ (or DIR) must hold a web export made for http://127.0.0.1:$E2E_API_PORT (as
+// `npm test -- --e2e-only` makes it).
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { launchBrowser } from '../e2e/support/harness.mjs';
+import { DEMO_USER } from '../e2e/support/session.mjs';
+
+/* global window, document, performance, MutationObserver */
+
+const require = createRequire(import.meta.url);
+const { startPracticeServer } = require('../tools/practice-server/server.js');
+const { startStaticServer } = require('../tools/practice-server/static.js');
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '3' }, dist: { type: 'string' } },
+});
+const RUNS = Number(values.runs);
+const API_PORT = Number(process.env.E2E_API_PORT || 4311);
+// Installed before the app: notes the last press, and when the watched
+// screen's frame, a spinner in it and its data first show after it.
+function watchPage() {
+  window.__watch = { frame: null, data: null, pressedAt: 0 };
+  const reset = () =>
+    Object.assign(window.__watch, { frameAt: null, spinnerAt: null, dataAt: null });
+  reset();
+  const look = () => {
+    const watch = window.__watch;
+    if (!watch.frame) return;
+    const now = performance.now();
+    const frame = document.querySelector(`[data-testid="${watch.frame}"]`);
+    if (!frame) return;
+    if (watch.frameAt === null) watch.frameAt = now;
+    if (
+      watch.spinnerAt === null &&
+      frame.querySelector('[data-testid="loading-overlay"], [role="progressbar"]')
+    )
+      watch.spinnerAt = now;
+    const hasData =
+      frame.querySelector(watch.data) !== null ||
+      (watch.dataText !== undefined && (frame.textContent ?? '').includes(watch.dataText));
+    if (watch.dataAt === null && hasData) watch.dataAt = now;
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      window.__watch.pressedAt = performance.now();
+      reset();
+    },
+    true,
+  );
+}
+
+/**
+ * Presses `target` and waits until the screen `frame` shows an element that
+ * matches `data` (a selector), or the text `dataText`.
+ */
+async function timedTap(page, target, { frame, data, dataText }, apiOrigin) {
+  await page.evaluate((watched) => Object.assign(window.__watch, watched), {
+    frame,
+    data,
+    dataText,
+  });
+  await target.click();
+  await page.waitForFunction(() => window.__watch.dataAt !== null, null, { timeout: 30_000 });
+  return page.evaluate((origin) => {
+    const watch = window.__watch;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(origin) && entry.startTime >= watch.pressedAt)
+      .map((entry) => entry.responseEnd)
+      .filter((end) => end <= watch.dataAt);
+    const answeredAt = answers.length > 0 ? Math.max(...answers) : null;
+    const since = (at) => (at === null ? null : at - watch.pressedAt);
+    return {
+      frame: since(watch.frameAt),
+      spinner: since(watch.spinnerAt),
+      drawn: since(watch.dataAt),
+      afterAnswer: answeredAt === null ? null : watch.dataAt - answeredAt,
+      requests: answers.length,
+    };
+  }, apiOrigin);
+}
+
+const back = (page) => page.locator('[data-testid="header-back"]:visible').first().click();
+const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
+
+async function walk(browser, appUrl, api) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchPage);
+  await page.goto(appUrl);
+  const results = {};
+  try {
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-username').click();
+    await page.keyboard.type(DEMO_USER.userName);
+    await page.getByTestId('login-password').click();
+    await page.keyboard.type(DEMO_USER.password);
+    results['sign-in'] = await timedTap(
+      page,
+      page.getByTestId('login-submit'),
+      { frame: 'activity-list-screen', data: '[data-testid^="activity-row-"]' },
+      api.url,
+    );
+
+    results['chat room list'] = await timedTap(
+      page,
+      page.getByTestId('tab-ChatStack'),
+      { frame: 'chat-screen', data: '[data-testid^="chat-room-"]' },
+      api.url,
+    );
+
+    await page.getByTestId('tab-DoctorsOfficeStack').click();
+    results['visit list'] = await timedTap(
+      page,
+      page.getByTestId('menu-row-VirtualVisits').first(),
+      { frame: 'virtual-visits-screen', data: '[data-testid^="appointment-"]' },
+      api.url,
+    );
+    await back(page);
+
+    await page.getByTestId('tab-SummaryStack').click();
+    results.labs = await timedTap(
+      page,
+      page.getByTestId('menu-row-Labs').first(),
+      { frame: 'labs-screen', data: '[data-testid="lab-item-open"]' },
+      api.url,
+    );
+    await back(page);
+
+    await page.getByTestId('menu-row-Trends').first().click();
+    results['week chart'] = await timedTap(
+      page,
+      button(page, 'Weight'),
+      {
+        frame: 'trend-main-screen',
+        data: '[data-testid="trend-chart"]',
+        dataText: 'No Data Available',
+      },
+      api.url,
+    );
+    await back(page);
+    await back(page);
+
+    await page.getByTestId('menu-row-Medications').first().click();
+    await page.locator('[data-testid^="medication-"][role="button"]').first().waitFor();
+    results['medication details'] = await timedTap(
+      page,
+      page.locator('[data-testid="medications-screen"] [data-testid^="medication-"]').first(),
+      {
+        frame: 'medication-details-screen',
+        data: '[data-testid="medication-take"], [role="button"]',
+      },
+      api.url,
+    );
+    results['refill list'] = await timedTap(
+      page,
+      button(page, 'Refill History'),
+      {
+        frame: 'refills-screen',
+        data: '[data-testid^="refill-"], [data-testid^="refills-none-"]',
+      },
+      api.url,
+    );
+  } finally {
+    await context.close();
+  }
+  return results;
+}
+
+const median = (list) => {
+  const known = list.filter((value) => value !== null).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+};
+const ms = (value) => (value === null ? '   -' : `${value.toFixed(0).padStart(4)} ms`);
+
+const api = await startPracticeServer({ port: API_PORT });
+const web = await startStaticServer({
+  dir: values.dist ? resolve(values.dist) : join(ROOT, 'dist'),
+});
+const browser = await launchBrowser();
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i += 1) {
+    api.reset();
+    runs.push(await walk(browser, web.url, api));
+    console.log(`run ${i + 1}: ${JSON.stringify(runs.at(-1))}`);
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  await api.close();
+}
+
+console.log(
+  `\ntap to drawn, median of ${RUNS} runs (frame, spinner in it, first data, data after the last answer)`,
+);
+for (const name of Object.keys(runs[0])) {
+  const of = (key) => median(runs.map((run) => run[name][key]));
+  console.log(
+    `  ${name.padEnd(20)} frame ${ms(of('frame'))}  spinner ${ms(of('spinner'))}  ` +
+      `data ${ms(of('drawn'))}  after the answer ${ms(of('afterAnswer'))}`,
+  );
+}
