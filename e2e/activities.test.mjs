@@ -4,6 +4,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { startSignedIn } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window, document */
 
@@ -86,13 +87,8 @@ appTest(
   harness,
   'a consent from the home list is signed and its row done',
   async ({ page, api, appUrl }) => {
+    // The seeded consent's page is served by the practice server itself.
     const consent = todays(api, 'Consent');
-    // The consent's page is served by the practice server itself.
-    consent.activityTypeData = JSON.stringify({
-      resource: {
-        consent: { id: 44, name: 'Remote Monitoring Consent', url: `${api.url}/consents/44` },
-      },
-    });
     await openHome(page, api, appUrl);
     await openRow(page, consent.alertId);
     const screen = page.getByTestId('consent-screen');
@@ -124,7 +120,7 @@ appTest(
 
     const details = page.getByTestId('photo-details-screen');
     await details.getByText('0 / 50 Characters').waitFor();
-    await details.getByTestId('photo-description').fill('Rash on the left forearm');
+    await typeInto(details.getByTestId('photo-description'), 'Rash on the left forearm');
     await details.getByText('24 / 50 Characters').waitFor();
 
     // Record every percent the overlay shows while the upload runs slowly.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { DEMO_USER, seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -80,7 +81,7 @@ appTest(
     await details.getByText('Remember to log your weight.').waitFor();
     await expectBadge(page, null);
 
-    await page.getByTestId('chat-message-input').fill('Feeling better, thanks');
+    await typeInto(page.getByTestId('chat-message-input'), 'Feeling better, thanks');
     await page.getByTestId('chat-send-button').click();
     await details.getByText('Feeling better, thanks').waitFor();
 

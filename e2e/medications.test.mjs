@@ -4,6 +4,7 @@ import { appTest, instantIn, setupHarness } from './support/harness.mjs';
 import { clickInList, scrollTo } from './support/homeList.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -149,9 +150,9 @@ appTest(
     await byTestId(page, 'take-medication-screen').waitFor();
     await byText(page, 'puffs').waitFor();
     const amount = byTestId(page, 'dose-amount');
-    await amount.fill('0');
+    await typeInto(amount, '0');
     await byTestId(page, 'dose-amount-error').waitFor();
-    await amount.fill('2');
+    await typeInto(amount, '2', { replace: true });
     await byText(page, 'Save').click();
     const [taken] = await called(api, 'POST', /^\/v1\/medication\/7003\/taken$/);
     assert.deepEqual(taken.body, { amount: '2' });

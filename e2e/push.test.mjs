@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -115,10 +116,10 @@ appTest(
     await expectScreen(page, 'MedSideEffectsSearch');
     const add = page.getByRole('button', { name: 'Add' });
 
-    await page.getByLabel('Search Side Effects').fill('zzz');
+    await typeInto(page.getByLabel('Search Side Effects'), 'zzz');
     await page.getByText("No side effects found for 'zzz'").waitFor();
 
-    await page.getByLabel('Search Side Effects').fill('head');
+    await typeInto(page.getByLabel('Search Side Effects'), 'head', { replace: true });
     await page.getByText('Choose all that apply:').waitFor();
     await page.getByRole('radio', { name: 'Head cold' }).waitFor();
     const searches = api

@@ -5,6 +5,7 @@ import { clickInList, scrollTo } from './support/homeList.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -48,7 +49,7 @@ appTest(
 
     await symptoms.getByTestId('add-unique-symptom').click();
     const search = page.getByTestId('questionnaire-unique-symptoms-screen');
-    await search.getByTestId('symptom-search-input').fill('head');
+    await typeInto(search.getByTestId('symptom-search-input'), 'head');
     await search.getByTestId('search-symptom-11').click({ timeout: 10_000 });
     await search.getByTestId('search-symptom-21').click();
     await search.getByTestId('action-button-right').click();
@@ -144,11 +145,11 @@ appTest(
     assert.equal(Number(await strength.textContent()), pain);
     await next.click();
 
-    await form.getByTestId('answer-text').fill('2.5');
+    await typeInto(form.getByTestId('answer-text'), '2.5');
     await next.click();
     await dialogShown(dialogs, /Please enter a valid number\./);
     await question.getByText('For how many days has it lasted?').waitFor();
-    await form.getByTestId('answer-text').fill('3');
+    await typeInto(form.getByTestId('answer-text'), '3', { replace: true });
     await next.click();
     await question.getByText('Could you be pregnant?').waitFor();
     await form.getByTestId('answer-no').click();
@@ -210,7 +211,7 @@ appTest(
     await next.click();
 
     await question.getByText('How did you sleep?').waitFor();
-    await form.getByTestId('option-hours-input').fill(' 7 ');
+    await typeInto(form.getByTestId('option-hours-input'), ' 7 ');
     await next.click();
 
     await question.getByText('Which meals did you eat?').waitFor();
@@ -219,22 +220,32 @@ appTest(
     await next.click();
 
     await question.getByText('How many glasses of water did you drink?').waitFor();
-    await form.getByTestId('answer-text').fill('6');
+    await typeInto(form.getByTestId('answer-text'), '6');
     await next.click();
 
     await question.getByText('How much did your weight change since yesterday (kg)?').waitFor();
-    await form.getByTestId('answer-text').fill('-0.4');
+    await typeInto(form.getByTestId('answer-text'), '-0.4', { replace: true });
     await next.click();
 
     await question.getByText('When did you last see a doctor?').waitFor();
-    assert.equal(await next.getAttribute('aria-disabled'), 'true', 'no date until one is set');
-    await form.getByTestId('date-answer-year').fill('2026');
-    await form.getByTestId('date-answer-month').fill('11');
-    await form.getByTestId('date-answer-day').fill('3');
+    // The date shown (today) is the answer until the patient types another.
+    assert.notEqual(await next.getAttribute('aria-disabled'), 'true', 'the shown date answers');
+    // Each part shows its text from the start: typing after a tap replaces it.
+    await typeInto(form.getByTestId('date-answer-year'), '2026');
+    await typeInto(form.getByTestId('date-answer-month'), '11');
+    await typeInto(form.getByTestId('date-answer-day'), '3');
+    assert.deepEqual(
+      await Promise.all(
+        ['year', 'month', 'day'].map((part) =>
+          form.getByTestId(`date-answer-${part}`).inputValue(),
+        ),
+      ),
+      ['2026', '11', '3'],
+    );
     await next.click();
 
     await question.getByText('Anything else your care team should know?').waitFor();
-    await form.getByTestId('answer-text').fill('Feeling better.');
+    await typeInto(form.getByTestId('answer-text'), 'Feeling better.');
     await next.click();
 
     await question.getByText('How strong is any pain right now?').waitFor();

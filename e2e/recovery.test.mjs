@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { typeInto } from './support/typing.mjs';
 
 const harness = setupHarness();
 
@@ -48,14 +49,14 @@ async function enterCode(page, code, button) {
 /** The password road up to the confirm stage of the new password. */
 async function walkToConfirm(page, appUrl, code) {
   await openForgotPassword(page, appUrl);
-  await byId(page, 'forgot-password-username').fill(USER.userName);
-  await byId(page, 'forgot-password-phone').fill(USER.phone);
+  await typeInto(byId(page, 'forgot-password-username'), USER.userName);
+  await typeInto(byId(page, 'forgot-password-phone'), USER.phone);
   await byId(page, 'reset-password-button').click();
   await enterCode(page, code, 'Verify');
   await byId(page, 'reset-password-screen').waitFor();
-  await byId(page, 'reset-password-input').fill(NEW_PASSWORD);
+  await typeInto(byId(page, 'reset-password-input'), NEW_PASSWORD);
   await byId(page, 'reset-password-next').click();
-  await byId(page, 'reset-password-confirm').fill(NEW_PASSWORD);
+  await typeInto(byId(page, 'reset-password-confirm'), NEW_PASSWORD);
   await byId(page, 'reset-password-done').click();
 }
 
@@ -64,9 +65,9 @@ async function walkToUsername(page, appUrl, code) {
   await openForgotPassword(page, appUrl);
   await byId(page, 'forgot-username-button').click();
   await byId(page, 'forgot-username-screen').waitFor();
-  await byId(page, 'forgot-username-first-name').fill(` ${USER.firstName}`);
-  await byId(page, 'forgot-username-last-name').fill(USER.lastName);
-  await byId(page, 'forgot-username-phone').fill(USER.phone);
+  await typeInto(byId(page, 'forgot-username-first-name'), ` ${USER.firstName}`);
+  await typeInto(byId(page, 'forgot-username-last-name'), USER.lastName);
+  await typeInto(byId(page, 'forgot-username-phone'), USER.phone);
   await byId(page, 'find-username-button').click();
   await enterCode(page, code, 'Find Username');
   await byId(page, 'retrieve-username-screen').waitFor();
@@ -88,8 +89,8 @@ appTest(
     assert.equal(reset.body.code, CODE);
     assert.equal(reset.body.userName, USER.userName);
 
-    await byId(page, 'login-username').fill(USER.userName);
-    await byId(page, 'login-password').fill(NEW_PASSWORD);
+    await typeInto(byId(page, 'login-username'), USER.userName);
+    await typeInto(byId(page, 'login-password'), NEW_PASSWORD);
     await byId(page, 'login-password').press('Enter');
     await expectScreen(page, 'SelectPatient');
   },

@@ -3,6 +3,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -55,10 +56,10 @@ appTest(
 
     await expectScreen(page, 'MedicationRefillRequestPharmacy');
     const send = page.getByTestId('pharmacy-submit');
-    await page.getByTestId('pharmacy-name').fill('Corner Drugstore');
+    await typeInto(page.getByTestId('pharmacy-name'), 'Corner Drugstore');
     assert.ok(await disabled(send), 'a phone is needed too');
-    await page.getByTestId('pharmacy-phone').fill('5555550123');
-    await page.getByTestId('pharmacy-city').fill('Springfield');
+    await typeInto(page.getByTestId('pharmacy-phone'), '5555550123');
+    await typeInto(page.getByTestId('pharmacy-city'), 'Springfield');
     await send.click();
 
     await page.getByTestId('medication-details-screen').waitFor();
@@ -111,7 +112,7 @@ appTest(
     await page.getByRole('radio', { name: 'Dry cough' }).click();
 
     // A search for more: the overlay opens on its own after the pause.
-    await page.getByTestId('side-effect-search').fill('naus');
+    await typeInto(page.getByTestId('side-effect-search'), 'naus');
     await page.getByTestId('side-effect-search-modal').waitFor();
     await page.getByRole('radio', { name: 'Nausea' }).click();
     await button(page, 'Add').click();

@@ -5,6 +5,7 @@ import { expectScreen } from './support/screens.mjs';
 import { openProfileMenu, openProfileRow } from './support/profile.mjs';
 import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, loginAs, reopenAfter } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window, document */
 
@@ -31,22 +32,24 @@ appTest(
     await screen.waitFor();
     const update = page.getByTestId('update-button');
 
-    await page.getByTestId('new-password-input').fill('Fresh2027');
-    await page.getByTestId('confirm-password-input').fill('Fresh2027');
-    await page.getByTestId('current-password-input').fill('Demo#2026');
+    await typeInto(page.getByTestId('new-password-input'), 'Fresh2027');
+    await typeInto(page.getByTestId('confirm-password-input'), 'Fresh2027');
+    await typeInto(page.getByTestId('current-password-input'), 'Demo#2026');
     await page.getByText('Minimum of 1 Special Character').waitFor();
     assert.equal(await update.getAttribute('aria-disabled'), 'true', 'no symbol: Update disabled');
     await page.getByTestId('confirm-password-input').press('Enter');
     assert.equal(changeCalls(api).length, 0, 'nothing sent for a rule failure');
 
-    await page.getByTestId('new-password-input').fill('Fresh#2027');
-    await page.getByTestId('confirm-password-input').fill('Fresh#2027');
-    await page.getByTestId('current-password-input').fill('Wrong#2026');
+    await typeInto(page.getByTestId('new-password-input'), 'Fresh#2027', { replace: true });
+    await typeInto(page.getByTestId('confirm-password-input'), 'Fresh#2027', { replace: true });
+    await typeInto(page.getByTestId('current-password-input'), 'Wrong#2026', { replace: true });
     await update.click();
     await dialogShown(dialogs, /Could not update password\. Current password may be incorrect\./);
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
 
-    await page.getByTestId('current-password-input').fill(DEMO_USER.password);
+    await typeInto(page.getByTestId('current-password-input'), DEMO_USER.password, {
+      replace: true,
+    });
     await update.click();
     await dialogShown(dialogs, /Password updated\./);
     await screen.waitFor({ state: 'detached' });

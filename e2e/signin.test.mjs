@@ -3,6 +3,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, reopenAfter, seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -14,8 +15,8 @@ const callsOf = (api, method, path) =>
 async function logIn(page, { userName, password }) {
   await page.getByTestId('welcome-login').click();
   await expectScreen(page, 'Login');
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-username'), userName);
+  await typeInto(page.getByTestId('login-password'), password);
   // The keyboard's submit key signs in whatever the lengths (a short user name may be shorter than the button asks).
   await page.getByTestId('login-password').press('Enter');
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window, document */
 
@@ -62,20 +63,26 @@ async function walkToCode(page, appUrl) {
   await openPracticeChoice(page, appUrl);
   await choosePractice(page, 1);
   await byId(page, 'lookup-screen').waitFor();
-  await byId(page, 'lookup-first-name').fill(LOOKUP_PATIENT.firstName);
-  await byId(page, 'lookup-last-name').fill(LOOKUP_PATIENT.lastName);
-  await byId(page, 'lookup-phone').fill(LOOKUP_PATIENT.phone);
+  await typeInto(byId(page, 'lookup-first-name'), LOOKUP_PATIENT.firstName);
+  await typeInto(byId(page, 'lookup-last-name'), LOOKUP_PATIENT.lastName);
+  await typeInto(byId(page, 'lookup-phone'), LOOKUP_PATIENT.phone);
   await byId(page, 'lookup-dob').click();
-  await byId(page, 'date-picker-month').fill(LOOKUP_PATIENT.month);
-  await byId(page, 'date-picker-day').fill(LOOKUP_PATIENT.day);
-  await byId(page, 'date-picker-year').fill(LOOKUP_PATIENT.year);
+  // The picker starts at a date of its own: typing into a part replaces what it shows.
+  for (const part of ['month', 'day', 'year']) {
+    await typeInto(byId(page, `date-picker-${part}`), LOOKUP_PATIENT[part]);
+    assert.equal(await byId(page, `date-picker-${part}`).inputValue(), LOOKUP_PATIENT[part]);
+  }
   await byId(page, 'date-picker-confirm').click();
+  await byId(page, 'lookup-dob').getByText('06/15/1990').waitFor();
   await byId(page, 'find-button').click();
   await byId(page, 'verify-account-screen').waitFor();
   assert.equal(await byId(page, 'verify-phone').textContent(), '(555) 555-0142');
   assert.equal(await byId(page, 'verify-organization').textContent(), 'Dr. Morgan Lee');
   await byId(page, 'next-button').click();
   await byId(page, 'verification-code-screen').waitFor();
+  // The first code is being sent: the screen takes the code once that is done.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await byId(page, 'resend-button').waitFor();
 }
 
 /**
@@ -128,11 +135,11 @@ async function servePracticePages(context) {
 }
 
 async function finishFromUsername(page, username) {
-  await byId(page, 'username-input').fill(username);
+  await typeInto(byId(page, 'username-input'), username);
   await byId(page, 'next-button').click();
   await byId(page, 'password-screen').waitFor();
-  await byId(page, 'password-input').fill(NEW_PASSWORD);
-  await byId(page, 'confirm-input').fill(NEW_PASSWORD);
+  await typeInto(byId(page, 'password-input'), NEW_PASSWORD);
+  await typeInto(byId(page, 'confirm-input'), NEW_PASSWORD);
   await byId(page, 'next-button').click();
   await byId(page, 'setup-success-screen').waitFor();
   await byId(page, 'get-started-button').click();
@@ -185,6 +192,9 @@ appTest(
     await finishFromUsername(page, 'alex.morgan');
     await walkSetup(page);
     assert.deepEqual(alerts, []);
+    // The new account's home list is its own patient's day, not the demo patient's.
+    await page.getByText('Weigh-in for your new care plan').first().waitFor();
+    assert.equal(await page.getByText('Morning blood pressure').count(), 0);
     const userId = api.state.users.find((user) => user.userName === 'alex.morgan').id;
     assert.deepEqual(settingCalls(api, userId), [
       ['POST', 'push', { allOn: false }],

@@ -4,6 +4,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -25,7 +26,7 @@ async function saveWeight(page, weight) {
   await expectScreen(page, 'Weight');
   await button(page, 'Manual').click();
   await expectScreen(page, 'WeightEnter');
-  await page.getByTestId('vital-field-weight').fill(weight);
+  await typeInto(page.getByTestId('vital-field-weight'), weight);
   await button(page, 'Save').click();
   await expectScreen(page, 'VitalDone');
   await button(page, 'Done').click();

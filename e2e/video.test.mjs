@@ -4,6 +4,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { openHome } from './support/home.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global document, window */
 
@@ -139,7 +140,7 @@ appTest(
     await page.getByTestId('call-rating-star-4').click();
     await page.getByText('Next').click();
     await expectScreen(page, 'VirtualSessionFeedback');
-    await page.getByTestId('feedback-input').fill('Clear picture, kind doctor');
+    await typeInto(page.getByTestId('feedback-input'), 'Clear picture, kind doctor');
     await page.getByText('26 / 50 Characters').waitFor();
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('Thank you for your feedback.').waitFor();

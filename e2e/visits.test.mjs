@@ -3,6 +3,7 @@ import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { loginAs, seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global document */
 
@@ -84,7 +85,7 @@ appTest(
     await page.getByTestId('select-appt-type-screen').getByRole('button', { name: 'Next' }).click();
 
     await byId(page, 'enter-reason-screen').waitFor();
-    await byId(page, 'reason-field').fill('Sore throat for three days');
+    await typeInto(byId(page, 'reason-field'), 'Sore throat for three days');
     await page.getByText('26 / 140 Characters').waitFor();
     await button(page, 'Submit Request').click();
 
@@ -194,20 +195,20 @@ async function startInvitation(page, api, appUrl, firstName, lastName) {
   await byId(page, 'appointment-7001').click();
   await byId(page, 'visit-action-inviteGuest').click();
   await byId(page, 'invite-guest-screen').waitFor();
-  await byId(page, 'guest-first-name').fill(firstName);
-  await byId(page, 'guest-last-name').fill(lastName);
+  await typeInto(byId(page, 'guest-first-name'), firstName);
+  await typeInto(byId(page, 'guest-last-name'), lastName);
 }
 
 const invitations = (api) => requests(api, 'POST', '/v1/meeting/invite').map((r) => r.body);
 
 appTest(harness, 'a guest is invited by e-mail', async ({ page, api, appUrl }) => {
   await startInvitation(page, api, appUrl, 'Riley', 'Stone');
-  await byId(page, 'guest-invite-value').fill('riley.example.com');
+  await typeInto(byId(page, 'guest-invite-value'), 'riley.example.com');
   await button(page, 'Send Invite').click();
   await page.getByText('Please enter a valid e-mail address.').waitFor();
   assert.deepEqual(invitations(api), [], 'a malformed address is not sent');
 
-  await byId(page, 'guest-invite-value').fill('riley@example.com');
+  await typeInto(byId(page, 'guest-invite-value'), 'riley@example.com', { replace: true });
   await button(page, 'Send Invite').click();
   // Back on the details, which now list the guest and offer no second invitation.
   await byId(page, 'visit-details-screen').waitFor();
@@ -226,7 +227,7 @@ appTest(harness, 'a guest is invited by e-mail', async ({ page, api, appUrl }) =
 
 appTest(harness, 'a guest is invited by SMS', async ({ page, api, appUrl }) => {
   await startInvitation(page, api, appUrl, 'Kim', 'Lee');
-  await byId(page, 'guest-invite-value').fill('555 01');
+  await typeInto(byId(page, 'guest-invite-value'), '555 01', { replace: true });
   await byId(page, 'invite-by-Sms').click();
   // The typed value stays; only its label changes.
   assert.equal(await byId(page, 'guest-invite-value').inputValue(), '555 01');
@@ -235,7 +236,7 @@ appTest(harness, 'a guest is invited by SMS', async ({ page, api, appUrl }) => {
   await page.getByText('Please enter a valid phone number', { exact: false }).waitFor();
   assert.deepEqual(invitations(api), [], 'a malformed number is not sent');
 
-  await byId(page, 'guest-invite-value').fill('(555) 555-0199');
+  await typeInto(byId(page, 'guest-invite-value'), '(555) 555-0199', { replace: true });
   await button(page, 'Send Invite').click();
   await byId(page, 'visit-details-screen').waitFor();
   await page.getByText('Kim Lee').waitFor();
@@ -280,7 +281,7 @@ appTest(
 
     await byId(page, 'visit-kind-TelemedicineUrgent').click();
     await byId(page, 'enter-reason-screen').waitFor();
-    await byId(page, 'reason-field').fill('High fever since this morning');
+    await typeInto(byId(page, 'reason-field'), 'High fever since this morning');
     await button(page, 'Submit Request').click();
 
     await byId(page, 'appt-confirmation-screen').waitFor();

@@ -3,6 +3,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { scrollTo } from './support/homeList.mjs';
 import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global requestAnimationFrame, setTimeout, window */
 
@@ -49,13 +50,13 @@ appTest(
 
     await expectScreen(page, 'TemperatureEnter');
     const field = page.getByTestId('vital-field-temperature');
-    await field.fill('9.5');
+    await typeInto(field, '9.5');
     assert.equal(
       await button(page, 'Save').getAttribute('aria-disabled'),
       'true',
       'an invalid temperature cannot be saved',
     );
-    await field.fill('98.6');
+    await typeInto(field, '98.6', { replace: true });
     await button(page, 'Save').click();
 
     await expectScreen(page, 'VitalDone');
@@ -172,19 +173,19 @@ appTest(
     await button(page, 'Next').click();
 
     await expectScreen(page, 'GlucoseEnter');
-    await page.getByTestId('vital-field-glucose').fill('   ');
+    await typeInto(page.getByTestId('vital-field-glucose'), '   ');
     await page.getByTestId('vital-field-glucose').press('Enter');
     await expectScreen(page, 'GlucoseEnter');
-    await page.getByTestId('vital-field-glucose').fill('110');
+    await typeInto(page.getByTestId('vital-field-glucose'), '110', { replace: true });
     await button(page, 'Next').click();
 
     await expectScreen(page, 'GlucoseTiming');
-    await page.getByTestId('vital-field-hours').fill('0');
+    await typeInto(page.getByTestId('vital-field-hours'), '0');
     await page.getByText('Snack', { exact: true }).click();
     await button(page, 'Next').click();
 
     await expectScreen(page, 'GlucoseNotes');
-    await page.getByTestId('glucose-notes-input').fill('After a short walk');
+    await typeInto(page.getByTestId('glucose-notes-input'), 'After a short walk');
     await page.getByText('18 / 50 Characters').waitFor();
     await button(page, 'Save').click();
 
@@ -224,9 +225,9 @@ appTest(
     await openFromVitalsMenu(page, 'Blood Pressure');
     await button(page, 'Manual').click();
     await expectScreen(page, 'BloodPressureEnter');
-    await page.getByTestId('vital-field-systolic').fill('120');
-    await page.getByTestId('vital-field-diastolic').fill('80');
-    await page.getByTestId('vital-field-pulse').fill('72');
+    await typeInto(page.getByTestId('vital-field-systolic'), '120');
+    await typeInto(page.getByTestId('vital-field-diastolic'), '80');
+    await typeInto(page.getByTestId('vital-field-pulse'), '72');
 
     const dialogCount = async (count) => {
       for (let i = 0; i < 100 && dialogs.length < count; i += 1) await page.waitForTimeout(100);

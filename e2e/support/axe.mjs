@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { layoutFaults } from './layout.mjs';
 
 /* global window */
 
@@ -36,8 +37,9 @@ export async function blockingViolations(page) {
 
 /**
  * Collects, for every state a road passes, the critical and serious axe
- * findings, a missing page title and a missing heading, so that one run names
- * them all; `assertNone` fails with the whole list.
+ * findings, a missing page title, a missing heading and the layout faults at
+ * phone widths (./layout.mjs), so that one run names them all; `assertNone`
+ * fails with the whole list.
  */
 export function auditor(page) {
   const findings = [];
@@ -56,6 +58,8 @@ export function auditor(page) {
             violation.targets.join('\n    '),
         );
       }
+      // The same state on a phone: nothing off the screen's width, nothing overlapping.
+      for (const fault of await layoutFaults(page)) findings.push(`${state}: ${fault}`);
     },
     assertNone() {
       assert.deepEqual(findings, [], `accessibility violations:\n${findings.join('\n')}`);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import { H1, Text } from './Text';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 export interface FormHeadingProps {
   title: string;
@@ -20,9 +21,9 @@ export function FormHeading({
   descriptionStyle,
 }: FormHeadingProps) {
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <H1 style={titleStyle}>{title}</H1>
       {keyboardOpen ? null : <Text style={descriptionStyle}>{description}</Text>}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }

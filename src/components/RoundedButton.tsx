@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as NativeText,
   type StyleProp,
@@ -24,12 +25,19 @@ interface RoundedButtonOwnProps extends Omit<
 
 export type RoundedButtonProps = RoundedButtonOwnProps & ButtonNaming;
 
+// The kit draws a title on one line, cut off with an ellipsis when it is too
+// long; in a browser a long title (a half-width button, a Spanish label)
+// wraps onto a second line instead.
+const WRAPPING_TITLE = (Platform.OS === 'web' ? { whiteSpace: 'normal' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   button: { borderRadius: Constants.BORDER_RADIUS_WIDE },
   title: {
     ...font('primaryBold'),
     fontSize: FontSize.body,
     marginVertical: 10,
+    marginHorizontal: 12,
+    ...WRAPPING_TITLE,
   },
 });
 

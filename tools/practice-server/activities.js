@@ -40,6 +40,33 @@ function completeActivity(state, alertId) {
 // What an area keeps for itself on an activity and the activities call does not send.
 const PRIVATE_FIELDS = ['medicationId', 'timeTaken'];
 
+/** Every `url` of a value that names a page of this server ("/...") made absolute. */
+function absoluteUrls(value, origin) {
+  if (Array.isArray(value)) return value.map((entry) => absoluteUrls(entry, origin));
+  if (value === null || typeof value !== 'object') return value;
+  const copy = {};
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] =
+      key === 'url' && typeof field === 'string' && field.startsWith('/')
+        ? `${origin}${field}`
+        : absoluteUrls(field, origin);
+  }
+  return copy;
+}
+
+/**
+ * An activity's data (JSON text) with the addresses of this server's own pages
+ * (a consent's stand-in page) made absolute; other text as it is.
+ */
+function withOwnOrigin(text, origin) {
+  if (!origin) return text;
+  try {
+    return JSON.stringify(absoluteUrls(JSON.parse(text), origin));
+  } catch {
+    return text;
+  }
+}
+
 /**
  * The patient's activities dated from `start` to `end` (days as "YYYY-MM-DD"),
  * as the activities call sends them. An activity without a patient id is
@@ -56,8 +83,18 @@ function activitiesBetween(state, patientId, start, end, activities = allActivit
     .map((activity) => {
       const sent = { ...activity };
       for (const name of PRIVATE_FIELDS) delete sent[name];
+      if (typeof sent.activityTypeData === 'string') {
+        sent.activityTypeData = withOwnOrigin(sent.activityTypeData, state.origin);
+      }
       return sent;
     });
 }
 
-module.exports = { allActivities, findActivity, completeActivity, activitiesBetween, localDay };
+module.exports = {
+  allActivities,
+  findActivity,
+  completeActivity,
+  activitiesBetween,
+  absoluteUrls,
+  localDay,
+};

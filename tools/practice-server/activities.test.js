@@ -143,3 +143,28 @@ test("today's video visits on the home list are found and joined through the vid
     ]);
   }
 });
+
+test("each demo account sees its own patient's day, never the demo patient's", async () => {
+  const dayOf = async (login, patientId) => {
+    const session = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: login })).body;
+    expect(session.user.patientId).toBe(patientId);
+    const today = dayText(new Date());
+    const answer = await requestJson(
+      server.url,
+      'GET',
+      `/v1/patient/${patientId}/alert/activities?start=${today}&end=${today}&languageCode=en`,
+      { authorization: session.token },
+    );
+    expect(answer.status).toBe(200);
+    return answer.body.map((activity) => activity.description);
+  };
+  const demo = await dayOf(DEMO_LOGIN, 1001);
+  expect(demo).toContain('Morning blood pressure');
+  expect(demo).not.toContain('Temperature check (Casey)');
+
+  const casey = await dayOf({ userName: 'casey.nguyen', password: 'Harbor#2026' }, 1004);
+  expect(casey).toEqual([
+    'Temperature check (Casey)',
+    'Stretch your back for 5 minutes before bed.',
+  ]);
+});

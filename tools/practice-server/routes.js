@@ -62,8 +62,10 @@ function updateTimeZone({ params, body, user }) {
 function logout({ state, params, user, session }) {
   if (!isSelf(user, params.userId)) return fail(403, 'Not allowed for this user');
   endSession(state, session);
-  // The browser drops whatever it may have cached of this origin's answers.
-  return { ...ok({}), headers: { 'Clear-Site-Data': '"cache"' } };
+  // No Clear-Site-Data: a browser applies it only to this server's origin and
+  // refuses it on the app's calls, which carry no credentials (cookies). What
+  // keeps answers out of the browser's cache is `Cache-Control: no-store`.
+  return ok({});
 }
 
 // The refresh token is the credential here: the access token that comes

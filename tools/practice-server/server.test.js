@@ -178,7 +178,8 @@ describe('session token on calls after login', () => {
       headers: { Authorization: token },
     });
     expect(out.status).toBe(200);
-    expect(out.headers['clear-site-data']).toBe('"cache"');
+    // No Clear-Site-Data, which a browser refuses on the app's calls (no credentials).
+    expect(out.headers).not.toHaveProperty('clear-site-data');
     expect((await timeZone(token)).status).toBe(401);
     const renewed = await call('GET', `/v2/auth/accesstoken?id=501&refreshToken=${refreshToken}`);
     expect(renewed.status).toBe(401);

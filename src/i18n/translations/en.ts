@@ -898,7 +898,7 @@ export const en = {
   bloodSugar: 'Blood Sugar',
   glucoseDesc: 'Useful tips!',
   glucoseStep1Prefix: 'Using a monitor. ',
-  glucoseStep1: 'Use a Blood Sugar monitor approved by tevalon oryour healthcare provider.',
+  glucoseStep1: 'Use a Blood Sugar monitor approved by tevalon or your healthcare provider.',
   glucoseStep2Prefix: 'Method. ',
   glucoseStep2: 'Enter your reading in the app.',
   glucoseStep3Prefix: 'Inform: ',

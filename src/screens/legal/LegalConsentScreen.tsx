@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
@@ -15,6 +15,7 @@ import { showAlert } from './showAlert';
 
 interface Props {
   route: { name: string; params?: object };
+  navigation?: { setOptions(options: { headerShown: boolean }): void };
 }
 
 /**
@@ -22,7 +23,7 @@ interface Props {
  * with an "I agree." box: agreeing signs it, unmarking an optional one
  * withdraws it, and unmarking a required one signs the user out once confirmed.
  */
-export function LegalConsentScreen({ route }: Props) {
+export function LegalConsentScreen({ route, navigation }: Props) {
   const { t } = useLocalization();
   const { userStore, sessionStore } = useStores();
   const [busy, setBusy] = useState(false);
@@ -153,6 +154,12 @@ export function LegalConsentScreen({ route }: Props) {
   };
 
   const viewerUri = selected && selected.url ? selected.url : null;
+  // The viewer is a full-screen page with its own back chevron: the stack's
+  // header, with the screen's chevron, gives way to it while it is open.
+  const viewerOpen = viewerUri !== null;
+  useLayoutEffect(() => {
+    navigation?.setOptions({ headerShown: !viewerOpen });
+  }, [navigation, viewerOpen]);
 
   return (
     <View style={styles.screen} testID="legal-consent">

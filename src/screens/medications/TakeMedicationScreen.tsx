@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
@@ -12,6 +12,7 @@ import { useStores } from '../../stores/StoreContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { reportFailure } from './medicationCalls';
 import { isDoseAmount } from './medicationRules';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'TakeMedicationScreen';
 
@@ -57,11 +58,11 @@ export function TakeMedicationScreen() {
 
   return (
     <View style={styles.page} testID="take-medication-screen">
-      <Pressable style={styles.top} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.top}>
         <H1 style={styles.title}>{medication.brandName}</H1>
         {keyboardHeight === 0 ? <Text style={styles.question}>How much did you take?</Text> : null}
-      </Pressable>
-      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea style={styles.inputArea} focusOnTap={input}>
         <View style={styles.inputRow}>
           <TextInput
             ref={input}
@@ -85,15 +86,15 @@ export function TakeMedicationScreen() {
             {t('medicationAmountInvalid')}
           </Text>
         ) : null}
-      </Pressable>
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea>
         <HorizontalActionButtons
           rightTitle={t('button.save')}
           rightDisabled={!valid || saving}
           keyboardPadding={keyboardHeight}
           onClickRight={() => void save()}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <Loading loading={saving} />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
@@ -11,6 +11,7 @@ import { handleUnauthorized } from '../../utils/http/HttpClient';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 export const DESCRIPTION_LIMIT = 50;
 
@@ -86,11 +87,11 @@ export function PhotoDetailsScreen({ route }: Props) {
   return (
     <View style={styles.page} testID="photo-details-screen">
       {keyboardUp ? null : (
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.intro}>{t('photoDetailsDesc')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
       )}
-      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()} accessible={false}>
+      <KeyboardDismissArea style={styles.inputArea} focusOnTap={input}>
         <TextInput
           ref={input}
           value={description}
@@ -101,12 +102,12 @@ export function PhotoDetailsScreen({ route }: Props) {
           accessibilityLabel={t('title.photoDetails')}
           testID="photo-description"
         />
-      </Pressable>
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea>
         <Text style={styles.counter} testID="photo-description-count">
           {`${description.length} / ${DESCRIPTION_LIMIT} ${t('characters')}`}
         </Text>
-      </Pressable>
+      </KeyboardDismissArea>
       <HorizontalActionButtons
         rightTitle={t('button.done')}
         rightDisabled={description === '' || busy}

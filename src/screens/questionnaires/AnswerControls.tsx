@@ -106,6 +106,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
                   label={option.displayText}
                   value={option}
                   selected={selected}
+                  style={styles.option}
                   labelStyle={styles.optionLabel}
                   onClick={() => choose(option)}
                   testID={`option-${option.value}`}
@@ -148,6 +149,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
               label={option.displayText}
               value={option}
               selected={chosen?.some((item) => item.value === option.value) ?? false}
+              style={styles.option}
               labelStyle={styles.optionLabel}
               onClick={() => onAnswer(pressMultiSelect(chosen, option))}
               testID={`option-${option.value}`}
@@ -190,7 +192,9 @@ const styles = StyleSheet.create({
   yesNo: { backgroundColor: Colors.navy, borderWidth: 3, borderColor: Colors.navy },
   yesNoChosen: { borderColor: Colors.white },
   optionLabel: { color: Colors.white },
-  typedOption: { flexDirection: 'row', alignItems: 'center' },
+  // Choices line up with the question's text, off the screen's edge.
+  option: { marginHorizontal: 15 },
+  typedOption: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
   typedInput: { flex: 1, minWidth: 0 },
   entry: { paddingHorizontal: 15 },
   entryLabel: { color: Colors.white },

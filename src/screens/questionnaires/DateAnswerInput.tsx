@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InlineInput } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { Config } from '../../utils/config';
-import { dateOfParts } from '../signup/DatePickerModal';
+import { dateOfParts, usePartTyping } from '../signup/DatePickerModal';
 
 export interface DateAnswerInputProps {
   /** The answer held: "YYYY/MM/DD" or a date as the server sent it; today when none. */
@@ -31,10 +31,16 @@ const ORDER: Part[] =
   Config.DEFAULT_LANGUAGE_CODE === 'en' ? ['month', 'day', 'year'] : ['day', 'month', 'year'];
 const PLACEHOLDER: Record<Part, string> = { year: 'YYYY', month: 'MM', day: 'DD' };
 
+const answerOf = (date: Date) =>
+  `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+
+const isAnswered = (answer: unknown) =>
+  (typeof answer === 'string' && answer !== '') || typeof answer === 'number';
+
 /**
- * A date answer entered part by part in the build's order. Nothing is
- * stored until a part is changed, so a question without a default stays
- * unanswered until then.
+ * A date answer entered part by part in the build's order. The date shown
+ * is the answer: a question without one takes today's as soon as it shows
+ * it, and each change that names a real date replaces it.
  */
 export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
   const { t } = useLocalization();
@@ -46,19 +52,25 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
       day: pad(date.getDate()),
     };
   });
+  const typing = usePartTyping();
   const labels: Record<Part, string> = {
     year: t('dateYear'),
     month: t('dateMonth'),
     day: t('dateDay'),
   };
 
+  // Only the first showing stores the date shown; later answers come from typing.
+  const [shown] = useState(() => (isAnswered(answer) ? null : answerOf(startingDate(answer))));
+  useEffect(() => {
+    if (shown !== null) onChange(shown);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the date first shown
+  }, [shown]);
+
   const change = (part: Part, text: string) => {
-    const next = { ...parts, [part]: text.replace(/\D/g, '') };
+    const next = { ...parts, [part]: typing.next(part, parts[part], text) };
     setParts(next);
     const date = dateOfParts(next.year, next.month, next.day);
-    if (date) {
-      onChange(`${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`);
-    }
+    if (date) onChange(answerOf(date));
   };
 
   return (
@@ -70,8 +82,9 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
           accessibilityLabel={labels[part]}
           placeholder={PLACEHOLDER[part]}
           value={parts[part]}
-          maxLength={part === 'year' ? 4 : 2}
           keyboardType="number-pad"
+          // A part is full from the start: the keys typed after a tap replace it.
+          onFocus={() => typing.focus(part)}
           onChangeText={(text) => change(part, text)}
           containerStyle={part === 'year' ? styles.year : styles.part}
           labelStyle={styles.label}

@@ -90,6 +90,7 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
             label={option.displayText}
             value={option}
             selected={chosen?.value === option.value}
+            style={styles.option}
             labelStyle={styles.label}
             onClick={() => questionnaireStore.setFeelingAnswer(option)}
             testID={`feeling-${option.value}`}
@@ -110,4 +111,6 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
 const styles = StyleSheet.create({
   content: { paddingVertical: 15 },
   label: { color: Colors.white },
+  // Choices line up with the title, off the screen's edge.
+  option: { marginHorizontal: 15 },
 });

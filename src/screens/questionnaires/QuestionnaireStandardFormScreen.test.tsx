@@ -209,6 +209,33 @@ describe('QuestionnaireStandardFormScreen', () => {
     expect(replace).toHaveBeenCalledWith('QuestionnaireDone', expect.anything());
   });
 
+  it('takes the date it shows as the answer, and a typed part replaces what the part held', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 6, 14, 9, 30),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      const visitDate: FormQuestion = {
+        id: 5,
+        displayText: 'When did it start?',
+        answerOptionsType: 'FreeText',
+        answerOption: { dataType: 'date' },
+      };
+      await show([visitDate]);
+      expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/07/14');
+      expect(screen.getByText('Submit')).toBeTruthy();
+      // A tap on the day, then a key typed after its "14": the key replaces it.
+      const day = screen.getByTestId('date-answer-day');
+      await act(async () => fireEvent(day, 'focus'));
+      await act(async () => fireEvent.changeText(day, '143'));
+      expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/07/03');
+      await next();
+      expect(sentAnswers()).toEqual([{ questionId: 5, value: null, stringValue: '2026/07/03' }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves for the tabs on Back from the first shown question', async () => {
     await show([pain[1], pain[2]]);
     expect(questionShown()).toBe('Days it lasted');

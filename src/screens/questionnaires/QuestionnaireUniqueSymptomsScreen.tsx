@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Loading } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -24,6 +15,7 @@ import { isUnauthorized } from '../../utils/http/HttpClient';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, storedLanguageCode } from './trackerCalls';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 interface Props {
   route: { name: string; params?: object };
@@ -114,7 +106,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
 
     return (
       <QuestionnaireLayout testID="questionnaire-unique-symptoms-screen">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <View style={styles.fill}>
             <QuestionnaireLayout.Title>{t('symptoms')}</QuestionnaireLayout.Title>
             <View style={styles.searchBar}>
@@ -171,7 +163,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
               <View style={styles.fill} />
             )}
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
         <HorizontalActionButtons
           leftTitle={t('button.back')}
           onClickLeft={() => goBack()}
@@ -199,6 +191,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input keeps the width of twenty characters unless let shrink.
+    minWidth: 0,
     minHeight: 44,
     marginHorizontal: 8,
     ...font('primaryRegular'),

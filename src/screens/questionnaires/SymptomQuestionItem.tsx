@@ -29,6 +29,8 @@ export function SymptomQuestionItem({
         label={question.displayText}
         value={question}
         selected={chosen}
+        // Lined up with the screen's titles, off its edge.
+        style={{ marginHorizontal: 15 }}
         labelStyle={{ color: Colors.white }}
         onClick={() => onPress(question)}
         testID={testID}

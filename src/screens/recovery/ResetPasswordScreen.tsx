@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
@@ -21,6 +21,7 @@ import {
 } from './recoveryRules';
 import { recoveryStyles } from './styles';
 import { announced } from '../../components/accessibility';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ResetPassword'>;
 
@@ -88,12 +89,12 @@ export function ResetPasswordScreen({ route }: Props) {
   return (
     <View style={recoveryStyles.page} testID="reset-password-screen">
       <ScrollView contentContainerStyle={recoveryStyles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <H1 style={recoveryStyles.title} testID="reset-password-heading">
             {confirming ? t('title.confirmPassword') : t('title.password')}
           </H1>
           <Text style={recoveryStyles.description}>{t('passwordRequirements')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
         {confirming ? (
           <>
             <InlineInput

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, RoundedButton, Text } from '../../components';
 import { VerificationCodeInput } from '../../components/VerificationCodeInput';
@@ -9,6 +9,7 @@ import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isFullCode, recoveryRoad, routeAfterCode } from './recoveryRules';
 import { recoveryStyles } from './styles';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'VerifyCode'>;
 
@@ -32,12 +33,12 @@ export function VerifyCodeScreen({ route }: Props) {
   return (
     <View style={recoveryStyles.page} testID="verify-code-screen">
       <View style={recoveryStyles.body}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <H1 style={recoveryStyles.title}>{t('title.verification')}</H1>
           <Text style={recoveryStyles.description} testID="verify-code-description">
             {road === 'password' ? t('verifyForPassword') : t('verifyForUsername')}
           </Text>
-        </Pressable>
+        </KeyboardDismissArea>
         <VerificationCodeInput value={code} onChangeText={setCode} />
         <RoundedButton
           testID="verify-code-button"

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -16,6 +16,7 @@ import {
   type PharmacyForm,
 } from './refillRequestRules';
 import { useRefillRequest } from './useRefillRequest';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillRequestPharmacy'>;
 
@@ -75,9 +76,9 @@ export function MedicationRefillRequestPharmacyScreen() {
   return (
     <View style={styles.page} testID="refill-pharmacy-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.intro}>{`${t('refillPharmacyProvideUs')}:`}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
         {FIELDS.map((spec) => {
           const label = text(spec.label);
           const placeholder = spec.required
@@ -98,11 +99,7 @@ export function MedicationRefillRequestPharmacyScreen() {
           );
         })}
       </ScrollView>
-      <Pressable
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        style={[styles.buttons, { marginBottom: keyboardHeight }]}
-      >
+      <KeyboardDismissArea style={[styles.buttons, { marginBottom: keyboardHeight }]}>
         <RoundedButton
           title={t('button.submitRefillRequest')}
           disabled={!enabled}
@@ -123,7 +120,7 @@ export function MedicationRefillRequestPharmacyScreen() {
             <Divider />
           </>
         ) : null}
-      </Pressable>
+      </KeyboardDismissArea>
       <Loading loading={sending} />
     </View>
   );

@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
 import { Colors, GlobalStyles } from '../../components/theme';
@@ -22,6 +14,7 @@ import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { showDialog } from './dialogs';
 import { canChangePassword, changePasswordFailure, changePasswordFormState } from './securityRules';
 import { announced } from '../../components/accessibility';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'ChangePasswordScreen';
 
@@ -102,9 +95,9 @@ export function ChangePasswordScreen() {
   return (
     <View style={styles.page} testID="change-password-screen">
       {keyboardHeight === 0 ? (
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.requirements}>{t('passwordRequirements')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
       ) : null}
       <KeyboardAvoidingView
         style={styles.flex}

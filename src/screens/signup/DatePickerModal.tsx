@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { InlineInput, RoundedButton, TransparentButton } from '../../components';
 import { Colors } from '../../components/theme';
@@ -28,6 +28,48 @@ export function dateOfParts(year: string, month: string, day: string): Date | nu
     : null;
 }
 
+/**
+ * What a date part holds after a change: its digits, at most `length` of
+ * them. The first keys typed after the part takes the focus (`fresh`) replace
+ * what it showed, and so do keys typed into a full part, wherever the caret
+ * stood; a deletion keeps what is left.
+ */
+export function typedPart(previous: string, typed: string, length: number, fresh = false): string {
+  const digits = typed.replace(/\D/g, '');
+  let start = 0;
+  while (start < previous.length && digits[start] === previous[start]) start += 1;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < digits.length - start &&
+    digits[digits.length - 1 - end] === previous[previous.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const keys = digits.slice(start, digits.length - end);
+  if (fresh && keys !== '') return keys.slice(0, length);
+  if (digits.length <= length) return digits;
+  return (keys === '' ? digits : keys).slice(0, length);
+}
+
+/**
+ * The typing of a row of date parts: `focus(part)` when a part takes the
+ * focus, `next(part, previous, text)` for what it holds after a change.
+ */
+export function usePartTyping() {
+  const fresh = useRef<string | null>(null);
+  return {
+    focus: (part: string) => {
+      fresh.current = part;
+    },
+    next: (part: string, previous: string, text: string) => {
+      const value = typedPart(previous, text, part === 'year' ? 4 : 2, fresh.current === part);
+      fresh.current = null;
+      return value;
+    },
+  };
+}
+
 /** A modal that picks a calendar date, part by part in the build's order. */
 export function DatePickerModal({
   visible,
@@ -38,6 +80,7 @@ export function DatePickerModal({
 }: DatePickerModalProps) {
   const { t } = useLocalization();
   const [parts, setParts] = useState({ year: '', month: '', day: '' });
+  const typing = usePartTyping();
 
   useEffect(() => {
     if (visible) {
@@ -72,12 +115,17 @@ export function DatePickerModal({
                 label={labels[part]}
                 accessibilityLabel={names[part]}
                 value={parts[part]}
-                maxLength={part === 'year' ? 4 : 2}
                 keyboardType="number-pad"
+                // A part is full from the start: the keys typed after a tap replace it.
+                onFocus={() => typing.focus(part)}
                 onChangeText={(text) =>
-                  setParts((current) => ({ ...current, [part]: text.replace(/\D/g, '') }))
+                  setParts((current) => ({
+                    ...current,
+                    [part]: typing.next(part, current[part], text),
+                  }))
                 }
                 containerStyle={part === 'year' ? styles.year : styles.part}
+                inputStyle={styles.input}
               />
             ))}
           </View>
@@ -108,7 +156,9 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   row: { flexDirection: 'row', marginBottom: 20 },
-  part: { flex: 1, marginRight: 10 },
-  year: { flex: 2, marginRight: 10 },
+  // Each part takes its share of the row, not the width of its input's characters.
+  part: { flex: 1, width: 'auto', minWidth: 0, marginRight: 10 },
+  year: { flex: 2, width: 'auto', minWidth: 0, marginRight: 10 },
+  input: { minWidth: 0, width: '100%' },
   cancel: { color: Colors.primary },
 });

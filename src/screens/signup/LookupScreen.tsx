@@ -35,6 +35,7 @@ import {
 } from './signupRules';
 import { stepStyles } from './styles';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Lookup'>;
 
@@ -142,10 +143,10 @@ export function LookupScreen({ route }: Props) {
     <View style={stepStyles.page} testID="lookup-screen">
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
         <ProgressBar {...STEP_BAR.Lookup} />
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <H1 style={stepStyles.title}>{t('claimYourProfile')}</H1>
           <Text style={stepStyles.description}>{t('claimYourProfileDesc')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
         <Divider />
         <NameFields
           testIDPrefix="lookup"

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { H1, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import {
   CODE_LENGTH,
@@ -23,6 +23,7 @@ import {
 } from './signupRules';
 import { stepStyles } from './styles';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'VerificationCodeScreen';
 
@@ -104,10 +105,10 @@ export function VerificationCodeScreen() {
     <View style={stepStyles.page} testID="verification-code-screen">
       <View style={stepStyles.body}>
         <ProgressBar {...STEP_BAR.VerificationCode} />
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <H1 style={stepStyles.title}>{t('title.verifyCode')}</H1>
           <Text style={stepStyles.description}>{t('verifyCodeDesc')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
         <VerificationCodeInput
           ref={codeInput}
           value={code}

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { failureMessage } from '../../utils/http/errors';
 import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSessionFeedback'>;
 
@@ -114,19 +115,15 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
 
   return (
     <View style={styles.page} testID="virtual-session-feedback-screen">
-      <Pressable
-        style={[styles.head, { paddingTop: top + 20 }]}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-      >
+      <KeyboardDismissArea style={[styles.head, { paddingTop: top + 20 }]}>
         <H1 style={styles.headTitle} accessibilityRole="header">
           {t('title.virtualVisit')}
         </H1>
         {keyboardHeight === 0 ? (
           <Text style={styles.headText}>{t('virtualVisitFeedbackDesc')}</Text>
         ) : null}
-      </Pressable>
-      <Pressable style={styles.body} onPress={() => input.current?.focus()} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea style={styles.body} focusOnTap={input}>
         <TextInput
           ref={input}
           value={comment}
@@ -142,15 +139,15 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
         <Text style={styles.counter} testID="feedback-counter">
           {`${comment.length} / ${FEEDBACK_MAX_LENGTH} ${t('characters')}`}
         </Text>
-      </Pressable>
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea>
         <HorizontalActionButtons
           rightTitle={t('button.done')}
           rightDisabled={submitting}
           keyboardPadding={keyboardHeight}
           onClickRight={() => void onDone()}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <Loading loading={submitting} />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -14,6 +14,7 @@ import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isGuestContactValid } from './guestContact';
 import { errorText } from '../../utils/errorText';
 import { useCallFailure } from './useCallFailure';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TYPES = [
   { type: MeetingInviteType.Email, key: 'email' as const },
@@ -61,9 +62,9 @@ export function InviteGuestScreen() {
   return (
     <View style={styles.screen} testID="invite-guest-screen">
       {keyboard === 0 ? (
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.description}>{t('inviteGuestDesc')}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
       ) : null}
       <Divider />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
@@ -133,14 +134,14 @@ export function InviteGuestScreen() {
           </Text>
         ) : null}
       </ScrollView>
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <HorizontalActionButtons
           keyboardPadding={keyboard}
           rightTitle={t('button.sendInvite')}
           rightDisabled={firstName === '' || lastName === '' || inviteValue === '' || sending}
           onClickRight={() => void send()}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <Loading loading={sending} />
     </View>
   );

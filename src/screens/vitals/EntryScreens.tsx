@@ -172,6 +172,7 @@ export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
       <View style={styles.pair}>
         <VitalsLayout.Stat
           testID="vital-field-systolic"
+          style={styles.half}
           caption={t('systolic')}
           placeholder={placeholder}
           maxLength={3}
@@ -182,6 +183,7 @@ export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
         <VitalsLayout.XL style={styles.slash}>/</VitalsLayout.XL>
         <VitalsLayout.Stat
           testID="vital-field-diastolic"
+          style={styles.half}
           caption={t('diastolic')}
           placeholder={placeholder}
           maxLength={3}
@@ -295,5 +297,7 @@ export function WeightEnterScreen({ route, navigation }: EntryProps) {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Each of the pair takes half of the row beside the slash.
+  half: { flex: 1, minWidth: 0 },
   slash: { marginHorizontal: 10 },
 });

@@ -213,7 +213,9 @@ const styles = StyleSheet.create({
   statInput: {
     ...font('title'),
     fontSize: FontSize.xl,
-    minWidth: 120,
+    // A browser draws an input as wide as twenty characters of its font
+    // unless it is given a width: the field takes its column's.
+    width: '100%',
     textAlign: 'center',
     padding: 0,
   },

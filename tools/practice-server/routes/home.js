@@ -56,6 +56,23 @@ function seedHome(now) {
     ...activity,
     date: dayText(addDays(now, day)),
   }));
+  // Every other patient of the demo accounts has a small day of its own.
+  const otherDays = (FIXTURE.patientDays ?? []).flatMap(({ patientId, activities: own }) =>
+    own.map((activity) => ({ patientId, ...activity })),
+  );
+  otherDays.forEach(({ day, ...activity }, index) =>
+    activities.push({
+      alertId: 7600 + index,
+      labels: [],
+      isCompleted: false,
+      completionDateTime: null,
+      activityObjectId: null,
+      activityTypeData: null,
+      accountName: 'Riverside Family Practice',
+      ...activity,
+      date: dayText(addDays(now, day)),
+    }),
+  );
   const appointments = FIXTURE.appointments.map(
     ({ day, startMinutes, lengthMinutes, ...appointment }, index) => {
       const start = new Date(now.getTime() + day * DAY_MS + startMinutes * 60 * 1000);

@@ -54,8 +54,13 @@ const IMAGE_SIGNATURES = {
 /** A document as listed: without its owner and its file. */
 const listed = ({ patientId: _patient, file: _file, content: _content, ...doc }) => doc;
 
+const createdAt = (doc) => Date.parse(doc.createDateTime ?? '') || 0;
+
+/** The patient's documents, newest first, as the platform lists them. */
 const patientDocs = (state, patientId) =>
-  state.patientDocuments.filter((doc) => String(doc.patientId) === String(patientId));
+  state.patientDocuments
+    .filter((doc) => String(doc.patientId) === String(patientId))
+    .sort((a, b) => createdAt(b) - createdAt(a));
 
 function withThumbnail({ state, params, query, user }) {
   if (!ownsPatient(user, params.patientId)) return fail(403, 'Not allowed for this patient');

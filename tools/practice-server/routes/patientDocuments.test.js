@@ -114,6 +114,10 @@ describe('photo upload', () => {
     expect(answer.status).toBe(200);
 
     const { body } = await call('/v1/patient/1001/with-thumbnail?categories=Activity', token);
+    // The list is newest first: the photo just uploaded leads it.
+    expect(body[0].id).toBe(answer.body.id);
+    const times = body.map((doc) => Date.parse(doc.createDateTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(body.filter((doc) => doc.id === answer.body.id)).toEqual([
       expect.objectContaining({
         id: answer.body.id,

@@ -43,6 +43,11 @@ function seed(state) {
   for (const { password, ...user } of fixture.users) {
     if (!known.has(user.userName)) state.users.push({ ...user, password: hashPassword(password) });
   }
+  // The recovery user's own patient.
+  const knownPatients = new Set(state.patients.map((patient) => String(patient.id)));
+  state.patients.push(
+    ...(fixture.patients ?? []).filter((patient) => !knownPatients.has(String(patient.id))),
+  );
   state.recovery = {
     code: fixture.code,
     /** Password codes by user name: { code, expires }. */

@@ -2,6 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { absoluteUrls } = require('../activities');
 const { route, ok, fail } = require('../areas');
 const { ownActivity, ownsPatient, patientActivity } = require('../ownership');
 const { nowDate } = require('../clock');
@@ -50,7 +51,9 @@ function vitalReading({ state, params, user }) {
 
 function digitalTherapeutic({ state, params }) {
   const record = state.singleActivities.digitalTherapeutics[String(params.id)];
-  return record ? ok(record) : fail(404, 'No such digital therapeutic');
+  return record
+    ? ok(state.origin ? absoluteUrls(record, state.origin) : record)
+    : fail(404, 'No such digital therapeutic');
 }
 
 function updateAlert({ state, params, query, user }) {
@@ -92,15 +95,40 @@ function acceptConsent({ state, body, user }) {
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function consentPage({ state, params }) {
-  const consent = state.singleActivities.consents[String(params.consentId)];
-  if (!consent) return fail(404, 'No such consent');
-  const name = escapeHtml(consent.name);
+/** A small page of this server, standing in for one the practice would serve. */
+function standInPage(title, text) {
+  const name = escapeHtml(title);
   return {
     status: 200,
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><title>${name}</title></head><body><h1>${name}</h1><p>I agree that my care team may receive the readings I record at home.</p></body></html>`,
+    body: [
+      '<!doctype html>',
+      '<html lang="en"><head><meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+      `<title>${name}</title></head>`,
+      `<body style="font-family: sans-serif; margin: 16px"><h1>${name}</h1>`,
+      `<p>${escapeHtml(text)}</p>`,
+      '<p>This is a stand-in page, served by the local practice server.</p></body></html>',
+    ].join('\n'),
   };
+}
+
+function consentPage({ state, params }) {
+  const consent = state.singleActivities.consents[String(params.consentId)];
+  if (!consent) return fail(404, 'No such consent');
+  return standInPage(
+    consent.name,
+    'I agree that my care team may receive the readings I record at home.',
+  );
+}
+
+function therapeuticPage({ state, params }) {
+  const record = state.singleActivities.digitalTherapeutics[String(params.id)];
+  if (!record) return fail(404, 'No such digital therapeutic');
+  return standInPage(
+    record.name,
+    'Breathe in slowly for four counts, hold for four, and breathe out for six. Repeat five times.',
+  );
 }
 
 module.exports = {
@@ -111,6 +139,7 @@ module.exports = {
     route('PUT', '/v1/alerts/:alertId', 'token', updateAlert),
     route('POST', '/v1/patient-consent', 'token', acceptConsent),
     route('GET', '/consents/:consentId', 'none', consentPage),
+    route('GET', '/therapeutics/:id', 'none', therapeuticPage),
   ],
   seed(state) {
     state.singleActivities = {

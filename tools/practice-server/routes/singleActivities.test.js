@@ -4,7 +4,7 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { requestJson, signedInServer } = require('../testing');
+const { requestJson, requestRaw, signedInServer } = require('../testing');
 
 const served = signedInServer({ beforeAll, afterAll, beforeEach });
 const today = () => served.server.state.home.today;
@@ -22,10 +22,28 @@ test('instructions, readings, a digital therapeutic, and unknown ids', async () 
   expect((await served.call('GET', `/v1/alerts/${weight.alertId}/vital`)).body).toMatchObject({
     weight: 182,
   });
-  expect((await served.call('GET', '/v1/digital-therapeutics/12')).body).toEqual({
+  // The therapeutic's link and the consent's document are pages of this server.
+  const therapeutic = (await served.call('GET', '/v1/digital-therapeutics/12')).body;
+  expect(therapeutic).toEqual({
     name: 'Guided breathing',
-    url: 'https://therapeutics.example.org/breathing',
+    url: `${served.server.url}/therapeutics/12`,
   });
+  const consentRow = (
+    await served.call(
+      'GET',
+      `/v1/patient/1001/alert/activities?start=${today()}&end=${today()}&languageCode=en`,
+    )
+  ).body.find((item) => item.type === 'Consent');
+  const consentUrl = JSON.parse(consentRow.activityTypeData).resource.consent.url;
+  expect(consentUrl).toBe(`${served.server.url}/consents/44`);
+  for (const [url, heading] of [
+    [therapeutic.url, 'Guided breathing'],
+    [consentUrl, 'Remote Monitoring Consent'],
+  ]) {
+    const page = await requestRaw(served.server.url, 'GET', url.slice(served.server.url.length));
+    expect([url, page.status, page.contentType]).toEqual([url, 200, 'text/html; charset=utf-8']);
+    expect(page.body.toString('utf8')).toContain(`<h1>${heading}</h1>`);
+  }
   // A reading saved for the activity is the one it answers with.
   const glucose = ofType('Glucose');
   served.server.state.vitalReadings.push({ alertId: glucose.alertId, glucose: 131 });

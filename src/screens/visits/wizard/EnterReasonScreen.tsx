@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -24,6 +23,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { useKeyboardHeight } from '../../signup/useKeyboardHeight';
 import { useCallFailure } from '../useCallFailure';
 import { REASON_LIMIT, requestedAppointment } from './visitRequest';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 
 /** The reason for the visit, and the request itself. */
 export const EnterReasonScreen = observer(function EnterReasonScreen() {
@@ -107,11 +107,7 @@ export const EnterReasonScreen = observer(function EnterReasonScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
       >
         {keyboard === 0 ? <Text style={styles.description}>{t('reasonForVisitDesc')}</Text> : null}
-        <Pressable
-          style={styles.fieldBox}
-          onPress={() => field.current?.focus()}
-          accessible={false}
-        >
+        <KeyboardDismissArea style={styles.fieldBox} focusOnTap={field}>
           <TextInput
             ref={field}
             testID="reason-field"
@@ -124,7 +120,7 @@ export const EnterReasonScreen = observer(function EnterReasonScreen() {
             accessibilityLabel={t('reasonForVisit')}
             onChangeText={(text) => store.setApptNotes(text)}
           />
-        </Pressable>
+        </KeyboardDismissArea>
         <Text style={styles.counter} testID="reason-count">
           {`${notes.length} / ${REASON_LIMIT} ${t('characters')}`}
         </Text>

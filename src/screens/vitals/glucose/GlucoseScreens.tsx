@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Loading, RadioItems, Text } from '../../../components';
 import { HorizontalActionButtons } from '../../../components/widgets';
 import { Colors, font, FontSize } from '../../../components/theme';
@@ -13,6 +13,7 @@ import { allFilled } from '../entryRules';
 import { TIPS, TipsBody, useRecordingStart } from '../TipsScreens';
 import { useVitalSave } from '../useVitalSave';
 import { VitalsLayout } from '../VitalsLayout';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 
 export const NOTES_LIMIT = 50;
 
@@ -167,13 +168,13 @@ export function GlucoseNotesScreen({ route }: { route: Route }) {
 
   return (
     <View style={styles.screen} testID="glucose-notes">
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.notesTop}>
+      <KeyboardDismissArea style={styles.notesTop}>
         <VitalsLayout.Caption>{t('vital.glucose')}</VitalsLayout.Caption>
         {keyboardHeight === 0 ? (
           <VitalsLayout.Text>{t('glucoseNotesDesc')}</VitalsLayout.Text>
         ) : null}
-      </Pressable>
-      <Pressable style={styles.notesArea} onPress={() => input.current?.focus()} accessible={false}>
+      </KeyboardDismissArea>
+      <KeyboardDismissArea style={styles.notesArea} focusOnTap={input}>
         <TextInput
           ref={input}
           testID="glucose-notes-input"
@@ -184,12 +185,8 @@ export function GlucoseNotesScreen({ route }: { route: Route }) {
           onChangeText={setNotes}
           style={styles.notesInput}
         />
-      </Pressable>
-      <Pressable
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        style={{ paddingBottom: keyboardHeight }}
-      >
+      </KeyboardDismissArea>
+      <KeyboardDismissArea style={{ paddingBottom: keyboardHeight }}>
         <Text style={styles.counter} testID="glucose-notes-counter">
           {`${notes.length} / ${NOTES_LIMIT} ${t('characters')}`}
         </Text>
@@ -198,7 +195,7 @@ export function GlucoseNotesScreen({ route }: { route: Route }) {
           rightDisabled={!ready || saving}
           onClickRight={onSave}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <Loading loading={saving} />
     </View>
   );
