@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../components/Modal';
 import { InlineInput, RoundedButton, TransparentButton } from '../../components';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';

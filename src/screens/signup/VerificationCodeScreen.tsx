@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../components/Modal';
 import { H1, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import {
   CODE_LENGTH,
