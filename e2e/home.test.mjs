@@ -74,7 +74,7 @@ appTest(
       page.getByText('Walk for 20 minutes after breakfast.'),
       page.getByText('Remote Monitoring Consent'),
       page.getByTestId('section-afternoonActivities'),
-      page.getByText('Daily check-in'),
+      page.getByTestId('activity-row-7010').getByText('Daily check-in'),
       page.getByTestId('section-eveningActivities'),
       page.getByText('Metformin 500 mg (dinner)'),
       page.getByTestId('section-asNeededMedications'),

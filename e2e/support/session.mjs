@@ -25,18 +25,17 @@ export async function seedSession(page, api, credentials = DEMO_USER) {
 /**
  * Opens the app anew as if it had last been in use `minutes` ago: the
  * signed-in page marks its own leaving when it goes, so the old marks are
- * written after it has gone and before the next start reads them.
+ * written after it has gone and before the next start reads them. "Ago" is
+ * read on the page's clock, which a test may have set apart from this one.
  */
 export async function reopenAfter(page, appUrl, minutes) {
   await page.goto('about:blank');
-  await page.addInitScript(
-    (at) => {
-      /* global window */
-      window.localStorage.setItem('backgroundedAt', String(at));
-      window.localStorage.setItem('lastActiveAt', String(at));
-    },
-    Date.now() - minutes * 60_000,
-  );
+  await page.addInitScript((ms) => {
+    /* global window */
+    const at = Date.now() - ms;
+    window.localStorage.setItem('backgroundedAt', String(at));
+    window.localStorage.setItem('lastActiveAt', String(at));
+  }, minutes * 60_000);
   await page.goto(appUrl);
 }
 

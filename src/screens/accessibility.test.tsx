@@ -120,7 +120,10 @@ it.each(routes)('%s names its controls, gives their states and has a heading', a
     ? UnauthenticatedStackScreen
     : AuthenticatedStackScreen;
   // The app's providers, as App sets them up: screens that read cached calls need the client.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timers: a pending one would keep the worker from exiting.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   await render(
     <QueryClientProvider client={queryClient}>
       <PaperProvider theme={controlKitTheme}>
