@@ -62,5 +62,13 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     gap: 6,
   },
-  input: { flex: 1, minHeight: 44, ...font('primaryRegular'), fontSize: FontSize.body },
+  // A browser gives a field a width of about twenty characters unless it may
+  // shrink: the clear icon would then be pushed past a narrow screen's edge.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    ...font('primaryRegular'),
+    fontSize: FontSize.body,
+  },
 });
