@@ -20,6 +20,7 @@ import { EducationStore } from '../../stores/EducationStore';
 import { defaultStores, StoreContextProvider } from '../../stores/StoreContext';
 import { UserStore } from '../../stores/UserStore';
 import { ActivityListScreen } from './ActivityListScreen';
+import { pinDate } from '../../../jest/pinDate';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -139,25 +140,7 @@ it('an open row opens its route; while a date is selected rows open nothing and 
 describe('an appointment of the day under way now', () => {
   // Only the date is pinned: the visit's window holds this instant.
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'performance',
-        'hrtime',
-      ],
-      now: new Date('2026-03-10T10:15:00Z'),
-    });
+    pinDate(new Date('2026-03-10T10:15:00Z'));
   });
   afterEach(() => jest.useRealTimers());
 

@@ -15,6 +15,7 @@ import {
   TemperatureEnterScreen,
   WeightEnterScreen,
 } from './EntryScreens';
+import { pinDate } from '../../../jest/pinDate';
 
 const mockRoute: { current: { key: string; name: string; params?: object } } = {
   current: { key: 'r', name: 'BloodPressureEnter' },
@@ -70,25 +71,7 @@ afterEach(() => jest.useRealTimers());
 describe('blood-pressure entry', () => {
   it('a keyboard submit with a blank field sends nothing; a full entry is saved, completes the activity and ends on the done page', async () => {
     // Only the date is pinned, at an afternoon time of the phone's own zone.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'performance',
-        'hrtime',
-      ],
-      now: new Date(2026, 11, 30, 15, 5, 9),
-    });
+    pinDate(new Date(2026, 11, 30, 15, 5, 9));
     saveVitals.mockResolvedValue({ status: 200, headers: {}, data: { id: 3 } });
     await show(BloodPressureEnterScreen, 'BloodPressureEnter', { alertId: 7 });
     await type('vital-field-diastolic', '80');

@@ -18,6 +18,7 @@ import { SelectProviderScreen } from './SelectProviderScreen';
 import { SelectSpecialtyScreen } from './SelectSpecialtyScreen';
 import { SelectTimeScreen } from './SelectTimeScreen';
 import { SelectTypeScreen } from './SelectTypeScreen';
+import { pinDate } from '../../../../jest/pinDate';
 
 jest.mock('../../../services/queries/appSettings', () => ({
   useUrgentVisitsEnabled: jest.fn(() => true),
@@ -264,25 +265,7 @@ describe('a 401 in the wizard', () => {
 describe('changing the date after a slot was chosen', () => {
   // Only the date is pinned: the calendar's first day on offer is today.
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'performance',
-        'hrtime',
-      ],
-      now: new Date(2030, 0, 10, 14, 30),
-    });
+    pinDate(new Date(2030, 0, 10, 14, 30));
   });
   afterEach(() => jest.useRealTimers());
 
