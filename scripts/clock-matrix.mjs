@@ -14,7 +14,12 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { createRequire } from 'node:module';
 import { ROOT, buildEnv, exportWeb } from './lib/tasks.mjs';
+
+const { wallClock, zonedToMs } = createRequire(import.meta.url)(
+  '../tools/practice-server/zonedTime.js',
+);
 
 const BROWSER_ZONE = 'Europe/Berlin';
 const MACHINE_ZONES = ['UTC', 'America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati'];
@@ -61,29 +66,8 @@ function parseArgs(argv) {
   return options;
 }
 
-/** The wall-clock time of an instant in a zone, as the ms of a UTC time with the same digits. */
-function wallClockMs(ms, zone) {
-  const parts = {};
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
-  for (const part of format.formatToParts(new Date(ms))) parts[part.type] = Number(part.value);
-  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
-}
-
 /** The instant of a wall-clock time ("YYYY-MM-DDTHH:mm:ss") in a zone, in ms. */
-function inZone(zone, text) {
-  const guess = Date.parse(`${text}Z`);
-  const first = guess - (wallClockMs(guess, zone) - guess);
-  return guess - (wallClockMs(first, zone) - first);
-}
+const inZone = (zone, text) => zonedToMs(text, zone);
 
 const nextDay = (day) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
@@ -114,9 +98,9 @@ function instants() {
 
 /** faketime's "@YYYY-MM-DD HH:MM:SS", which it reads in this process's zone. */
 function faketimeSpec(ms) {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const text = new Date(wallClockMs(ms, zone)).toISOString();
-  return `@${text.slice(0, 10)} ${text.slice(11, 19)}`;
+  const f = wallClock(ms, Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const pad = (n, width = 2) => String(n).padStart(width, '0');
+  return `@${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}`;
 }
 
 function testFiles(dir, found = []) {

@@ -67,4 +67,4 @@ function zonedDay(ms, zone) {
   return { day: `${f.year}-${pad(f.month)}-${pad(f.day)}`, month: f.month, year: f.year };
 }
 
-module.exports = { zoneOf, zonedToMs, utcText, zonedDay };
+module.exports = { zoneOf, wallClock, zonedToMs, utcText, zonedDay };
