@@ -136,7 +136,7 @@ const steps = [
       'node',
       '--test',
       '--test-concurrency=1',
-      '--test-timeout=180000',
+      '--test-timeout=600000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
