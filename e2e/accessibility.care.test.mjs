@@ -200,7 +200,8 @@ appTest(
     }
     audit.assertNone();
   },
-  { timeout: 180_000 },
+  // One home list opened and scrolled for each kind, each state checked at two widths.
+  { timeout: 420_000 },
 );
 
 appTest(
