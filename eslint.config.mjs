@@ -33,13 +33,25 @@ const PLATFORM_MODULES = [
   'react-native-blob-util',
   'react-native-pdf',
 ];
-const PLATFORM_MESSAGE = 'Device facilities and SDKs sit behind a module of src/platform: import that.';
+const PLATFORM_MESSAGE =
+  'Device facilities and SDKs sit behind a module of src/platform: import that.';
 
 // Identifiers that must never reach a log call.
 const SECRET_NAMES = /(token|password|passcode|pin|secret|code|authorization|credential)$/i;
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'bench/bare-app/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'coverage/**',
+      'bench/bare-app/**',
+      '*.config.js',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -47,7 +59,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
       'no-restricted-syntax': [
@@ -76,7 +91,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_ROOT, ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE }))],
+          paths: [
+            ICON_ROOT,
+            ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE })),
+          ],
           patterns: [
             {
               group: [
@@ -92,7 +110,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tools/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,js,mjs}', 'plugins/**/*.js', 'bench/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    files: [
+      'tools/**/*.{js,mjs,ts}',
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.{ts,js,mjs}',
+      'plugins/**/*.js',
+      'bench/**/*.mjs',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
 );

@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then typecheck, lint, the configuration
+// npm test: installs what is missing, then typecheck, lint, formatting, the configuration
 // with its config plugins, unit and screen tests, the web export (which must
 // hold nothing of the phone SDKs), the Android and iOS bundles and the
 // end-to-end tests, stopping at the first failure. Prints one summary line per runner and exits non-zero on failure.
@@ -113,6 +113,7 @@ function tapCounts() {
 const steps = [
   { name: 'typecheck', skip: e2eOnly, command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', skip: e2eOnly, command: ['npx', 'eslint', '.'] },
+  { name: 'format', skip: e2eOnly, command: ['npx', 'prettier', '--check', '.'] },
   {
     name: 'config',
     skip: e2eOnly,

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-const TOOLS = ['tsc', 'eslint', 'jest', 'expo'];
+const TOOLS = ['tsc', 'eslint', 'prettier', 'jest', 'expo'];
 
 /** Why `npm ci` must run first, or null when node_modules is current. */
 export function installReason(root = ROOT) {

@@ -217,9 +217,7 @@ export type AuthenticatedParamList = {
   MedSideEffectTrends: Partial<MedicationParams> | undefined;
   MedActivities: undefined;
   MedActivitiesIntro: undefined;
-  MedActivitiesDone:
-    | { outcome?: 'updated' | 'nothing' | 'failed'; failed?: string[] }
-    | undefined;
+  MedActivitiesDone: { outcome?: 'updated' | 'nothing' | 'failed'; failed?: string[] } | undefined;
   EducationPage: { alertId?: number; pageId: number; patientEducationId?: number };
   DigitalTherapeutic: HeaderRouteParams & { alertId?: number; id?: number; isCompleted?: boolean };
   Biometrics: { title: string };

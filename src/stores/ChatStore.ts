@@ -89,7 +89,11 @@ export class ChatStore {
 
   removeUnsentMessage(channelUrl: string, id: string): void {
     const kept = this.unsentMessages.get(channelUrl);
-    if (kept) this.unsentMessages.set(channelUrl, kept.filter((entry) => entry.id !== id));
+    if (kept)
+      this.unsentMessages.set(
+        channelUrl,
+        kept.filter((entry) => entry.id !== id),
+      );
   }
 
   /** Forgets every count, unsent message and the open channel, as at start. */

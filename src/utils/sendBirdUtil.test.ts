@@ -122,9 +122,16 @@ describe('connect', () => {
       nickname: 'Dana Rivera',
       profileUrl: 'pic.png',
     });
-    expect(client.addChannelHandler).toHaveBeenCalledWith('UnreadMessageHandler', expect.anything());
+    expect(client.addChannelHandler).toHaveBeenCalledWith(
+      'UnreadMessageHandler',
+      expect.anything(),
+    );
     expect(client.listChannels).toHaveBeenCalledWith({ limit: 30 });
-    expect(chatStore.unreadMessages.get('b')).toEqual({ channelUrl: 'b', count: 5, patientId: 1002 });
+    expect(chatStore.unreadMessages.get('b')).toEqual({
+      channelUrl: 'b',
+      count: 5,
+      patientId: 1002,
+    });
     // Only the patient's own channel counts on the badge; another patient's and unreadable ones do not.
     expect(chatStore.unreadMessagesCount).toBe(2);
   });
@@ -199,12 +206,15 @@ describe('the message handler', () => {
     ["the patient's own message from another device", message('user', '501'), undefined],
     ['an admin message', message('admin'), 3],
     ['a file message, whoever sent it', message('file', '501'), 3],
-  ])('%s in a closed channel sets the channel count as reported', async (_name, received, expected) => {
-    const { handler, chatStore } = await connected();
-    handler.onMessageReceived(channel('x', 3, '{"patientId":1001}'), received);
-    expect(chatStore.unreadMessages.get('x')?.count).toBe(expected);
-    expect(chatStore.latestMessage).toBeNull();
-  });
+  ])(
+    '%s in a closed channel sets the channel count as reported',
+    async (_name, received, expected) => {
+      const { handler, chatStore } = await connected();
+      handler.onMessageReceived(channel('x', 3, '{"patientId":1001}'), received);
+      expect(chatStore.unreadMessages.get('x')?.count).toBe(expected);
+      expect(chatStore.latestMessage).toBeNull();
+    },
+  );
 
   it('passes a message of the open channel on and leaves its count alone', async () => {
     const { handler, chatStore } = await connected('open');

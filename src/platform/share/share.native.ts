@@ -25,11 +25,7 @@ async function localFileOf(url: string): Promise<string> {
   const extension = EXTENSIONS[mediaType.toLowerCase()] ?? 'bin';
   const { fs } = blobUtil();
   const path = `${fs.dirs.CacheDir}/shared-${Date.now()}.${extension}`;
-  await fs.writeFile(
-    path,
-    base64 ? body : decodeURIComponent(body),
-    base64 ? 'base64' : 'utf8',
-  );
+  await fs.writeFile(path, base64 ? body : decodeURIComponent(body), base64 ? 'base64' : 'utf8');
   return `file://${path}`;
 }
 

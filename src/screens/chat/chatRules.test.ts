@@ -2,14 +2,7 @@ import dayjs from 'dayjs';
 import { translate } from '../../i18n/i18n';
 import type { TranslateFn } from '../../i18n/LocalizationContext';
 import type { ChatChannel, ChatMessage } from '../../platform/chat';
-import {
-  initials,
-  messageTime,
-  roomSubtitle,
-  roomTitle,
-  roomToOpen,
-  textParts,
-} from './chatRules';
+import { initials, messageTime, roomSubtitle, roomTitle, roomToOpen, textParts } from './chatRules';
 
 const t = ((key: string, options?: object) =>
   translate(key as never, { locale: 'en', ...options })) as TranslateFn;

@@ -72,7 +72,7 @@ it('offers only questions not yet kept, and keeps the chosen ones with their val
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
-it("says no side effects were found, and Back goes back only when it can", async () => {
+it('says no side effects were found, and Back goes back only when it can', async () => {
   search.mockResolvedValue({ status: 200, headers: {}, data: { data: [], hasMorePages: false } });
   mockRoute.params = { query: 'zzz' };
   await renderScreen();
