@@ -1,5 +1,5 @@
 import { languageService } from '../services/LanguageService';
-import { HttpError } from '../utils/http/HttpClient';
+import { HttpError } from '../utils/http/errors';
 import { localStorage } from '../utils/localStorage';
 import { mergeTranslations, translate } from './i18n';
 import { installServerDictionary, runLanguageSetup } from './useLanguageSetup';

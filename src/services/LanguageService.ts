@@ -1,4 +1,5 @@
-import { basicAuthHeader, httpClient, type HttpClient } from '../utils/http/HttpClient';
+import { httpClient, type HttpClient } from '../utils/http/HttpClient';
+import { basicAuthHeader } from '../utils/http/basicAuth';
 import { apiPath } from '../utils/http/query';
 import { ApiService } from './ApiService';
 

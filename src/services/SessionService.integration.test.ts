@@ -4,7 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoredSession } from '../interfaces';
 import { Config } from '../utils/config';
 import { Constants } from '../utils/Constants';
-import { HttpClient, HttpError, basicAuthHeader } from '../utils/http/HttpClient';
+import { HttpClient } from '../utils/http/HttpClient';
+import { basicAuthHeader } from '../utils/http/basicAuth';
+import { HttpError } from '../utils/http/errors';
 import { SessionService } from './SessionService';
 
 jest.mock('../platform/secureStore/secureStore', () => {

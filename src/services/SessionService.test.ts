@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import nock from 'nock';
 import { pushMessaging } from '../platform/push/push';
 import { Constants } from '../utils/Constants';
-import { HttpClient, HttpError } from '../utils/http/HttpClient';
+import { HttpClient } from '../utils/http/HttpClient';
+import { HttpError } from '../utils/http/errors';
 import { sendBirdUtil } from '../utils/sendBirdUtil';
 import { SessionService } from './SessionService';
 

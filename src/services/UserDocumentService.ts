@@ -1,5 +1,6 @@
 import type { UserDocument } from '../interfaces';
-import { basicAuthHeader, httpClient, type HttpClient } from '../utils/http/HttpClient';
+import { httpClient, type HttpClient } from '../utils/http/HttpClient';
+import { basicAuthHeader } from '../utils/http/basicAuth';
 import { apiPath } from '../utils/http/query';
 import { ApiService } from './ApiService';
 

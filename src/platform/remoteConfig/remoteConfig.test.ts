@@ -1,7 +1,8 @@
 // The remote configuration over its loader, and the practice server's values
 // fetched over loopback with real HTTP.
 import { Config } from '../../utils/config';
-import { HttpClient, HttpError } from '../../utils/http/HttpClient';
+import { HttpClient } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { createRemoteConfig } from './createRemoteConfig';
 import { fetchServerValues, REMOTE_CONFIG_PATH } from './serverValues';
 

@@ -1,4 +1,5 @@
-import { basicAuthHeader, httpClient, type HttpClient } from '../../utils/http/HttpClient';
+import { httpClient, type HttpClient } from '../../utils/http/HttpClient';
+import { basicAuthHeader } from '../../utils/http/basicAuth';
 
 /** Path of the configuration values on the practice server. */
 export const REMOTE_CONFIG_PATH = '/__config/remote';

@@ -44,7 +44,7 @@ import { useUrgentVisitsEnabled } from '../../services/queries/appSettings';
 import { useStores } from '../../stores/StoreContext';
 import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
-import { handleUnauthorized } from '../../utils/http/HttpClient';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
 import { activityTitle, completedActivityRoute, openActivityRoute } from './activityRoutes';

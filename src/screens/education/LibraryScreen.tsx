@@ -10,7 +10,7 @@ import { SessionState, type EducationMaterial } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { educationService } from '../../services/EducationService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
 import { librarySections } from './librarySections';
 
 /** Every education material assigned to the patient, open ones first, fetched at most hourly. */

@@ -3,7 +3,8 @@ import { reaction } from 'mobx';
 import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
 import type { HttpResponse } from '../../utils/http/errors';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 
 export interface RecordLoad<T> {
   /** The last data the server answered with; undefined until then. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { currentLocale, mergeTranslations, setTranslationLocale } from '../../i18n/i18n';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { languageService } from '../../services/LanguageService';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { LanguageDropDown } from './LanguageDropDown';
 import { LanguageTestRoot } from './LanguageTestRoot';

@@ -4,7 +4,7 @@ import { mergeTranslations, setTranslationLocale } from '../../i18n/i18n';
 import { SessionState } from '../../interfaces';
 import { languageService } from '../../services/LanguageService';
 import { sessionStore } from '../../stores';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { LanguageScreen } from './LanguageScreen';
 import { LanguageTestRoot } from './LanguageTestRoot';

@@ -1,4 +1,4 @@
-import { failureMessage } from '../../utils/http/HttpClient';
+import { failureMessage } from '../../utils/http/errors';
 import type { LanguageSwitchResult } from '../../i18n/applyLanguage';
 
 /** The message a picker shows for a switch that did not happen; null when there is none to show. */

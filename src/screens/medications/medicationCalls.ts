@@ -1,12 +1,12 @@
 import { SessionState, type PatientMedication } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
 import type { MedicationStore } from '../../stores/MedicationStore';
+import { isUnauthorized } from '../../utils/http/errors';
 import {
   handleUnauthorized,
-  isUnauthorized,
   type CurrentRoute,
   type SessionStateTarget,
-} from '../../utils/http/HttpClient';
+} from '../../utils/http/unauthorized';
 import { failureMessage } from '../../utils/http/errors';
 import { sortedMedications } from './medicationRules';
 import { medicationReturnRoute } from './routeMedication';

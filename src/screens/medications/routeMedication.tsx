@@ -7,7 +7,8 @@ import type { PatientMedication } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized, type CurrentRoute } from '../../utils/http/unauthorized';
 import { errorText } from '../../utils/errorText';
 import { medicationIdOf } from './medicationRules';
 

@@ -7,7 +7,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { PatientDocumentCategory, type VitalType } from '../../interfaces';
 import { dispatchNavigate, navigate } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized } from '../../utils/http/HttpClient';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';

@@ -11,7 +11,7 @@ import type { RootParamList } from '../../navigation/routes';
 import { imagePicker, NotAPictureError, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage, isUnauthorized } from '../../utils/http/HttpClient';
+import { failureMessage, isUnauthorized } from '../../utils/http/errors';
 import { leaveActivity, markActivityDone } from '../singleActivity/activityCalls';
 import { showNotAPicture, showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';

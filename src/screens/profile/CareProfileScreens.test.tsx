@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { SessionState } from '../../interfaces';
 import { patientService } from '../../services/PatientService';
 import { sessionStore, userStore } from '../../stores';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { answer, showScreen } from './testing';
 import {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pushMessaging } from '../../platform/push';
 import { setupService } from '../../services/SetupService';
 import { userStore } from '../../stores';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { NotificationsScreen } from './NotificationsScreen';
 import { answer } from './testing';

@@ -12,7 +12,8 @@ import { showAlert } from '../../platform/alert';
 import { isPermissionGranted, pushMessaging } from '../../platform/push';
 import { setupService } from '../../services/SetupService';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { SettingSwitchRow } from '../security/SettingSwitchRow';
 import { channelOf, offersTurnOn, settingName, withSwitched } from './notificationRules';
 

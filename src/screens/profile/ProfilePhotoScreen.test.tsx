@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { patientService } from '../../services/PatientService';
 import { userStore } from '../../stores';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { ProfilePhotoScreen } from './ProfilePhotoScreen';
 import { answer, lastAlert, showScreen } from './testing';
 

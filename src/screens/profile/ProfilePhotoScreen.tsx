@@ -21,7 +21,8 @@ import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { handleUnauthorized, isUnauthorized, isHttpError } from '../../utils/http/HttpClient';
+import { isUnauthorized, isHttpError } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { blobToDataUrl } from './photoData';
 
 const UPDATE_PHOTO = 'button.updatePhoto' as TranslateKey;

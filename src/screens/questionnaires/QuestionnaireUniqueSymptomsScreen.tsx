@@ -11,7 +11,7 @@ import { goBack } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, storedLanguageCode } from './trackerCalls';

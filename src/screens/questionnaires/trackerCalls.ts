@@ -4,13 +4,12 @@ import { subjectiveService } from '../../services/SubjectiveService';
 import type { ActivityStore } from '../../stores/ActivityStore';
 import type { QuestionnaireAnswer } from '../../interfaces';
 import { Constants } from '../../utils/Constants';
+import { failureMessage, isUnauthorized } from '../../utils/http/errors';
 import {
-  failureMessage,
   handleUnauthorized,
-  isUnauthorized,
   type CurrentRoute,
   type SessionStateTarget,
-} from '../../utils/http/HttpClient';
+} from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 
 /** The language code the user chose, or null while none is stored. */

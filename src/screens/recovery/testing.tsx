@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 
 /** Renders a recovery screen with English texts and the given route parameters. */
 export async function renderScreen(Screen: ComponentType<never>, params?: object) {

@@ -11,7 +11,7 @@ import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
 import { monthTitle, stepMonth } from './periods';
 import { splitRequests } from './refillRules';
 import { RefillRequestItem } from './RefillRequestItem';

@@ -6,7 +6,7 @@ import { goBack } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
 import { sessionStore, userStore } from '../../stores';
 import { Colors } from '../../components/theme';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { SecurityTestRoot } from './SecurityTestRoot';
 

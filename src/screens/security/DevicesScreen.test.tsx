@@ -6,7 +6,7 @@ import { SessionState } from '../../interfaces';
 import { deviceService } from '../../services/DeviceService';
 import { sessionStore, userStore } from '../../stores';
 import { Config } from '../../utils/config';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { DebugScreen } from './DebugScreen';
 import { DevicesScreen } from './DevicesScreen';

@@ -11,7 +11,8 @@ import { deviceService } from '../../services/DeviceService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
 import { Config } from '../../utils/config';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { showDialog } from './dialogs';
 import {

@@ -8,7 +8,7 @@ import { SessionState, type SymptomQuestion } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
 import { StringUtil } from '../../utils/StringUtil';
 import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
 import { SearchField } from './SearchField';

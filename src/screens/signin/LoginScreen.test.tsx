@@ -7,7 +7,7 @@ import { en } from '../../i18n/translations/en';
 import { SessionState } from '../../interfaces';
 import { biometrics } from '../../platform/biometrics';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { checkVersion } from '../../utils/checkVersion';
 import { localStorage } from '../../utils/localStorage';
 import { LoginScreen } from './LoginScreen';

@@ -1,5 +1,5 @@
 import { QuickLoginType } from '../../interfaces';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import {
   canLogIn,
   isBiometricType,

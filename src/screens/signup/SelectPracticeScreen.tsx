@@ -11,7 +11,7 @@ import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { oauthClient } from '../../platform/oauth';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
-import { failureMessage } from '../../utils/http/HttpClient';
+import { failureMessage } from '../../utils/http/errors';
 import { showAlert } from './alert';
 import {
   DOCUMENTS_STEP_PARAMS,

@@ -12,7 +12,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
-import { failureMessage } from '../../utils/http/HttpClient';
+import { failureMessage } from '../../utils/http/errors';
 import { showAlert } from './alert';
 import {
   DOCUMENTS_STEP_PARAMS,

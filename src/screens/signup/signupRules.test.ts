@@ -1,4 +1,4 @@
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import {
   answerTitleAndMessage,
   buildRules,

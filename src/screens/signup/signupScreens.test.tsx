@@ -9,7 +9,7 @@ import { setupService } from '../../services/SetupService';
 import { sessionStore, setupStore } from '../../stores';
 import { Colors } from '../../components/theme';
 import { Constants } from '../../utils/Constants';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { LookupScreen } from './LookupScreen';
 import { PasswordScreen } from './PasswordScreen';

@@ -8,7 +8,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { SessionState, type VitalAlert } from '../../interfaces';
 import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
 import { leaveActivity } from './activityCalls';
 import { readingRows } from './readingRows';
 

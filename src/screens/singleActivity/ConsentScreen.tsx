@@ -8,7 +8,8 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
 import { userDocumentService } from '../../services/UserDocumentService';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage, handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { failureMessage, isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { leaveActivity } from './activityCalls';
 import { ChoiceIcon } from './ChoiceIcon';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStores } from '../../stores/StoreContext';
 import type { HttpResponse } from '../../utils/http/errors';
-import { handleUnauthorized, isUnauthorized, type CurrentRoute } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized, type CurrentRoute } from '../../utils/http/unauthorized';
 
 /**
  * The loading flag and failure path of a screen that loads once when it

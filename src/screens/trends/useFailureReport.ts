@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useMounted } from './useMounted';
 
 /**

@@ -17,7 +17,8 @@ import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
 import { CallButton } from './CallButton';
 import { isMeetingSession } from './joinAnswer';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 
 type Props = NativeStackScreenProps<AuthenticatedParamList, 'IncomingCall'>;
 

@@ -12,7 +12,8 @@ import type { AuthenticatedParamList } from '../../navigation/routes';
 import { navigate } from '../../navigation/RootNavigation';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { callDuration } from './callDuration';
 import { popToTop, usePopToTopOnBack } from './usePopToTopOnBack';
 

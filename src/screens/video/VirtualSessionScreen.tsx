@@ -37,7 +37,9 @@ import {
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { handleUnauthorized, httpClient, isUnauthorized } from '../../utils/http/HttpClient';
+import { httpClient } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { CallControls } from './CallControls';
 import { EndCallConfirm } from './EndCallConfirm';
 import { isMeetingSession } from './joinAnswer';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
 import { meetingService } from '../../services/MeetingService';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { InviteGuestScreen } from './InviteGuestScreen';
 import { VisitsTestRoot } from './VisitsTestRoot';
 

@@ -6,7 +6,7 @@ import { isMountedRef, navigationRef } from '../../navigation/RootNavigation';
 import { appointmentService } from '../../services/AppointmentService';
 import { sessionStore, userStore, virtualVisitStore } from '../../stores';
 import { localStorage } from '../../utils/localStorage';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { VirtualVisitDetailsScreen } from './VirtualVisitDetailsScreen';
 import { VirtualVisitsScreen } from './VirtualVisitsScreen';
 import { VisitsTestRoot } from './VisitsTestRoot';

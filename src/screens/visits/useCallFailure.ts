@@ -3,7 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { errorText } from '../../utils/errorText';
-import { handleUnauthorized, isUnauthorized } from '../../utils/http/HttpClient';
+import { isUnauthorized } from '../../utils/http/errors';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 
 /**
  * The one reaction of the visit screens to a failed call: a 401 ends the

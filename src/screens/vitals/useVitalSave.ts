@@ -6,7 +6,7 @@ import { replace } from '../../navigation/RootNavigation';
 import { vitalsService } from '../../services/VitalsService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { handleUnauthorized } from '../../utils/http/HttpClient';
+import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { buildVitalBody, redirectRoute, saveFailure, type VitalFields } from './entryRules';
 import { isSavedVital } from './vitalFlow';

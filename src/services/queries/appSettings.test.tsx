@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AppSetting } from '../../interfaces';
-import { HttpError } from '../../utils/http/HttpClient';
+import { HttpError } from '../../utils/http/errors';
 import { appSettingService } from '../AppSettingService';
 import {
   APP_SETTINGS_STALE_TIME_MS,

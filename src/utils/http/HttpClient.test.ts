@@ -3,16 +3,10 @@ import nock from 'nock';
 import { SessionState } from '../../interfaces';
 import type { DownloadRequest, FileTransfer, UploadRequest } from '../../platform/fileTransfer';
 import { Constants } from '../Constants';
-import {
-  HttpClient,
-  HttpError,
-  basicAuthHeader,
-  handleUnauthorized,
-  httpClient,
-  isUnauthorized,
-  mergeHeaders,
-  type RequestConfig,
-} from './HttpClient';
+import { HttpClient, httpClient, mergeHeaders, type RequestConfig } from './HttpClient';
+import { basicAuthHeader } from './basicAuth';
+import { HttpError, isUnauthorized } from './errors';
+import { handleUnauthorized } from './unauthorized';
 
 jest.mock('../../platform/secureStore/secureStore', () => {
   const entries = new Map<string, string>();

@@ -4,24 +4,21 @@ import axios, {
   type CreateAxiosDefaults,
   type Method,
 } from 'axios';
-import { SessionState, type StoredSession } from '../../interfaces';
+import type { StoredSession } from '../../interfaces';
 import type { FileTransfer, UploadAnswer } from '../../platform/fileTransfer';
 import { fileTransfer as platformFileTransfer } from '../../platform/fileTransfer/fileTransfer';
 import { Config, isProd } from '../config';
 import { Constants } from '../Constants';
 import { keychain } from '../keychain';
 import { localStorage } from '../localStorage';
-import { ownerOf } from '../recordOwner';
+import { errorText } from '../errorText';
 import { HttpError, plainHeaders, toHttpError, type HttpResponse } from './errors';
 import { logShape, maskPath } from './mask';
 import { throttleProgress, progressInSteps, type ProgressCallback } from './progress';
 import { buildQuery } from './query';
 import { noStoreOptions } from './requestCache';
+import { extensionOfType, fileExtension, imageContentType } from './fileType';
 import { validRecords } from './validRecords';
-
-export { HttpError, isHttpError, isUnauthorized, failureMessage } from './errors';
-export type { HttpFailureKind, HttpResponse } from './errors';
-export { apiPath, buildQuery } from './query';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -84,45 +81,10 @@ export function mergeHeaders(...maps: (RequestHeaders | null | undefined)[]): Re
   return merged;
 }
 
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 const usableToken = (session: StoredSession | null | undefined): string | null => {
   const token = session?.token;
   return typeof token === 'string' && token !== '' ? token : null;
 };
-
-/** The extension of a file: the text after the last "." of the URI's last segment ("" when none). */
-export function fileExtension(uri: string): string {
-  const segment = uri.split(/[?#]/)[0].split('/').pop() ?? '';
-  const dot = segment.lastIndexOf('.');
-  return dot >= 0 ? segment.slice(dot + 1) : '';
-}
-
-// Registered image types whose name differs from the extension.
-const IMAGE_TYPE_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  jpe: 'image/jpeg',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-  svg: 'image/svg+xml',
-};
-
-/** The registered content type of an image file with this extension ("image/jpeg" for .jpg). */
-export function imageContentType(extension: string): string {
-  const lower = extension.toLowerCase();
-  return IMAGE_TYPE_BY_EXTENSION[lower] ?? `image/${lower}`;
-}
-
-/** The extension that names an image type ("jpg" for image/jpeg); "" for any other type. */
-function extensionOfType(type: string | null | undefined): string {
-  const match = /^image\/([a-z0-9.+-]+)/i.exec(type ?? '');
-  if (!match) return '';
-  const subtype = match[1].toLowerCase();
-  if (subtype === 'jpeg') return 'jpg';
-  return subtype === 'svg+xml' ? 'svg' : subtype;
-}
 
 /**
  * The one client of the practice platform's REST API. Every verb request reads
@@ -353,78 +315,6 @@ export class HttpClient {
     }
     return answer.path;
   }
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 (RFC 4648) of a text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
-  const encoded = encodeURIComponent(text);
-  const bytes: number[] = [];
-  for (let i = 0; i < encoded.length; i += 1) {
-    if (encoded[i] === '%') {
-      bytes.push(parseInt(encoded.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else {
-      bytes.push(encoded.charCodeAt(i));
-    }
-  }
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(triple >> 18) & 63] + BASE64[(triple >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(triple >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[triple & 63];
-  }
-  return out;
-}
-
-/**
- * The configuration that pre-login calls pass: HTTP Basic credentials from the
- * build configuration, in place of the session token. Never logged.
- */
-export const basicAuthHeader: RequestConfig = Object.freeze({
-  headers: Object.freeze({
-    Authorization: `Basic ${base64Utf8(`${Config.BASIC_AUTH_USERNAME}:${Config.BASIC_AUTH_PASSWORD}`)}`,
-  }),
-}) as RequestConfig;
-
-/** What `handleUnauthorized` needs of the session store (the signed-in user, when it has one). */
-export interface SessionStateTarget {
-  updateSessionState(state: SessionState): void;
-  readonly privateUserStore?: { readonly id: number | null };
-}
-
-/** A screen's current route. */
-export interface CurrentRoute {
-  name: string;
-  params?: object | null;
-}
-
-/**
- * The one reaction to an HTTP 401: starts writing the redirect record of the
- * current route, with the signed-in user as its owner so that only that
- * user's next sign-in replays it (not awaited; storage keeps the order of
- * operations, so a later read sees it), and sets the session state to
- * `TIMED_OUT` at once.
- */
-export function handleUnauthorized(
-  sessionStore: SessionStateTarget,
-  route: CurrentRoute | null | undefined,
-  rootScreen?: string,
-): void {
-  if (route && typeof route.name === 'string' && route.name !== '') {
-    const record: { name: string; params?: object; rootScreen?: string; owner?: string } = {
-      name: route.name,
-    };
-    if (route.params !== undefined && route.params !== null) record.params = route.params;
-    if (rootScreen !== undefined && rootScreen !== null) record.rootScreen = rootScreen;
-    const owner = ownerOf(sessionStore.privateUserStore?.id);
-    if (owner !== undefined) record.owner = owner;
-    void localStorage.setItem(Constants.REDIRECT_KEY, record);
-  }
-  sessionStore.updateSessionState(SessionState.TIMED_OUT);
 }
 
 /** The client of the practice platform, built once. */

@@ -4,7 +4,8 @@ import { showAlert } from '../../../platform/alert';
 import { setupService } from '../../../services/SetupService';
 import type { NotificationChannel } from '../../../services/SetupService';
 import { useStores } from '../../../stores/StoreContext';
-import { handleUnauthorized, isUnauthorized } from '../../../utils/http/HttpClient';
+import { isUnauthorized } from '../../../utils/http/errors';
+import { handleUnauthorized } from '../../../utils/http/unauthorized';
 
 interface SetupNavigation {
   replace: (name: string) => void;

@@ -12,7 +12,7 @@ import { AppointmentShiftType, AppointmentType, type Account } from '../../../in
 import type { RootParamList } from '../../../navigation/routes';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
 import { useStores } from '../../../stores/StoreContext';
-import { handleUnauthorized } from '../../../utils/http/HttpClient';
+import { handleUnauthorized } from '../../../utils/http/unauthorized';
 import { shiftTypeText } from '../appointmentTexts';
 import { InstitutionPicker } from './InstitutionPicker';
 import { urgentAppointment } from './urgentRequest';

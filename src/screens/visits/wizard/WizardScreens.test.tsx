@@ -8,7 +8,7 @@ import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation'
 import { appointmentService } from '../../../services/AppointmentService';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
 import { sessionStore, userStore, virtualVisitStore } from '../../../stores';
-import { HttpError } from '../../../utils/http/HttpClient';
+import { HttpError } from '../../../utils/http/errors';
 import { localStorage } from '../../../utils/localStorage';
 import { VisitsTestRoot } from '../VisitsTestRoot';
 import { EnterReasonScreen } from './EnterReasonScreen';
