@@ -432,13 +432,15 @@ const ActivityRow = memo(function ActivityRow({
   );
 });
 
-/** In place of a row that could not be drawn. */
+/** In place of a row that could not be drawn; a box of its own, as every row is. */
 function RowError() {
   const { t } = useLocalization();
   return (
-    <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
-      {t('homeItemFailed')}
-    </Text>
+    <View>
+      <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
+        {t('homeItemFailed')}
+      </Text>
+    </View>
   );
 }
 
