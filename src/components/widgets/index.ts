@@ -7,6 +7,7 @@ export {
 } from './HorizontalActionButtons';
 export { VitalIcon, vitalIconSource, type VitalIconProps } from './VitalIcon';
 export { DoneOverlay, useBackPressWhileFocused, type DoneOverlayProps } from './DoneOverlay';
+export { DonePage, type DonePageProps } from './DonePage';
 export {
   DateRangeStepper,
   defaultStepperTitle,
