@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Divider, Loading, RoundedButton, Text } from '../../components';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { PasswordField } from '../../components/PasswordField';
+import { useCallFailure } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
 import { useStores } from '../../stores/StoreContext';
@@ -30,7 +30,8 @@ const TEST_IDS = {
 /** Changes the account password at the server, with the password rules shown as the user types. */
 export function ChangePasswordScreen() {
   const { t } = useLocalization();
-  const { sessionStore, userStore } = useStores();
+  const { userStore } = useStores();
+  const fail = useCallFailure({ returnRecord: false });
   const [busy, setBusy] = useState(false);
   const [current, setCurrent] = useState('');
   const passwords = useNewPassword({ trim: true });
@@ -61,19 +62,18 @@ export function ChangePasswordScreen() {
         }),
       );
     } catch (error) {
-      const failure = changePasswordFailure(error);
-      console.log(`${TAG} - ERROR`, failure.kind);
-      if (failure.kind === 'unauthorized') {
+      // A 401 ends the session without a record of this form: the next sign-in does not reopen it.
+      if (fail(error, `${TAG} - ERROR`)) {
         setBusy(false);
-        sessionStore.updateSessionState(SessionState.TIMED_OUT);
         return;
       }
+      const failure = changePasswordFailure(error);
       const message =
-        failure.kind === 'wrong-current'
-          ? t('passwordChangeFailed', {
+        failure.kind === 'message'
+          ? failure.message
+          : t('passwordChangeFailed', {
               defaultValue: 'Could not update password. Current password may be incorrect.',
-            })
-          : failure.message;
+            });
       showDialog(
         t('error', { defaultValue: 'Error' }),
         message,
