@@ -2,12 +2,10 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text, TransparentButton } from '../../components';
 import { FormHeading } from '../../components/FormHeading';
-import { useLocalization } from '../../i18n/LocalizationContext';
-import { showAlert } from '../signup/alert';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { PhoneField } from './PhoneField';
-import { failureForLog, failureText } from './recoveryRules';
 import { recoveryStyles } from './styles';
+import { useFailureAlert } from './useFailureAlert';
 
 export interface RecoveryButton {
   testID: string;
@@ -66,7 +64,7 @@ export function RecoveryRequestForm({
   okText,
   other,
 }: RecoveryRequestFormProps) {
-  const { t } = useLocalization();
+  const alertFailure = useFailureAlert();
   const [busy, setBusy] = useState(false);
   const keyboardHeight = useKeyboardHeight();
 
@@ -78,19 +76,7 @@ export function RecoveryRequestForm({
       setBusy(false);
       onSent();
     } catch (error) {
-      console.log('ERROR', failureForLog(error));
-      showAlert(
-        'ERROR',
-        failureText(
-          error,
-          refusedText,
-          t('serverUnreachable', {
-            defaultValue:
-              'The server could not be reached. Please check your connection and try again.',
-          }),
-        ),
-        [{ text: okText, onPress: () => setBusy(false) }],
-      );
+      alertFailure(error, refusedText, okText, () => setBusy(false));
     }
   };
 

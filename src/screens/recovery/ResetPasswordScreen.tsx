@@ -9,16 +9,10 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
-import { showAlert } from '../signup/alert';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
-import {
-  failureForLog,
-  failureText,
-  resetFailureText,
-  resetFormState,
-  type ResetStage,
-} from './recoveryRules';
+import { resetFailureText, resetFormState, type ResetStage } from './recoveryRules';
 import { recoveryStyles } from './styles';
+import { useFailureAlert } from './useFailureAlert';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ResetPassword'>;
@@ -45,6 +39,7 @@ export function ResetPasswordScreen({ route }: Props) {
   const form = useNewPassword({ trim: false });
   const { password } = form;
   const [busy, setBusy] = useState(false);
+  const alertFailure = useFailureAlert();
   const keyboardHeight = useKeyboardHeight();
   const { mismatch, nextEnabled, doneEnabled } = resetFormState(
     password,
@@ -64,18 +59,8 @@ export function ResetPasswordScreen({ route }: Props) {
       setBusy(false);
       replace('Login');
     } catch (error) {
-      console.log('ERROR', failureForLog(error));
-      showAlert(
-        'ERROR',
-        failureText(
-          error,
-          resetFailureText(username),
-          t('serverUnreachable', {
-            defaultValue:
-              'The server could not be reached. Please check your connection and try again.',
-          }),
-        ),
-        [{ text: t('button.ok', { defaultValue: 'OK' }), onPress: () => setBusy(false) }],
+      alertFailure(error, resetFailureText(username), t('button.ok', { defaultValue: 'OK' }), () =>
+        setBusy(false),
       );
     }
   };
