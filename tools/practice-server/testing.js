@@ -107,28 +107,39 @@ function openWebSocket(baseUrl, path, { origin } = {}) {
 }
 
 /**
- * A practice server for one test file: started before its tests, reset and
- * signed in as the demo user before each, closed after them. Pass the test
- * framework's hooks. `call(method, path, body)` sends with the session token.
+ * A practice server for one test file: started before its tests (with
+ * `options`, as startPracticeServer takes them), reset and signed in as the
+ * demo user before each, closed after them. Pass the test framework's hooks;
+ * with `signIn: false` the tests sign in themselves. The handle gives the
+ * running `server` and its `url` and `state`, the session `token`, and
+ * `call(method, path, body)`, which sends with that token.
  */
-function signedInServer({ beforeAll, afterAll, beforeEach }) {
+function signedInServer({ beforeAll, afterAll, beforeEach }, { signIn = true, ...options } = {}) {
+  let server = null;
   const handle = {
-    server: null,
+    get server() {
+      return server;
+    },
+    get url() {
+      return server.url;
+    },
+    get state() {
+      return server.state;
+    },
     token: null,
     call: (method, path, body) =>
-      requestJson(handle.server.url, method, path, { authorization: handle.token, body }),
+      requestJson(server.url, method, path, { authorization: handle.token, body }),
   };
   beforeAll(async () => {
     // Loaded here: the server module is only needed by the tests that start one.
     const { startPracticeServer } = require('./server');
-    handle.server = await startPracticeServer();
+    server = await startPracticeServer(options);
   });
-  afterAll(() => handle.server.close());
+  afterAll(() => server.close());
   beforeEach(async () => {
-    handle.server.reset();
-    const login = await requestJson(handle.server.url, 'POST', '/v1/auth/login', {
-      body: DEMO_LOGIN,
-    });
+    server.reset();
+    if (!signIn) return;
+    const login = await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN });
     handle.token = login.body.token;
   });
   return handle;

@@ -5,11 +5,12 @@
 
 const { setTimeout: delay } = require('node:timers/promises');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, openWebSocket, requestJson } = require('../testing');
+const { DEMO_LOGIN, openWebSocket, requestJson, signedInServer } = require('../testing');
 
-let server;
 const sockets = [];
+// Closed before the server closes.
+afterAll(() => sockets.forEach((socket) => socket.close()));
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 
 const call = (method, path, { token, body } = {}) =>
   requestJson(server.url, method, path, { authorization: token, body });
@@ -26,15 +27,6 @@ async function connected() {
 }
 
 const settle = () => delay(50);
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-beforeEach(() => server.reset());
-afterAll(async () => {
-  sockets.forEach((socket) => socket.close());
-  await server.close();
-});
 
 test('the rooms call lists the patient rooms only for a user of that patient', async () => {
   const { body } = await call('POST', '/v1/auth/login', { body: DEMO_LOGIN });

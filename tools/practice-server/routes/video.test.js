@@ -9,30 +9,22 @@ const { setTimeout } = require('node:timers');
 const { URL } = require('node:url');
 const { WebSocket } = require('ws');
 const signalR = require('@microsoft/signalr');
-const { startPracticeServer } = require('../server');
 const { localSettings } = require('../settings');
 const { startSession } = require('../state');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 // The test environment stubs fetch: the hub client takes its own Node client instead.
 const stubbedFetch = globalThis.fetch;
 
-const call = (method, path, body, authorization = token) =>
+const call = (method, path, body, authorization = server.token) =>
   requestJson(server.url, method, path, { authorization, body });
 
-beforeAll(async () => {
+beforeAll(() => {
   delete globalThis.fetch;
-  server = await startPracticeServer();
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = stubbedFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  token = (await call('POST', '/v1/auth/login', DEMO_LOGIN, null)).body.token;
 });
 
 const joinVisit = () =>
@@ -76,7 +68,7 @@ test('an ended visit joins with an empty answer; another patient is refused', as
   expect((await call('GET', '/v1/meeting/701/patient/2002/join')).status).toBe(403);
 });
 
-function hubClient(accessToken, sessionToken = token, attendee = 'att-8001') {
+function hubClient(accessToken, sessionToken = server.token, attendee = 'att-8001') {
   return new signalR.HubConnectionBuilder()
     .withUrl(`${server.url}/hubs/meeting/${attendee}`, {
       headers: { Access_Token: accessToken },
@@ -113,7 +105,7 @@ function otherUsersToken() {
 }
 
 test.each([
-  ['without the access header', () => ['wrong', token]],
+  ['without the access header', () => ['wrong', server.token]],
   ['without a session token', () => [localSettings().SIGNALR_AUTH, '']],
   ['with a session token that is no session', () => [localSettings().SIGNALR_AUTH, 'made-up']],
   [
@@ -139,7 +131,10 @@ async function socketStatus(query, headers = {}) {
       `${server.url}/hubs/meeting/att-8001/negotiate?negotiateVersion=1`,
       {
         method: 'POST',
-        headers: { Access_Token: localSettings().SIGNALR_AUTH, Authorization: `Bearer ${token}` },
+        headers: {
+          Access_Token: localSettings().SIGNALR_AUTH,
+          Authorization: `Bearer ${server.token}`,
+        },
       },
       (res) => {
         let text = '';
@@ -169,8 +164,8 @@ test('the hub socket opens only with the session token of the user who negotiate
   expect(await socketStatus({})).toBe(401);
   expect(await socketStatus({ access_token: other })).toBe(401);
   expect(await socketStatus({}, { Authorization: `Bearer ${other}` })).toBe(401);
-  expect(await socketStatus({ access_token: token })).toBe(101);
-  expect(await socketStatus({}, { Authorization: `Bearer ${token}` })).toBe(101);
+  expect(await socketStatus({ access_token: server.token })).toBe(101);
+  expect(await socketStatus({}, { Authorization: `Bearer ${server.token}` })).toBe(101);
 });
 
 test('a patient cannot connect to the hub as an attendee of another user', async () => {
@@ -180,7 +175,7 @@ test('a patient cannot connect to the hub as an attendee of another user', async
     /403|Not an attendee/,
   );
   // The provider's attendee is no patient's.
-  await expect(hubClient(localSettings().SIGNALR_AUTH, token, 'att-8002').start()).rejects.toThrow(
-    /403|Not an attendee/,
-  );
+  await expect(
+    hubClient(localSettings().SIGNALR_AUTH, server.token, 'att-8002').start(),
+  ).rejects.toThrow(/403|Not an attendee/);
 });
