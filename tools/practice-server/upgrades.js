@@ -22,6 +22,7 @@ function openAreaSocket(wss, req, socket, head, area, practice) {
     const connections = practice.connectionsOf(area);
     connections.add(ws);
     ws.on('close', () => connections.delete(ws));
+    // A frame that breaks the protocol ends this socket, not the server.
     ws.on('error', () => ws.terminate());
     area.socket.open(ws, { state: () => practice.state, connections });
   });

@@ -3,8 +3,10 @@
  */
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const { setTimeout: delay } = require('node:timers/promises');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { WebSocket } = require('ws');
 const { DEMO_LOGIN, openWebSocket, requestJson, signedInServer } = require('../testing');
 
 const sockets = [];
@@ -106,4 +108,20 @@ test('history comes newest first in pages until none remain', async () => {
   const second = await socket.request('history', { url: 'care-team-1001', before, limit: 3 });
   expect(second.result.messages.map((message) => message.message)).toEqual(['m2', 'm1']);
   expect(second.result.hasMore).toBe(false);
+});
+
+test.each([
+  ['a binary frame', Buffer.from('{"id":1,"op":"listChannels"}'), { binary: true }],
+  ['a text frame that is no UTF-8', Buffer.from([0xff, 0xfe]), { binary: false }],
+])('%s ends the connection; the server answers on', async (_name, data, options) => {
+  const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/chat/socket`);
+  socket.on('error', () => undefined);
+  await new Promise((resolve) => socket.on('open', resolve));
+  const answers = [];
+  socket.on('message', (frame) => answers.push(String(frame)));
+  const closed = new Promise((resolve) => socket.on('close', resolve));
+  socket.send(data, options);
+  await closed;
+  expect(answers).toEqual([]);
+  expect((await call('POST', '/v1/auth/login', { body: DEMO_LOGIN })).status).toBe(200);
 });

@@ -4,6 +4,7 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const { setTimeout } = require('node:timers');
 const { URL } = require('node:url');
@@ -126,6 +127,20 @@ test.each([
  * answer's status.
  */
 async function socketStatus(query, headers = {}) {
+  const address = await hubSocketAddress(query);
+  return new Promise((resolve) => {
+    const socket = new WebSocket(address, { headers });
+    socket.on('open', () => {
+      socket.close();
+      resolve(101);
+    });
+    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+    socket.on('error', () => resolve(0));
+  });
+}
+
+/** The hub socket's address after a negotiation as the demo user, with `query` added. */
+async function hubSocketAddress(query = {}) {
   const negotiated = await new Promise((resolve, reject) => {
     const req = http.request(
       `${server.url}/hubs/meeting/att-8001/negotiate?negotiateVersion=1`,
@@ -148,15 +163,7 @@ async function socketStatus(query, headers = {}) {
   const address = new URL(`${server.url.replace(/^http/, 'ws')}/hubs/meeting/att-8001`);
   address.searchParams.set('id', negotiated.connectionToken);
   for (const [key, value] of Object.entries(query)) address.searchParams.set(key, value);
-  return new Promise((resolve) => {
-    const socket = new WebSocket(address, { headers });
-    socket.on('open', () => {
-      socket.close();
-      resolve(101);
-    });
-    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
-    socket.on('error', () => resolve(0));
-  });
+  return address;
 }
 
 test('the hub socket opens only with the session token of the user who negotiated it', async () => {
@@ -179,3 +186,23 @@ test('a patient cannot connect to the hub as an attendee of another user', async
     hubClient(localSettings().SIGNALR_AUTH, server.token, 'att-8002').start(),
   ).rejects.toThrow(/403|Not an attendee/);
 });
+
+test.each([
+  ['the hub', () => hubSocketAddress({ access_token: server.token })],
+  [
+    'the video relay',
+    () => `${server.url.replace(/^http/, 'ws')}/video/sessions/local-session-701`,
+  ],
+])(
+  'a frame that breaks the protocol ends its socket on %s; the server answers on',
+  async (_name, address) => {
+    const socket = new WebSocket(await address());
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.on('open', resolve));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    // A text frame must be UTF-8.
+    socket.send(Buffer.from([0xff, 0xfe]), { binary: false });
+    await closed;
+    expect((await joinVisit()).status).toBe(200);
+  },
+);
