@@ -217,7 +217,6 @@ function token({ state, params, body }) {
 
 module.exports = {
   seed,
-  authorizationPage,
   clientOf,
   accessGrant,
   routes: [
