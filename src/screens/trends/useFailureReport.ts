@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../components/screenLoad/useMounted';
 
 /**
  * How a read-only screen takes a failed load: the log line with its tag, and
