@@ -1,14 +1,26 @@
 import React from 'react';
 import { Alert } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 
 /** A successful answer of the HTTP client. */
 export const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
 
-/** Renders a screen with English texts and a safe area, and lets its first load settle. */
-export async function showScreen(element: React.ReactElement) {
-  await render(<SecurityTestRoot>{element}</SecurityTestRoot>);
+/**
+ * Renders a screen with English texts and a safe area, as the route given
+ * when there is one, and lets its first load settle.
+ */
+export async function showScreen(
+  element: React.ReactElement,
+  route?: { key: string; name: string; params?: object },
+) {
+  const screen = route ? (
+    <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
+  ) : (
+    element
+  );
+  await render(<SecurityTestRoot>{screen}</SecurityTestRoot>);
   await act(async () => undefined);
 }
 
