@@ -1,8 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
+import { SecurityTestRoot, type TestRoute } from '../security/SecurityTestRoot';
 
 /** A successful answer of the HTTP client. */
 export const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
@@ -11,16 +10,8 @@ export const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as n
  * Renders a screen with English texts and a safe area, as the route given
  * when there is one, and lets its first load settle.
  */
-export async function showScreen(
-  element: React.ReactElement,
-  route?: { key: string; name: string; params?: object },
-) {
-  const screen = route ? (
-    <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
-  ) : (
-    element
-  );
-  await render(<SecurityTestRoot>{screen}</SecurityTestRoot>);
+export async function showScreen(element: React.ReactElement, route?: TestRoute) {
+  await render(<SecurityTestRoot route={route}>{element}</SecurityTestRoot>);
   await act(async () => undefined);
 }
 
