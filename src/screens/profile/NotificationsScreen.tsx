@@ -53,7 +53,7 @@ export function NotificationsScreen({ route }: Props) {
     } catch (error) {
       failed(error);
     }
-  }, [failed, userId]);
+  }, [failed, userId, mounted]);
 
   const enter = useCallback(async () => {
     if (channel !== 'push') return load();
