@@ -34,11 +34,16 @@ export function medicationReturnRoute(route: CurrentRoute): CurrentRoute {
 
 /**
  * The failure path of a medication screen: a 401 stores the screen's route
- * as `medicationReturnRoute` keeps it, or no return record when told.
+ * (or `route`) as `medicationReturnRoute` keeps it, or no return record
+ * when told.
  */
-export function useMedicationFailure({ returnRecord = true } = {}): CallFailure {
-  const route = useContext(NavigationRouteContext);
-  return useCallFailure({ returnRecord, route: route ? medicationReturnRoute(route) : undefined });
+export function useMedicationFailure({
+  returnRecord = true,
+  route,
+}: { returnRecord?: boolean; route?: CurrentRoute } = {}): CallFailure {
+  const screenRoute = useContext(NavigationRouteContext);
+  const shown = route ?? screenRoute;
+  return useCallFailure({ returnRecord, route: shown ? medicationReturnRoute(shown) : undefined });
 }
 
 interface Props {
