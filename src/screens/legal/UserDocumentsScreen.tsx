@@ -51,8 +51,7 @@ interface Props {
 export function UserDocumentsScreen({ route, navigation }: Props) {
   const { t } = useLocalization();
   const { top, bottom } = useSafeAreaInsets();
-  const stores = useStores();
-  const { setupStore, userStore, sessionStore } = stores;
+  const { setupStore, userStore, sessionStore } = useStores();
   const params = route.params ?? ({ redirectTo: 'Tabs' } as UserDocumentsParams);
   const { redirectTo, stepCount, activeStep } = params;
   const signedIn = userStore.id !== null && userStore.id !== undefined;
@@ -171,12 +170,7 @@ export function UserDocumentsScreen({ route, navigation }: Props) {
 
   const onLogout = async () => {
     setNotAgreeShown(false);
-    stores.activityStore.reset();
-    stores.educationStore.reset();
-    stores.medicationStore.reset();
-    stores.questionnaireStore.reset();
-    stores.virtualVisitStore.reset();
-    setupStore.reset();
+    // The session store also clears every store of the patient's data.
     try {
       await sessionStore.logout();
     } catch (error) {
