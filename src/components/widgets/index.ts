@@ -7,6 +7,7 @@ export {
 } from './HorizontalActionButtons';
 export { VitalIcon, vitalIconSource, type VitalIconProps } from './VitalIcon';
 export { DoneOverlay, useBackPressWhileFocused, type DoneOverlayProps } from './DoneOverlay';
+export { DonePage, type DonePageProps } from './DonePage';
 export {
   DateRangeStepper,
   defaultStepperTitle,
@@ -24,3 +25,4 @@ export {
 export { DetailCard, type DetailCardProps } from './DetailCard';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';
 export { RowChevron, type RowChevronProps } from './RowChevron';
+export { ChevronListRow, type ChevronListRowProps } from './ChevronListRow';
