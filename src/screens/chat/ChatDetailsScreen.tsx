@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { ChatRoomType, type ChatRoom } from '../../interfaces';
@@ -14,12 +15,11 @@ import { patientService } from '../../services';
 import { chatRoomsOf } from '../../services/PatientService';
 import type { UnsentMessage } from '../../stores/ChatStore';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { sendBirdUtil } from '../../utils/sendBirdUtil';
 import { AdminMessageItem } from './AdminMessageItem';
 import { MessageInput } from './MessageInput';
-import { messageOf, roomTitle, roomToOpen } from './chatRules';
+import { roomTitle, roomToOpen } from './chatRules';
 import { UnsentMessageItem, UserMessageItem } from './UserMessageItem';
 
 /** Older messages come this many at a time. */
@@ -50,7 +50,7 @@ let unsentSequence = 0;
 export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, navigation }: Props) {
   const { t } = useLocalization();
   const { bottom } = useSafeAreaInsets();
-  const { chatStore, userStore, sessionStore } = useStores();
+  const { chatStore, userStore } = useStores();
   const params = route.params ?? {};
   const ownUserId = userStore.id === null || userStore.id === undefined ? '' : String(userStore.id);
 
@@ -67,15 +67,16 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
   const list = useRef<FlatList<Item>>(null);
 
   // The room must be one of the patient's: the url of a push or a route is checked against the list.
-  useEffect(() => {
-    let active = true;
-    const asked = Number(params.patientId);
-    const patientId = userStore.patientIds.includes(asked) ? asked : (userStore.patientId ?? 0);
-    patientService
-      .getOrCreateChatUrl(patientId)
-      .then((answer) => {
-        if (!active) return;
-        const found = roomToOpen(chatRoomsOf(answer.data), params.channelUrl);
+  useScreenData(
+    async () => {
+      const asked = Number(params.patientId);
+      const patientId = userStore.patientIds.includes(asked) ? asked : (userStore.patientId ?? 0);
+      return (await patientService.getOrCreateChatUrl(patientId)).data;
+    },
+    {
+      route,
+      onData: (data) => {
+        const found = roomToOpen(chatRoomsOf(data), params.channelUrl);
         if (!found) {
           console.log('ChatDetails - the channel is not one of the patient rooms');
           setUnavailable(true);
@@ -83,19 +84,10 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
         }
         if (!params.channelName) navigation.setOptions({ title: roomTitle(found, t, 'header') });
         setRoom(found);
-      })
-      .catch((error: unknown) => {
-        if (!active) return;
-        console.log('ERROR', messageOf(error));
-        if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-        else setUnavailable(true);
-      });
-    return () => {
-      active = false;
-    };
-    // The room is looked up once, for the route the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+      onFailure: () => setUnavailable(true),
+    },
+  );
 
   const scrollToNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -112,7 +104,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
       });
       setHasMore(current.hasMore);
     } catch (error) {
-      console.log('ChatDetails - loading messages failed', messageOf(error));
+      console.log('ChatDetails - loading messages failed', errorText(error));
     } finally {
       pageLoading.current = false;
     }
@@ -122,7 +114,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
     const url = joined.current;
     if (url) {
       sendBirdUtil.sb.markAsRead(url).catch((error: unknown) => {
-        console.log('ChatDetails - mark read failed', messageOf(error));
+        console.log('ChatDetails - mark read failed', errorText(error));
       });
     }
     setMessages((shown) =>
@@ -157,12 +149,12 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
           await sendBirdUtil.sb.getChannel(url);
           await sendBirdUtil.sb.joinChannel(url);
         } catch (error) {
-          console.log('ChatDetails - joining failed', messageOf(error));
+          console.log('ChatDetails - joining failed', errorText(error));
           return;
         }
         if (!active) return;
         sendBirdUtil.sb.markAsRead(url).catch((error: unknown) => {
-          console.log('ChatDetails - mark read failed', messageOf(error));
+          console.log('ChatDetails - mark read failed', errorText(error));
         });
         joined.current = url;
         setJoinedUrl(url);
@@ -209,7 +201,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, na
       if (unsentId) chatStore.removeUnsentMessage(url, unsentId);
       return sent;
     } catch (error) {
-      showAlert('Error', messageOf(error));
+      showAlert('Error', errorText(error));
       unsentSequence += 1;
       const id = unsentId ?? `unsent-${Date.now()}-${unsentSequence}`;
       chatStore.addUnsentMessage(url, { id, text, createdAt: Date.now() });

@@ -11,6 +11,7 @@ import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { oauthClient } from '../../platform/oauth';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
+import { errorText } from '../../utils/errorText';
 import { failureMessage } from '../../utils/http/errors';
 import { showAlert } from './alert';
 import {
@@ -109,7 +110,7 @@ export function SelectPracticeScreen({ route }: Props) {
       });
     } catch (error) {
       setBusy(false);
-      console.log('ERROR: ', error instanceof Error ? error.message : String(error));
+      console.log('ERROR: ', errorText(error));
       return;
     }
 

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -13,8 +14,6 @@ import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
@@ -41,7 +40,8 @@ function openTab(tab: keyof TabParamList): void {
 export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeedbackScreen({
   route,
 }: Props) {
-  const { virtualVisitStore, sessionStore } = useStores();
+  const { virtualVisitStore } = useStores();
+  const fail = useCallFailure({ route });
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -67,10 +67,7 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
       setThanked(true);
       setSubmitting(false);
     } catch (error) {
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, route);
-        return;
-      }
+      if (fail(error)) return;
       showAlert(
         t('error'),
         failureMessage(error),

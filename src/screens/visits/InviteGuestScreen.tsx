@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
+import { useCallFailure } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -13,7 +14,6 @@ import { meetingService } from '../../services/MeetingService';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isGuestContactValid } from './guestContact';
 import { errorText } from '../../utils/errorText';
-import { useCallFailure } from './useCallFailure';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TYPES = [
@@ -55,7 +55,7 @@ export function InviteGuestScreen() {
       if (answer) goBack('Tabs');
     } catch (error) {
       setSending(false);
-      fail(error, null, () => showAlert('ERROR', errorText(error)));
+      if (!fail(error)) showAlert('ERROR', errorText(error));
     }
   };
 
