@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton } from '../../components';
@@ -8,6 +7,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { completeMedActivities } from './completeMedActivities';
+import { useMedicationFailure } from './routeMedication';
 import { reportFailure } from './medicationCalls';
 import { MedPageHeader } from './MedicationParts';
 
@@ -16,8 +16,8 @@ const TAG = 'MedActivitiesIntroScreen';
 /** Asks whether all, some or none of today's medications were taken. */
 export function MedActivitiesIntroScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
-  const { activityStore, sessionStore } = useStores();
+  const { activityStore } = useStores();
+  const fail = useMedicationFailure();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -30,7 +30,7 @@ export function MedActivitiesIntroScreen() {
     );
     setLoading(false);
     busy.current = false;
-    if (failures.some(({ error }) => reportFailure(TAG, error, sessionStore, route))) return;
+    if (failures.some(({ error }) => reportFailure(TAG, error, fail))) return;
     replace(
       'MedActivitiesDone',
       failures.length === 0

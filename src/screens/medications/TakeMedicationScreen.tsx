@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
+import { useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -12,6 +13,7 @@ import { useStores } from '../../stores/StoreContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { reportFailure } from './medicationCalls';
 import { isDoseAmount } from './medicationRules';
+import { useMedicationFailure } from './routeMedication';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'TakeMedicationScreen';
@@ -21,12 +23,13 @@ export function TakeMedicationScreen() {
   const { t } = useLocalization();
   const route = useRoute<RouteProp<AuthenticatedParamList, 'TakeMedication'>>();
   const { medication } = route.params;
-  const { medicationStore, sessionStore } = useStores();
+  const { medicationStore } = useStores();
+  const fail = useMedicationFailure();
   const [amount, setAmount] = useState('');
   const [saving, setSaving] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const inFlight = useRef(false);
   const valid = isDoseAmount(amount);
   const showInvalid = amount.trim() !== '' && !valid;
@@ -42,7 +45,7 @@ export function TakeMedicationScreen() {
     } catch (error) {
       inFlight.current = false;
       if (mounted.current) setSaving(false);
-      reportFailure(TAG, error, sessionStore, route);
+      reportFailure(TAG, error, fail);
       return;
     }
     inFlight.current = false;

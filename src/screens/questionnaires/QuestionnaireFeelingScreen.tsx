@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Loading, RadioItem } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -10,7 +11,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
-import { reportFailure, saveTracker, storedLanguageCode } from './trackerCalls';
+import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
 
 interface Props {
   route: { name: string; params?: { alertId?: number; vitalType?: string } };
@@ -21,36 +22,26 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
   route,
 }: Props) {
   const { t } = useLocalization();
-  const { questionnaireStore, activityStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [options, setOptions] = useState<FeelingOption[]>([]);
-  const mounted = useRef(true);
+  const { questionnaireStore, activityStore, userStore } = useStores();
+  const fail = useCallFailure({ route });
   const saving = useRef(false);
   const alertId = route.params?.alertId;
 
+  // The tracker starts afresh when this screen opens.
   useEffect(() => {
-    mounted.current = true;
     questionnaireStore.reset(alertId);
-    const load = async () => {
-      setLoading(true);
-      try {
-        const { data } = await subjectiveService.patientFeelingOptions(await storedLanguageCode());
-        if (!mounted.current) return;
-        setOptions(Array.isArray(data) ? data : []);
-        setLoading(false);
-      } catch (error) {
-        if (!mounted.current) return;
-        setLoading(false);
-        reportFailure(error, sessionStore, route);
-      }
-    };
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // The tracker starts afresh only when this screen first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [questionnaireStore, alertId]);
+
+  const { data, loading, setLoading, live } = useScreenData(
+    async (): Promise<FeelingOption[]> => {
+      const { data: list } = await subjectiveService.patientFeelingOptions(
+        await storedLanguageCode(),
+      );
+      return Array.isArray(list) ? list : [];
+    },
+    { route, onFailure: (error) => showFailure(error) },
+  );
+  const options = data ?? [];
 
   const chosen = questionnaireStore.feelingAnswer;
 
@@ -69,11 +60,11 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
         { patientId: userStore.patientId, feeling: chosen.value, answers: [], alertId },
         activityStore,
       );
-      if (mounted.current) setLoading(false);
+      if (live()) setLoading(false);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setLoading(false);
-      reportFailure(error, sessionStore, route);
+      reportFailure(error, fail);
     } finally {
       saving.current = false;
     }

@@ -8,7 +8,7 @@ import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenData } from '../../components/screenLoad';
 
 interface Props {
   route: {
@@ -22,16 +22,13 @@ export function FreeTextScreen({ route }: Props) {
   const navigation = useNavigation();
   const { activityStore } = useStores();
   const { alertId, description, isCompleted } = route.params ?? {};
-  const [instructions, setInstructions] = useState('');
   const [completed, setCompleted] = useState(isCompleted === true);
 
-  const { loading, run } = useScreenLoad(
-    route,
-    alertId !== undefined && alertId !== null
-      ? () => alertService.getInstructions(alertId as number)
-      : null,
-    (data) => setInstructions(typeof data === 'string' ? data : ''),
+  const { data, loading, run } = useScreenData(
+    async () => (await alertService.getInstructions(alertId as number)).data,
+    { enabled: alertId !== undefined && alertId !== null, route },
   );
+  const instructions = typeof data === 'string' ? data : '';
 
   const complete = async () => {
     if (alertId === undefined || alertId === null) return;
