@@ -116,6 +116,7 @@ export default tseslint.config(
       'e2e/**/*.{ts,js,mjs}',
       'plugins/**/*.js',
       'bench/**/*.mjs',
+      '.dependency-cruiser.cjs',
     ],
     languageOptions: {
       globals: {
