@@ -1,0 +1,12 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootParamList, RouteName } from './routes';
+
+/**
+ * The route of the screen being drawn, with the params that `routes.ts` gives
+ * the route named: the one way a screen reads its route and params, as in
+ * `const { vitalType } = useScreenRoute<'TrendMain'>().params;`. A screen
+ * registered under several routes names them all (`'Glucose' | 'GlucoseEnter'`).
+ */
+export function useScreenRoute<Name extends RouteName>(): RouteProp<RootParamList, Name> {
+  return useRoute<RouteProp<RootParamList, Name>>();
+}
