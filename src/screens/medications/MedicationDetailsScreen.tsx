@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import { MedicationDetailRow } from './MedicationDetailRow';
 import { MedicationTakenRow } from './MedicationDoseRows';
 import { MedicationHeaderCard } from './MedicationHeaderCard';
 import { medicationIdOf, takeButton } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationDetailsScreen';
 type DetailsRoute = RouteProp<AuthenticatedParamList, 'MedicationDetails'>;
@@ -62,7 +63,7 @@ const DETAIL_ROWS: { key: TranslationKey; value: (m: PatientMedication) => strin
 /** One medication with its doses of today, Take or Untake, and the ways on. */
 export const MedicationDetailsScreen = observer(function MedicationDetailsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<DetailsRoute>();
+  const route = useScreenRoute<'MedicationDetails'>();
   const navigation = useNavigation();
   const routeRef = useRef(route);
   routeRef.current = route;

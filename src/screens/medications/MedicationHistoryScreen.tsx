@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -6,19 +5,19 @@ import { Divider, H1, Loading } from '../../components';
 import { Colors } from '../../components/theme';
 import { DateRangeStepper, EmptyListRow } from '../../components/widgets';
 import type { MedicationHistoryEntry } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import type { DateRange } from '../../utils/DateUtil';
 import { reportFailure } from './medicationCalls';
 import { MedicationHistoryRow } from './MedicationDoseRows';
 import { medicationIdOf, monthOf, monthTitle, stepMonth } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationHistoryScreen';
 
 /** The doses of one medication taken in a calendar month. */
 export function MedicationHistoryScreen() {
-  const route = useRoute<RouteProp<AuthenticatedParamList, 'MedicationHistory'>>();
+  const route = useScreenRoute<'MedicationHistory'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { medication } = route.params;

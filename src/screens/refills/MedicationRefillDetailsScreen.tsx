@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton, Text } from '../../components';
@@ -7,7 +6,6 @@ import { DetailCard, useAbortableEffect } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RefillRequest } from '../../interfaces';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
@@ -16,15 +14,14 @@ import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { pharmacyDisplayText, requestPharmacyOf, statusPresentation } from './refillRules';
 import { RefillStatusBadge } from './StatusGlyphs';
 import { errorText } from '../../utils/errorText';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillDetails'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One refill request: its state, what happens next and where the refill goes. */
 export function MedicationRefillDetailsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedicationRefillDetails'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { userStore, sessionStore } = useStores();

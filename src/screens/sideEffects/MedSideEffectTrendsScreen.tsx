@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
@@ -6,7 +5,6 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { DateRangeStepper, endsInFuture, useAbortableEffect } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
@@ -17,13 +15,12 @@ import { medicationName } from '../refills/medicationName';
 import { groupReports, patientMedicationIdOf, type ReportGroup } from './sideEffectRules';
 import { SideEffectTrendRow } from './SideEffectTrendRow';
 import { errorText } from '../../utils/errorText';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedSideEffectTrends'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The saved side-effect reports week by week, of one medication or of all. */
 export function MedSideEffectTrendsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedSideEffectTrends'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { userStore, sessionStore } = useStores();

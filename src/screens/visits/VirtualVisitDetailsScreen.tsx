@@ -4,9 +4,7 @@ import {
   StackActions,
   useFocusEffect,
   useNavigation,
-  useRoute,
   type NavigationProp,
-  type RouteProp,
 } from '@react-navigation/native';
 import { Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -50,8 +48,7 @@ import {
 import { openDoctorsOffice } from './openDoctorsOffice';
 import { RatingStars } from './RatingStars';
 import { useCallFailure } from './useCallFailure';
-
-type DetailsRoute = RouteProp<RootParamList, 'VirtualVisitDetails'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 function kindText(t: TranslateFn, appt: Appointment): string {
   if (appt.isDiagnosticTest === true) return appt.reason ?? '';
@@ -85,7 +82,7 @@ const ACTION_LOOKS: Record<DetailAction, { key: TranslationKey; color?: string }
 export function VirtualVisitDetailsScreen() {
   const { t } = useLocalization();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const route = useRoute<DetailsRoute>();
+  const route = useScreenRoute<'VirtualVisitDetails'>();
   const param = route.params.appt;
   const { userStore, virtualVisitStore } = useStores();
   const fail = useCallFailure();
