@@ -11,13 +11,11 @@ import { useStores } from '../../stores/StoreContext';
 import { isUnauthorized } from '../../utils/http/errors';
 import { leaveActivity } from './activityCalls';
 import { readingRows } from './readingRows';
-
-interface Props {
-  route: { name: string; params?: { alertId?: number } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The reading that completed a vital or questionnaire activity. */
-export function ActivityDetailsScreen({ route }: Props) {
+export function ActivityDetailsScreen() {
+  const route = useScreenRoute<'ActivityDetails'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
   const { sessionStore } = useStores();
