@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { PatientDocumentCategory, SessionState, type VitalType } from '../../interfaces';
+import { PatientDocumentCategory, SessionState } from '../../interfaces';
 import type { RootParamList } from '../../navigation/routes';
 import { imagePicker, NotAPictureError, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
@@ -15,17 +15,9 @@ import { failureMessage, isUnauthorized } from '../../utils/http/errors';
 import { leaveActivity, markActivityDone } from '../singleActivity/activityCalls';
 import { showNotAPicture, showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Props {
-  route: {
-    name: string;
-    params?: {
-      alertId?: number;
-      description?: string;
-      category?: PatientDocumentCategory;
-      vitalType?: VitalType;
-    };
-  };
   /** Profile picture: Next uploads at once as the patient's profile picture. */
   profilePicture?: boolean;
 }
@@ -38,7 +30,8 @@ type Permission = 'pending' | PermissionResult;
  * a description first. The picture stays until its upload has been accepted,
  * so a failure is retried without picking again.
  */
-export function PhotoUploadScreen({ route, profilePicture = false }: Props) {
+export function PhotoUploadScreen({ profilePicture = false }: Props) {
+  const route = useScreenRoute<'PhotoUpload' | 'ProfilePhotoUpload'>();
   const { t } = useLocalization();
   const { bottom, top } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootParamList>>();

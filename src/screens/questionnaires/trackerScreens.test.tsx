@@ -12,6 +12,7 @@ import { QuestionnaireFeelingScreen } from './QuestionnaireFeelingScreen';
 import { QuestionnaireSymptomsScreen } from './QuestionnaireSymptomsScreen';
 import { QuestionnaireUniqueSymptomsScreen } from './QuestionnaireUniqueSymptomsScreen';
 import { answer, answeredWith, lastAlert, prepareScreenTest } from './testing';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   goBack: jest.fn(),
@@ -63,7 +64,7 @@ describe('feeling screen', () => {
 
   it('saves a feeling that needs no symptoms at once, with no answers even if symptoms were chosen', async () => {
     await mount(
-      <QuestionnaireFeelingScreen route={route('QuestionnaireFeeling', { alertId: 55 })} />,
+      onRoute(route('QuestionnaireFeeling', { alertId: 55 }), <QuestionnaireFeelingScreen />),
     );
     questionnaireStore.setSymptom(11, 3);
     await press('feeling-great');
@@ -74,7 +75,7 @@ describe('feeling screen', () => {
   });
 
   it('leads on to the symptoms for a feeling that asks for them', async () => {
-    await mount(<QuestionnaireFeelingScreen route={route('QuestionnaireFeeling')} />);
+    await mount(onRoute(route('QuestionnaireFeeling'), <QuestionnaireFeelingScreen />));
     await press('feeling-unwell');
     await press('action-button-right');
     expect(navigate).toHaveBeenCalledWith('QuestionnaireSymptoms');
@@ -140,7 +141,7 @@ describe('two taps before the screen redraws', () => {
           answer([{ value: 'great', displayText: 'Great', requiresSymptomsTracker: false }]),
         );
         await mount(
-          <QuestionnaireFeelingScreen route={route('QuestionnaireFeeling', { alertId: 55 })} />,
+          onRoute(route('QuestionnaireFeeling', { alertId: 55 }), <QuestionnaireFeelingScreen />),
         );
         await press('feeling-great');
       },

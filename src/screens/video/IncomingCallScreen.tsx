@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +7,6 @@ import { H1, Loading } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { dispatch, replace } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { appointmentService } from '../../services/AppointmentService';
@@ -19,13 +17,13 @@ import { CallButton } from './CallButton';
 import { isMeetingSession } from './joinAnswer';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'IncomingCall'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const popToTop = () => dispatch(StackActions.popToTop());
 
 /** A provider's call, from a push: the visit is joined, then Answer Call opens it. */
-export const IncomingCallScreen = observer(function IncomingCallScreen({ route }: Props) {
+export const IncomingCallScreen = observer(function IncomingCallScreen() {
+  const route = useScreenRoute<'IncomingCall'>();
   const { virtualVisitStore, userStore, sessionStore } = useStores();
   const { t } = useLocalization();
   const { appointmentId, provider } = route.params;
