@@ -5,6 +5,7 @@ import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { PatientMedication } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { isUnauthorized } from '../../utils/http/errors';
@@ -34,9 +35,16 @@ export function medicationReturnRoute(route: CurrentRoute): CurrentRoute {
 }
 
 interface Props {
-  route: { name: string; params?: Params };
   navigation: { setParams: (params: Params) => void };
 }
+
+/** The routes whose screen takes a medication record, or its id in a return record. */
+type MedicationRouteName =
+  | 'TakeMedication'
+  | 'MedicationHistory'
+  | 'MedSideEffects'
+  | 'MedicationRefillRequest'
+  | 'MedicationRefillRequestPharmacy';
 
 /**
  * A medication screen that a return record may open with the medication's id
@@ -51,7 +59,8 @@ export function withRouteMedication(
   function RouteMedication(props: Props) {
     const { t } = useLocalization();
     const { sessionStore } = useStores();
-    const params = props.route.params ?? {};
+    const route = useScreenRoute<MedicationRouteName>();
+    const params: { medication?: unknown; patientMedicationId?: unknown } = route.params ?? {};
     const given = isRecord(params.medication);
     const id = params.patientMedicationId;
     const [failed, setFailed] = useState(false);
@@ -74,7 +83,7 @@ export function withRouteMedication(
           if (!live) return;
           console.log('ERROR', `Could not load the medication: ${errorText(error)}`);
           if (isUnauthorized(error)) {
-            handleUnauthorized(sessionStore, { name: props.route.name, params });
+            handleUnauthorized(sessionStore, { name: route.name, params });
           } else setFailed(true);
         });
       return () => {
