@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { PasswordRules } from '../../components/PasswordRules';
 import { FontSize, GlobalStyles } from '../../components/theme';
 import { PasswordEye } from '../../components/PasswordEye';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { failedPasswordRules, type PasswordRuleId } from '../../utils/passwordRules';
 import { showAlert } from '../signup/alert';
@@ -22,14 +20,14 @@ import {
 import { recoveryStyles } from './styles';
 import { announced } from '../../components/accessibility';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ResetPassword'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /**
  * A new password that meets the rules, typed twice, goes to the server with
  * the texted code and the user name; the server judges the code here.
  */
-export function ResetPasswordScreen({ route }: Props) {
+export function ResetPasswordScreen() {
+  const route = useScreenRoute<'ResetPassword'>();
   const { t } = useLocalization();
   const code = route.params?.code ?? '';
   const username = route.params?.username ?? '';
