@@ -34,6 +34,7 @@ import {
   quickLoginTypeOf,
   versionLine,
 } from './loginRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
 
@@ -58,7 +59,8 @@ const hasStoredPin = async (): Promise<boolean> =>
  * Sign-in with user name and password, and after a time-out the quick login
  * (biometrics or the PIN) that renews the stored session's token.
  */
-export const LoginScreen = observer(function LoginScreen({ navigation, route }: Props) {
+export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
+  const route = useScreenRoute<'Login'>();
   const { t } = useLocalization();
   const { sessionStore } = useStores();
 

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, Text } from '../../components';
@@ -17,7 +16,6 @@ import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { MeetingSession } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { goBack, navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { connectMeetingHub, type HubStatus } from '../../platform/hub';
@@ -59,8 +57,7 @@ import {
 } from './streamRules';
 import { WaitingRoom } from './WaitingRoom';
 import { a11yState } from '../../components/accessibility';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSession'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const MAIN_SWITCH_DELAY_MS = 500;
 export const RATING_SCREEN_DELAY_MS = 1000;
@@ -72,7 +69,8 @@ interface PublisherFlags {
 }
 
 /** Every participant by video, the call controls, and the end of the call. */
-export const VirtualSessionScreen = observer(function VirtualSessionScreen({ route }: Props) {
+export const VirtualSessionScreen = observer(function VirtualSessionScreen() {
+  const route = useScreenRoute<'VirtualSession'>();
   const { virtualVisitStore, activityStore, userStore, sessionStore } = useStores();
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
