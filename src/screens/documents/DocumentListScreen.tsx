@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton, Text } from '../../components';
@@ -18,13 +18,14 @@ import { downloadDocument, NotTheDocumentError } from './downloadDocument';
 import { CLASS_ICON, contentTypeOf, thumbnailSource, yearSections } from './documentRules';
 import type { DocumentList } from './documentLists';
 import { rowName } from '../../components/accessibility';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One of the patient's document lists by year, opening a document in its viewer. */
 export function DocumentListScreen({ list }: { list: DocumentList }) {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'Photos' | 'Referrals' | 'TestResults'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { userStore, sessionStore } = useStores();

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
-import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
 import type { HttpResponse } from '../../utils/http/errors';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 export interface RecordLoad<T> {
   /** The last data the server answered with; undefined until then. */
@@ -36,7 +36,7 @@ export function useRecordLoad<T>(
   options: RecordLoadOptions<T> = {},
 ): RecordLoad<T> {
   const { sessionStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
   const callRef = useRef(call);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RadioItem, Text } from '../../components';
@@ -16,6 +15,7 @@ import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { LanguageErrorDialog } from './LanguageErrorDialog';
 import { switchFailureMessage } from './switchFailureMessage';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
 export function LanguageScreen() {
   const { t, locale, setLocale } = useLocalization();
   const { sessionStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute<'Language'>();
   const [busy, setBusy] = useState(false);
   const [codes, setCodes] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
@@ -19,6 +19,7 @@ import { stepWeek } from '../refills/periods';
 import { AsNeededMedicationItem } from './AsNeededMedicationItem';
 import { MedicationRoutineItem } from './MedicationRoutineItem';
 import { errorText } from '../../utils/errorText';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Sections {
   routines: MedicationRoutine[];
@@ -30,7 +31,7 @@ const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) 
 /** A week of prescribed doses per medication, and the as-needed medications below. */
 export const MedicationTrackerScreen = observer(function MedicationTrackerScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'MedicationTracker'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedParamList>>();

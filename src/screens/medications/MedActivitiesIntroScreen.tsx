@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton } from '../../components';
@@ -10,13 +9,14 @@ import { useStores } from '../../stores/StoreContext';
 import { completeMedActivities } from './completeMedActivities';
 import { reportFailure } from './medicationCalls';
 import { MedPageHeader } from './MedicationParts';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedActivitiesIntroScreen';
 
 /** Asks whether all, some or none of today's medications were taken. */
 export function MedActivitiesIntroScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'MedActivitiesIntro'>();
   const { activityStore, sessionStore } = useStores();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
@@ -16,13 +15,14 @@ import { MedActivityListItem } from './MedActivityListItem';
 import { MedPageHeader } from './MedicationParts';
 import { medActivitySections, togglePick } from './medicationRules';
 import { useFocusedLoad } from './useFocusedLoad';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedActivitiesScreen';
 
 /** Today's open medication activities by part of day, picked as taken. */
 export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'MedActivities'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { activityStore, sessionStore, userStore } = useStores();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,13 +12,14 @@ import { useStores } from '../../stores/StoreContext';
 import { reportFailure } from './medicationCalls';
 import { BackChevron } from './MedicationParts';
 import { MED_REC_QUESTIONS } from './medRecQuestions';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedRecQuestionsScreen';
 
 /** The two fixed questions after the medications, then the submission. */
 export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'MedRecQuestions'>();
   const { top } = useSafeAreaInsets();
   const { activityStore, medicationStore, sessionStore, userStore } = useStores();
   const [loading, setLoading] = useState(false);

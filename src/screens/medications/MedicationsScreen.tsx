@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { loadMedicationList, reportFailure } from './medicationCalls';
 import { splitMedications } from './medicationRules';
 import { MedicationListItem } from './MedicationListItem';
 import { useFocusedLoad } from './useFocusedLoad';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationsScreen';
 
@@ -29,7 +29,7 @@ const BUTTONS: { key: TranslationKey; color: string; route: AuthenticatedRouteNa
 /** The patient's prescribed and as-needed medications, cached for 12 hours. */
 export const MedicationsScreen = observer(function MedicationsScreen() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'Medications'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { medicationStore, sessionStore, userStore } = useStores();

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Divider, Loading, RoundedButton } from '../../components';
 import { ProfileAvatar } from '../../components/ProfileAvatar';
 import { Colors } from '../../components/theme';
@@ -24,6 +24,7 @@ import { failureMessage } from '../../utils/http/errors';
 import { isUnauthorized, isHttpError } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { blobToDataUrl } from './photoData';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const UPDATE_PHOTO = 'button.updatePhoto' as TranslateKey;
 
@@ -31,7 +32,7 @@ const UPDATE_PHOTO = 'button.updatePhoto' as TranslateKey;
 export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
   const { t } = useLocalization();
   const { sessionStore, userStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute<'ProfilePhoto'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { height } = useWindowDimensions();

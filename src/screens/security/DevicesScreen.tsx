@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import * as Clipboard from '../../platform/clipboard';
 import { Divider, Loading, Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
@@ -22,6 +21,7 @@ import {
   storedText,
   withoutDevice,
 } from './securityRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'DevicesScreen';
 
@@ -36,7 +36,7 @@ export function DevicesScreen() {
 
 function DeviceList() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'Devices'>();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { sessionStore, userStore } = useStores();

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../stores/StoreContext';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useMounted } from './useMounted';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /**
  * How a read-only screen takes a failed load: the log line with its tag, and
@@ -12,7 +12,7 @@ import { useMounted } from './useMounted';
  */
 export function useFailureReport() {
   const { sessionStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
   const mounted = useMounted();

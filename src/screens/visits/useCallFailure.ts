@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { errorText } from '../../utils/errorText';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /**
  * The one reaction of the visit screens to a failed call: a 401 ends the
@@ -13,7 +13,7 @@ import { handleUnauthorized } from '../../utils/http/unauthorized';
  * the failure's message. Returns false for a 401.
  */
 export function useCallFailure() {
-  const route = useRoute();
+  const route = useScreenRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
   const { sessionStore } = useStores();

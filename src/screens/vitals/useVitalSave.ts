@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
 import { replace } from '../../navigation/RootNavigation';
@@ -10,6 +9,7 @@ import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { buildVitalBody, redirectRoute, saveFailure, type VitalFields } from './entryRules';
 import { isSavedVital } from './vitalFlow';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'useVitalSave';
 
@@ -22,7 +22,7 @@ const TAG = 'useVitalSave';
 export function useVitalSave(alertId: number | null | undefined, source?: string | null) {
   const { t } = useLocalization();
   const { userStore, activityStore, sessionStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
