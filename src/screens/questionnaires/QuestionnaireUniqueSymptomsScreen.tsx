@@ -16,14 +16,12 @@ import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, storedLanguageCode } from './trackerCalls';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-interface Props {
-  route: { name: string; params?: object };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** A server search for symptoms beyond the tracker's list; Add puts the chosen ones with the tracker's answers. */
 export const QuestionnaireUniqueSymptomsScreen = observer(
-  function QuestionnaireUniqueSymptomsScreen({ route }: Props) {
+  function QuestionnaireUniqueSymptomsScreen() {
+    const route = useScreenRoute<'QuestionnaireUniqueSymptoms'>();
     const { t } = useLocalization();
     const { questionnaireStore, sessionStore } = useStores();
     const [text, setText] = useState('');

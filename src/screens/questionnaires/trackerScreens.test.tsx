@@ -98,7 +98,7 @@ describe('symptom screen', () => {
     questionnaireStore.setUniqueSymptom(21, { value: 2, symptom: symptom(21, 'Head cold') });
     service.saveSymptomTrackerAnswer.mockRejectedValueOnce(answeredWith(500, 'Down'));
 
-    await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
+    await mount(onRoute(route('QuestionnaireSymptoms'), <QuestionnaireSymptomsScreen />));
     await press('symptom-11');
     expect(screen.getByTestId('symptom-11-slider-value').props.children).toBe(0);
     await press('action-button-right');
@@ -156,7 +156,7 @@ describe('two taps before the screen redraws', () => {
           displayText: 'Not so good',
           requiresSymptomsTracker: true,
         });
-        await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
+        await mount(onRoute(route('QuestionnaireSymptoms'), <QuestionnaireSymptomsScreen />));
         await press('symptom-11');
       },
     ],
@@ -183,7 +183,9 @@ describe('symptom search', () => {
   });
 
   it('searches only the last text, 1300 ms after typing stops, and adds the chosen results', async () => {
-    await mount(<QuestionnaireUniqueSymptomsScreen route={route('QuestionnaireUniqueSymptoms')} />);
+    await mount(
+      onRoute(route('QuestionnaireUniqueSymptoms'), <QuestionnaireUniqueSymptomsScreen />),
+    );
     await type('hea');
     await wait(1000);
     await type('');
@@ -214,7 +216,9 @@ describe('symptom search', () => {
   it('ends the session on a 401 without a route to come back to', async () => {
     service.searchQuestions.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
-    await mount(<QuestionnaireUniqueSymptomsScreen route={route('QuestionnaireUniqueSymptoms')} />);
+    await mount(
+      onRoute(route('QuestionnaireUniqueSymptoms'), <QuestionnaireUniqueSymptomsScreen />),
+    );
     await type('head');
     await wait(1300);
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,6 @@ import { H1, Loading, Text } from '../../components';
 import { HorizontalActionButtons, StarRating } from '../../components/widgets';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { navigate } from '../../navigation/RootNavigation';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
@@ -16,13 +14,11 @@ import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { callDuration } from './callDuration';
 import { popToTop, usePopToTopOnBack } from './usePopToTopOnBack';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSessionEnded'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** After a call: how long it lasted, and a rating of the visit and of the call. */
-export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedScreen({
-  route,
-}: Props) {
+export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedScreen() {
+  const route = useScreenRoute<'VirtualSessionEnded'>();
   const { virtualVisitStore, sessionStore } = useStores();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
