@@ -6,6 +6,7 @@ import {
   isAppointmentActiveAndUpcoming,
   isAppointmentInProgress,
   isAppointmentValid,
+  isVirtualVisit,
   scheduledTime,
   withinAppointmentWindow,
   type AppointmentTimes,
@@ -158,5 +159,16 @@ describe('colour choice', () => {
     ['without an end', visit({ scheduledEndTime: null }), BEFORE, 'other'],
   ])('%s', (_title, appointment, now, expected) => {
     expect(getColor(appointment, 'valid', 'upcoming', 'other', now)).toBe(expected);
+  });
+});
+
+describe('a virtual visit', () => {
+  it.each([
+    ['a video visit', { isDiagnosticTest: false, shiftType: 'Telemedicine' }, true],
+    ['a visit of an unknown kind', { shiftType: 'Unknown' }, true],
+    ['a visit at the office', { isDiagnosticTest: false, shiftType: 'InPerson' }, false],
+    ['a diagnostic test', { isDiagnosticTest: true, shiftType: 'Telemedicine' }, false],
+  ])('%s', (_title, appointment, expected) => {
+    expect(isVirtualVisit(appointment)).toBe(expected);
   });
 });

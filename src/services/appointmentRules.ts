@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import {
+  AppointmentShiftType,
   AppointmentStatus,
   ENDED_STATUSES,
   IN_PROGRESS_STATUSES,
@@ -18,6 +19,13 @@ export type AppointmentTimes = Pick<
   Appointment,
   'appointmentStatus' | 'scheduledStartTime' | 'scheduledEndTime' | 'isUrgent' | 'isDiagnosticTest'
 >;
+
+/** A visit held by video: neither a diagnostic test nor a visit at the office. */
+export function isVirtualVisit(appointment: Pick<Appointment, 'isDiagnosticTest' | 'shiftType'>) {
+  return (
+    appointment.isDiagnosticTest !== true && appointment.shiftType !== AppointmentShiftType.InPerson
+  );
+}
 
 /** Statuses of a visit still waiting to happen; past its end such a visit was missed. */
 const WAITING_STATUSES: readonly string[] = Object.freeze([

@@ -124,6 +124,16 @@ describe('SessionStore', () => {
     },
   );
 
+  it("logout drops the patient's data before the server call and again after it", async () => {
+    const { store, api, reset } = setup();
+    store.handleUserIsAuthorized(user());
+    await store.logout();
+    const [first, second] = reset.mock.invocationCallOrder;
+    const call = jest.mocked(api.logout).mock.invocationCallOrder[0];
+    expect(first).toBeLessThan(call);
+    expect(second).toBeGreaterThan(call);
+  });
+
   it('a failing logout still signs the user out locally', async () => {
     const { store, userStore } = setup({ logout: async () => Promise.reject(new Error('down')) });
     store.handleUserIsAuthorized(user());

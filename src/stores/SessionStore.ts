@@ -127,10 +127,13 @@ export class SessionStore {
   /**
    * Ends the session. The local session is cleared and the signed-out stack shown
    * even when the server call or a local step fails, so a failed logout never
-   * leaves the user signed in.
+   * leaves the user signed in. The patient's data is dropped before the server
+   * is told, and again once it answered, so that nothing a load brought in
+   * meanwhile outlives the session.
    */
   async logout(): Promise<boolean> {
     const timedOut = this.sessionState === SessionState.TIMED_OUT;
+    this.resetPatientData();
     let result: boolean;
     try {
       result = await this.privateSessionService.logout(timedOut);

@@ -7,14 +7,11 @@ const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals
 const coreRoutes = require('./routes');
 const { loadAreas } = require('./areas');
 const { allActivities } = require('./activities');
-const { startPracticeServer } = require('./server');
-const { DEMO_LOGIN, requestJson } = require('./testing');
+const { DEMO_LOGIN, requestJson, signedInServer } = require('./testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
+const { call } = server;
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -22,16 +19,6 @@ const homeDay = async (day = dayText(new Date())) =>
   (await call('GET', `/v1/patient/1001/alert/activities?start=${day}&end=${day}&languageCode=en`))
     .body;
 const row = (list, description) => list.find((activity) => activity.description === description);
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
 
 test('every call is served by one route only, whatever its path parameters are named', () => {
   const routes = [...coreRoutes, ...loadAreas().flatMap((area) => area.routes ?? [])];

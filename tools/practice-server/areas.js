@@ -4,8 +4,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Each file in routes/ serves one area of the platform: it exports
-// { routes: [route(...), ...], seed?(state) }. `seed` adds the area's data to
-// a freshly created state (at start and at every reset).
+// { routes: [route(...), ...], seed?(state) } and, when it needs them, test
+// controls and sockets (README.md, "Adding a route"). `seed` adds the area's
+// data to a freshly created state (at start and at every reset).
 const AREA_DIR = path.join(__dirname, 'routes');
 
 function loadAreas(dir = AREA_DIR) {

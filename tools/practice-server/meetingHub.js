@@ -92,6 +92,8 @@ function createHub() {
         clearInterval(ping);
         connections.delete(connection);
       });
+      // A frame that breaks the protocol ends this socket, not the server.
+      ws.on('error', () => ws.terminate());
     });
   }
 

@@ -4,23 +4,22 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('./server');
-const { DEMO_LOGIN, requestJson } = require('./testing');
+const { signedInServer } = require('./testing');
 
 // The demo user acts for patients 1001 and 1002. Every request below is made
 // for patient 1001 but names a record of patient 1002 (or, where a request
 // names no patient, of 4242, whom the user may not act for): the server
 // answers as if the record did not exist and keeps nothing.
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
+const { call } = server;
 
 const TAKEN = '2026-12-30T08:15:00';
 const SAM = 1002;
 const STRANGER = 4242;
+
+beforeEach(() => addRecords(server.state));
 
 function addRecords(state) {
   const today = state.home.today;
@@ -109,17 +108,6 @@ function kept(state) {
     done: state.activities.filter((item) => item.isCompleted).map((item) => item.alertId),
   });
 }
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  addRecords(server.state);
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
 
 test.each([
   ["a vital naming the other patient's activity", 'POST', '/patient/1001/vitals/temp', vital(8801)],

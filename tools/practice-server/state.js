@@ -1,8 +1,8 @@
 'use strict';
 
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { hashPassword, newSecret: newToken, passwordMatches } = require('./secrets');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
@@ -27,19 +27,6 @@ function loadFixtures(dir = FIXTURES) {
     dictionaries,
   };
 }
-
-function hashPassword(password) {
-  const salt = crypto.randomBytes(16);
-  return { salt, hash: crypto.scryptSync(String(password), salt, 32) };
-}
-
-function passwordMatches(stored, password) {
-  if (typeof password !== 'string') return false;
-  const hash = crypto.scryptSync(password, stored.salt, 32);
-  return crypto.timingSafeEqual(hash, stored.hash);
-}
-
-const newToken = () => crypto.randomBytes(24).toString('base64url');
 
 /**
  * Mutable server state built from the fixtures. Passwords are kept only as

@@ -3,8 +3,8 @@
 // Helpers for the practice server's own jest tests: plain node:http calls
 // (the test environment replaces fetch).
 const { Buffer } = require('node:buffer');
-const crypto = require('node:crypto');
 const http = require('node:http');
+const { WebSocket } = require('ws');
 
 const DEMO_LOGIN = { userName: 'demo.patient', password: 'Demo#2026' };
 
@@ -72,92 +72,74 @@ function multipartBody(parts, boundary = 'test-boundary-7f3a') {
  */
 function openWebSocket(baseUrl, path, { origin } = {}) {
   return new Promise((resolve, reject) => {
-    const headers = {
-      Connection: 'Upgrade',
-      Upgrade: 'websocket',
-      'Sec-WebSocket-Version': '13',
-      'Sec-WebSocket-Key': crypto.randomBytes(16).toString('base64'),
-      ...(origin ? { Origin: origin } : {}),
-    };
-    const req = http.request(baseUrl + path, { headers });
-    req.on('response', (res) => {
+    const ws = new WebSocket(baseUrl.replace(/^http/, 'ws') + path, origin ? { origin } : {});
+    const waiting = new Map();
+    const events = [];
+    let nextId = 1;
+    ws.on('unexpected-response', (req, res) => {
       res.resume();
+      req.destroy();
       resolve({ status: res.statusCode });
     });
-    req.on('error', reject);
-    req.on('upgrade', (res, socket) => {
-      const waiting = new Map();
-      const events = [];
-      let buffer = Buffer.alloc(0);
-      let nextId = 1;
-      socket.on('data', (chunk) => {
-        buffer = Buffer.concat([buffer, chunk]);
-        while (buffer.length >= 2) {
-          let length = buffer[1] & 0x7f;
-          let offset = 2;
-          if (length === 126) {
-            length = buffer.readUInt16BE(2);
-            offset = 4;
-          }
-          if (buffer.length < offset + length) return;
-          const opcode = buffer[0] & 0x0f;
-          const text = buffer.subarray(offset, offset + length).toString('utf8');
-          buffer = buffer.subarray(offset + length);
-          if (opcode !== 1) continue;
-          const frame = JSON.parse(text);
-          if (frame.event) events.push(frame);
-          else waiting.get(frame.id)?.(frame);
-        }
-      });
-      const send = (value) => {
-        const payload = Buffer.from(JSON.stringify(value));
-        const mask = crypto.randomBytes(4);
-        const header =
-          payload.length < 126
-            ? Buffer.from([0x81, 0x80 | payload.length])
-            : Buffer.from([0x81, 0x80 | 126, payload.length >> 8, payload.length & 0xff]);
-        const masked = Buffer.from(payload.map((byte, i) => byte ^ mask[i % 4]));
-        socket.write(Buffer.concat([header, mask, masked]));
-      };
-      resolve({
-        status: res.statusCode,
-        events,
-        request: (op, args = {}) =>
-          new Promise((answer) => {
-            const id = nextId++;
-            waiting.set(id, answer);
-            send({ id, op, ...args });
-          }),
-        close: () => socket.destroy(),
-      });
+    ws.on('error', reject);
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      const frame = JSON.parse(String(data));
+      if (frame.event) events.push(frame);
+      else waiting.get(frame.id)?.(frame);
     });
-    req.end();
+    ws.on('upgrade', (res) => {
+      ws.once('open', () =>
+        resolve({
+          status: res.statusCode,
+          events,
+          request: (op, args = {}) =>
+            new Promise((answer) => {
+              const id = nextId++;
+              waiting.set(id, answer);
+              ws.send(JSON.stringify({ id, op, ...args }));
+            }),
+          close: () => ws.terminate(),
+        }),
+      );
+    });
   });
 }
 
 /**
- * A practice server for one test file: started before its tests, reset and
- * signed in as the demo user before each, closed after them. Pass the test
- * framework's hooks. `call(method, path, body)` sends with the session token.
+ * A practice server for one test file: started before its tests (with
+ * `options`, as startPracticeServer takes them), reset and signed in as the
+ * demo user before each, closed after them. Pass the test framework's hooks;
+ * with `signIn: false` the tests sign in themselves. The handle gives the
+ * running `server` and its `url` and `state`, the session `token`, and
+ * `call(method, path, body)`, which sends with that token.
  */
-function signedInServer({ beforeAll, afterAll, beforeEach }) {
+function signedInServer({ beforeAll, afterAll, beforeEach }, { signIn = true, ...options } = {}) {
+  let server = null;
   const handle = {
-    server: null,
+    get server() {
+      return server;
+    },
+    get url() {
+      return server.url;
+    },
+    get state() {
+      return server.state;
+    },
     token: null,
     call: (method, path, body) =>
-      requestJson(handle.server.url, method, path, { authorization: handle.token, body }),
+      requestJson(server.url, method, path, { authorization: handle.token, body }),
   };
   beforeAll(async () => {
     // Loaded here: the server module is only needed by the tests that start one.
     const { startPracticeServer } = require('./server');
-    handle.server = await startPracticeServer();
+    server = await startPracticeServer(options);
   });
-  afterAll(() => handle.server.close());
+  afterAll(() => server.close());
   beforeEach(async () => {
-    handle.server.reset();
-    const login = await requestJson(handle.server.url, 'POST', '/v1/auth/login', {
-      body: DEMO_LOGIN,
-    });
+    server.reset();
+    if (!signIn) return;
+    const login = await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN });
     handle.token = login.body.token;
   });
   return handle;

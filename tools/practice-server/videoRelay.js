@@ -78,6 +78,8 @@ function createVideoRelay() {
         }
       });
       ws.on('close', () => session.clients.delete(client));
+      // A frame that breaks the protocol ends this socket, not the server.
+      ws.on('error', () => ws.terminate());
     });
   }
 

@@ -5,13 +5,14 @@ import { Colors, FontSize } from '../theme';
 
 export interface RowChevronProps {
   style?: StyleProp<ViewStyle>;
+  size?: number;
 }
 
 /** The grey chevron at the right end of a list row that opens another screen. */
-export function RowChevron({ style }: RowChevronProps) {
+export function RowChevron({ style, size = FontSize.header }: RowChevronProps) {
   return (
     <View style={style}>
-      <MaterialCommunityIcons name="chevron-right" size={FontSize.header} color={Colors.darkGrey} />
+      <MaterialCommunityIcons name="chevron-right" size={size} color={Colors.darkGrey} />
     </View>
   );
 }

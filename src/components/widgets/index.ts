@@ -7,6 +7,7 @@ export {
 } from './HorizontalActionButtons';
 export { VitalIcon, vitalIconSource, type VitalIconProps } from './VitalIcon';
 export { DoneOverlay, useBackPressWhileFocused, type DoneOverlayProps } from './DoneOverlay';
+export { DonePage, type DonePageProps } from './DonePage';
 export {
   DateRangeStepper,
   defaultStepperTitle,
@@ -25,3 +26,4 @@ export { DetailCard, type DetailCardProps } from './DetailCard';
 export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';
 export { RowChevron, type RowChevronProps } from './RowChevron';
+export { ChevronListRow, type ChevronListRowProps } from './ChevronListRow';

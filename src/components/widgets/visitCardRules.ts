@@ -4,7 +4,12 @@ import { AppointmentShiftType } from '../../interfaces/enums';
 import type { Appointment } from '../../interfaces/records';
 import { shiftTypeKey, specialtyKey } from '../../i18n/keys';
 import type { TranslateFn } from '../../i18n/LocalizationContext';
-import { getColor, isAppointmentActive, scheduledTime } from '../../services/appointmentRules';
+import {
+  getColor,
+  isAppointmentActive,
+  isVirtualVisit,
+  scheduledTime,
+} from '../../services/appointmentRules';
 import { StringUtil } from '../../utils/StringUtil';
 import { Colors } from '../theme/Colors';
 
@@ -102,7 +107,7 @@ function subtitle(appt: Appointment, t: TranslateFn): string | null {
 
 /** Whether the card offers "Join Now": a virtual, active visit strictly inside its times. */
 export function showsJoinButton(appt: Appointment, now: number = Date.now()): boolean {
-  if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) return false;
+  if (!isVirtualVisit(appt)) return false;
   if (!isAppointmentActive(appt.appointmentStatus)) return false;
   const start = scheduledTime(appt.scheduledStartTime);
   const end = scheduledTime(appt.scheduledEndTime);

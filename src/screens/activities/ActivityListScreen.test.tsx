@@ -13,6 +13,7 @@ import {
   appointmentService,
   educationService,
   medicationService,
+  sessionService,
 } from '../../services';
 import { appSettingService } from '../../services/AppSettingService';
 import { ActivityStore } from '../../stores/ActivityStore';
@@ -215,13 +216,14 @@ it('listens for the realtime time stamp of the signed-in user', async () => {
 });
 
 it('logging out asks first, then resets the stores and ends the session', async () => {
-  const stores = await renderHome();
-  const logout = jest.spyOn(stores.sessionStore, 'logout').mockResolvedValue(true);
+  await renderHome();
+  // The session store ends the session and resets the app's stores.
+  const logout = jest.spyOn(sessionService, 'logout').mockResolvedValue(true);
   const resets = [
-    jest.spyOn(stores.activityStore, 'reset'),
-    jest.spyOn(stores.educationStore, 'reset'),
-    jest.spyOn(stores.medicationStore, 'reset'),
-    jest.spyOn(stores.questionnaireStore, 'reset'),
+    jest.spyOn(defaultStores.activityStore, 'reset'),
+    jest.spyOn(defaultStores.educationStore, 'reset'),
+    jest.spyOn(defaultStores.medicationStore, 'reset'),
+    jest.spyOn(defaultStores.questionnaireStore, 'reset'),
   ];
   await fireEvent.press(screen.getByText('Not demo.patient?'));
   const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,17 +11,17 @@ import {
   View,
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Divider, Loading, RoundedButton } from '../../components';
+import { a11yState } from '../../components/accessibility';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Colors, font, FontSize } from '../../components/theme';
+import { useConfirmLogout } from '../../components/useConfirmLogout';
 import { ActivityListItem } from '../../components/widgets/ActivityListItem';
 import { EducationListItem } from '../../components/widgets/EducationListItem';
 import { SectionHeader } from '../../components/widgets/SectionHeader';
 import { VisitCard } from '../../components/widgets/VisitCard';
-import { ActivityType, AppointmentShiftType } from '../../interfaces/enums';
+import { ActivityType } from '../../interfaces/enums';
 import type {
   Activity,
   Appointment,
@@ -31,31 +31,20 @@ import type {
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
-import { showAlert } from '../../platform/alert';
 import { StickyHeaderListCell } from '../../platform/listCell/listCell';
-import { activitiesTimeStampPath, realtimeDatabase } from '../../platform/realtime';
-import {
-  alertService,
-  appointmentService,
-  educationService,
-  medicationService,
-} from '../../services';
-import { useUrgentVisitsEnabled } from '../../services/queries/appSettings';
+import { isAppointmentValid, isVirtualVisit } from '../../services/appointmentRules';
 import { useStores } from '../../stores/StoreContext';
-import { Config } from '../../utils/config';
-import { Constants } from '../../utils/Constants';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
-import { localStorage } from '../../utils/localStorage';
 import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
-import { activityTitle, completedActivityRoute, openActivityRoute } from './activityRoutes';
+import { completedActivityRoute, openActivityRoute } from './activityRoutes';
 import { ActivityCompletionHeader } from './ActivityCompletionHeader';
 import { DatePickerOverlay } from './DatePickerOverlay';
-import { HomeListLoader, loadKey } from './HomeListLoader';
-import { activityDateTime, buildHomeSections, SectionKey, type HomeSection } from './homeSections';
+import { loadKey } from './HomeListLoader';
+import { ActivityRow, RowError, rowKey, type HomeListItem } from './HomeListRows';
+import { buildHomeSections, SectionKey, type HomeSection } from './homeSections';
 import { SelectedDateHeader } from './SelectedDateHeader';
-import { a11yState } from '../../components/accessibility';
+import { useHomeList } from './useHomeList';
 
-type Item = HomeSection['data'][number];
+type Item = HomeListItem;
 
 function openRoute(route: ReturnType<typeof openActivityRoute>, activity: Activity, tag: string) {
   if (!route) {
@@ -67,72 +56,11 @@ function openRoute(route: ReturnType<typeof openActivityRoute>, activity: Activi
 
 /** The home tab: the day's activities, medications, visits and education. */
 export const ActivityListScreen = observer(function ActivityListScreen() {
-  const stores = useStores();
-  const { activityStore, educationStore, sessionStore, userStore } = stores;
+  const { activityStore, userStore, virtualVisitStore } = useStores();
   const { t } = useLocalization();
   const { width } = useWindowDimensions();
-  const urgentEnabled = useUrgentVisitsEnabled();
-  const urgentRef = useRef(urgentEnabled);
-  urgentRef.current = urgentEnabled;
-
-  const [loader] = useState(
-    () =>
-      new HomeListLoader({
-        activityStore,
-        educationStore,
-        calls: {
-          fetchActivities: (...args) => alertService.fetchActivities(...args),
-          getMedications: (...args) => medicationService.getMedications(...args),
-          fetchDailyPatientAppointments: (...args) =>
-            appointmentService.fetchDailyPatientAppointments(...args),
-          fetchMaterialsForDate: (...args) => educationService.fetchMaterialsForDate(...args),
-        },
-        patientId: () => userStore.patientId,
-        urgentVisitsEnabled: () => urgentRef.current,
-        readLanguageCode: () => localStorage.getItem<string>(Constants.LANGUAGE_CODE_KEY),
-        // The list is reopened after the next sign-in.
-        onUnauthorized: () => handleUnauthorized(sessionStore, { name: 'ActivityList' }),
-      }),
-  );
-
   useVersionCheckOnFocus();
-
-  useEffect(() => {
-    console.log('SETUP SELECTED DATE LISTENER');
-    const stop = reaction(
-      () => activityStore.selectedDate,
-      (date) => {
-        if (date) console.log('FETCH WITH SELECTED DATE', date);
-        else console.log('FETCH WITHOUT SELECTED DATE');
-        void loader.load(true);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      console.log('STOP SELECTED DATE LISTENER');
-      stop();
-    };
-  }, [activityStore, loader]);
-
-  const userId = userStore.id;
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === null || userId === undefined) return undefined;
-      console.log('START REALTIME DB LISTENER', userId);
-      const stop = realtimeDatabase.onValue(
-        activitiesTimeStampPath(Config.REALTIME_DB, userId),
-        (value) => {
-          console.log('FIREBASE DATA SNAPSHOT: ', value);
-          void loader.onRealtimeValue(value);
-        },
-        (error) => console.log('REALTIME DB ERROR', error),
-      );
-      return () => {
-        console.log('STOP REALTIME DB LISTENER');
-        stop();
-      };
-    }, [loader, userId]),
-  );
+  const loader = useHomeList();
 
   const selectedDate = activityStore.selectedDate;
   const dateSelected = selectedDate !== null && selectedDate !== undefined;
@@ -150,42 +78,20 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
   const shown = loader.loading || !listsFit ? [] : sections;
   const manyAccounts = (userStore.accounts?.length ?? 0) > 1;
 
-  const confirmLogout = () =>
-    showAlert(
-      t('logout'),
-      t('confirmLogout'),
-      [
-        { text: t('button.yes'), onPress: () => void logout() },
-        { text: t('button.cancel'), style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  const logout = async () => {
-    try {
-      stores.activityStore.reset();
-      stores.educationStore.reset();
-      stores.medicationStore.reset();
-      stores.questionnaireStore.reset();
-      await sessionStore.logout();
-    } catch (error) {
-      console.log('LOGOUT ERROR:', error);
-    }
-  };
+  const confirmLogout = useConfirmLogout();
 
   // The list's callbacks stay the same from one render to the next, so that
   // its rows are drawn again only when what they show changes.
   const openAppointment = useCallback(
     (appt: Appointment) => {
-      if (appt.isDiagnosticTest || appt.shiftType === AppointmentShiftType.InPerson) {
-        navigate('VirtualVisitDetails', { appt });
-      } else if (appointmentService.isAppointmentValid(appt)) {
-        stores.virtualVisitStore.resetMeetingSession();
+      if (isVirtualVisit(appt) && isAppointmentValid(appt)) {
+        virtualVisitStore.resetMeetingSession();
         navigate('VirtualSession', { appointmentId: appt.id, appt });
       } else {
         navigate('VirtualVisitDetails', { appt });
       }
     },
-    [stores],
+    [virtualVisitStore],
   );
 
   const openActivity = useCallback(
@@ -394,65 +300,9 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
   );
 });
 
-interface ActivityRowProps {
-  activity: Activity;
-  /** Given apart from the activity: a completion marks the activity itself done. */
-  completed: boolean;
-  readOnly: boolean;
-  showAccount: boolean;
-  onOpen: (activity: Activity) => void;
-}
-
-/** One activity row; drawn again only when its activity or the list's mode changes. */
-const ActivityRow = memo(function ActivityRow({
-  activity,
-  completed,
-  readOnly,
-  showAccount,
-  onOpen,
-}: ActivityRowProps) {
-  // A row opens what a press on it opens (see openActivity); a kind without a screen, or any
-  // row while a date is chosen, opens nothing.
-  const route = activity.isCompleted
-    ? completedActivityRoute(activity)
-    : openActivityRoute(activity);
-  return (
-    <ActivityListItem
-      type={String(activity.type)}
-      labels={activity.labels}
-      title={activityTitle(activity)}
-      completeBy={activityDateTime(activity)}
-      completed={completed}
-      data={activity}
-      readOnly={readOnly}
-      accountName={showAccount ? activity.accountName : null}
-      onClick={!readOnly && route ? onOpen : undefined}
-      testID={`activity-row-${activity.alertId}`}
-    />
-  );
-});
-
-/** In place of a row that could not be drawn. */
-function RowError() {
-  const { t } = useLocalization();
-  return (
-    <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
-      {t('homeItemFailed')}
-    </Text>
-  );
-}
-
 const MAX_TO_RENDER_PER_BATCH = 6;
 
 const renderSectionFooter = () => <Divider />;
-
-function rowKey(item: Item, index: number): string {
-  if (typeof item === 'string') return item;
-  if (Array.isArray(item)) return 'education';
-  if ('alertId' in item && 'date' in item) return `activity-${item.alertId}`;
-  if ('brandName' in item) return `med-${item.id}`;
-  return `appt-${(item as Appointment).id ?? index}`;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -475,5 +325,4 @@ const styles = StyleSheet.create({
   error: { padding: 15, backgroundColor: Colors.white, alignItems: 'center' },
   errorText: { color: Colors.error, fontSize: FontSize.small, textAlign: 'center' },
   retry: { marginTop: 10 },
-  rowError: { padding: 15, color: Colors.error, fontSize: FontSize.small },
 });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { DocumentCategory, SessionState, type UserDocument } from '../../interfaces';
+import { sessionService } from '../../services';
 import { userDocumentService } from '../../services/UserDocumentService';
 import {
   activityStore,
@@ -219,7 +220,8 @@ describe('signed in with pending documents', () => {
   });
 
   it('signs the user out after Cancel and Yes, resetting the stores', async () => {
-    const logout = jest.spyOn(sessionStore, 'logout').mockResolvedValue(true);
+    jest.spyOn(sessionService, 'logout').mockResolvedValue(true);
+    const logout = jest.spyOn(sessionStore, 'logout');
     const resets = [activityStore, questionnaireStore, virtualVisitStore, setupStore].map((store) =>
       jest.spyOn(store, 'reset'),
     );

@@ -52,8 +52,7 @@ export function UserDocumentsScreen({ navigation }: Props) {
   const route = useScreenRoute<'UserDocuments' | 'AgreeToDocuments'>();
   const { t } = useLocalization();
   const { top, bottom } = useSafeAreaInsets();
-  const stores = useStores();
-  const { setupStore, userStore, sessionStore } = stores;
+  const { setupStore, userStore, sessionStore } = useStores();
   const params = route.params ?? ({ redirectTo: 'Tabs' } as UserDocumentsParams);
   const { redirectTo, stepCount, activeStep } = params;
   const signedIn = userStore.id !== null && userStore.id !== undefined;
@@ -172,12 +171,7 @@ export function UserDocumentsScreen({ navigation }: Props) {
 
   const onLogout = async () => {
     setNotAgreeShown(false);
-    stores.activityStore.reset();
-    stores.educationStore.reset();
-    stores.medicationStore.reset();
-    stores.questionnaireStore.reset();
-    stores.virtualVisitStore.reset();
-    setupStore.reset();
+    // The session store also clears every store of the patient's data.
     try {
       await sessionStore.logout();
     } catch (error) {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { ChevronListRow } from '../../components/widgets';
 import type { PatientMedication } from '../../interfaces';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
@@ -18,26 +18,24 @@ export interface MedicationListItemProps {
 export function MedicationListItem({ medication, style, onClick }: MedicationListItemProps) {
   const { brandName, dosage, directions } = medication;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChevronListRow
       {...rowName([brandName, dosage, directions].filter(Boolean).join(', ') || 'medication')}
       onPress={() => onClick?.(medication)}
       style={[styles.row, style]}
       testID={`medication-${medication.id}`}
+      chevronSize={24}
     >
       <View style={styles.body}>
         <Text style={styles.title}>{brandName}</Text>
         <Text style={styles.small}>{dosage}</Text>
         {!StringUtil.isBlank(directions) ? <Text style={styles.small}>{directions}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.darkGrey} />
-    </Pressable>
+    </ChevronListRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: Colors.box,
     borderRadius: Constants.BORDER_RADIUS_SMALL,

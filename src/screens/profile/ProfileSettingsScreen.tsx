@@ -3,15 +3,14 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Text } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
+import { useConfirmLogout } from '../../components/useConfirmLogout';
 import { VersionLabel } from '../../components/VersionLabel';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { TranslateKey } from '../../i18n/keys';
 import { navigate } from '../../navigation/RootNavigation';
-import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
-import { useStores } from '../../stores/StoreContext';
 import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
 import {
@@ -41,7 +40,6 @@ async function deviceSection(): Promise<ProfileMenuSection> {
 /** The profile menu: account, advanced care, security and settings rows, then Legal and Logout. */
 export function ProfileSettingsScreen() {
   const { t } = useLocalization();
-  const stores = useStores();
   const [sections, setSections] = useState<ProfileMenuSection[]>([]);
 
   useEffect(() => {
@@ -56,29 +54,7 @@ export function ProfileSettingsScreen() {
 
   const titleOf = (key: ProfileMenuRow['title']) => t(key as TranslateKey, { defaultValue: key });
 
-  const logout = () => {
-    try {
-      stores.activityStore.reset();
-      stores.educationStore.reset();
-      stores.medicationStore.reset();
-      stores.questionnaireStore.reset();
-      // The session store signs out locally whatever the server answers.
-      void stores.sessionStore.logout();
-    } catch (error) {
-      console.log('LOGOUT ERROR:', error);
-    }
-  };
-
-  const confirmLogout = () =>
-    showAlert(
-      t('logout'),
-      t('confirmLogout'),
-      [
-        { text: t('button.yes'), onPress: logout },
-        { text: t('button.cancel'), style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+  const confirmLogout = useConfirmLogout();
 
   return (
     <View style={styles.page} testID="profile-settings-screen">

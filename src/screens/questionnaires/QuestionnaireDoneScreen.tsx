@@ -1,15 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CloseIcon } from '../../components/CloseIcon';
+import { StyleSheet } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import {
-  HorizontalActionButtons,
-  VitalIcon,
-  useBackPressWhileFocused,
-} from '../../components/widgets';
+import { DonePage } from '../../components/widgets';
 import type { TranslateKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatch, dispatchNavigate } from '../../navigation/RootNavigation';
@@ -24,7 +18,6 @@ function serverMessage(response: unknown): string | null {
 export function QuestionnaireDoneScreen() {
   const route = useScreenRoute<'QuestionnaireDone'>();
   const { t } = useLocalization();
-  const { top } = useSafeAreaInsets();
   const { vitalType = 'symptoms', message, response } = route.params ?? {};
   const text =
     serverMessage(response) ??
@@ -35,37 +28,25 @@ export function QuestionnaireDoneScreen() {
   // Through "Tabs", so the activities tab opens also when the tabs are not in the stack yet
   // (a questionnaire opened straight after sign-in).
   const onDone = () => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' });
-  // The hardware back button returns the stack to its first screen.
-  useBackPressWhileFocused(() => dispatch(StackActions.popToTop()));
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="questionnaire-done-screen">
-      <View style={styles.close}>
-        <CloseIcon
-          onClickClose={onDone}
-          accessibilityLabel={t('button.done')}
-          testID="done-close"
-        />
-      </View>
-      <VitalIcon vitalType={vitalType} size={90} style={styles.icon} />
+    <DonePage
+      testID="questionnaire-done-screen"
+      vitalType={vitalType}
+      close={{ testID: 'done-close', accessibilityLabel: t('button.done') }}
+      onDone={onDone}
+      // The hardware back button returns the stack to its first screen.
+      onHardwareBack={() => dispatch(StackActions.popToTop())}
+      barColor={Colors.green}
+    >
       <Text accessibilityRole="header" style={styles.message} testID="questionnaire-done-message">
         {shown}
       </Text>
-      <HorizontalActionButtons
-        style={styles.bar}
-        rightTitle={t('button.done')}
-        rightTitleColor={Colors.navy}
-        rightBgColor={Colors.white}
-        onClickRight={onDone}
-      />
-    </View>
+    </DonePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.success },
-  close: { flexDirection: 'row', padding: 15 },
-  icon: { marginVertical: 25, marginHorizontal: 15 },
   message: {
     ...font('primaryMedium'),
     color: Colors.white,
@@ -73,5 +54,4 @@ const styles = StyleSheet.create({
     padding: 15,
     flex: 1,
   },
-  bar: { backgroundColor: Colors.green },
 });

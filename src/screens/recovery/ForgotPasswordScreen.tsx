@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { H1, InlineInput, Loading, RoundedButton, Text, TransparentButton } from '../../components';
+import { InlineInput } from '../../components';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate, replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
-import { showAlert } from '../signup/alert';
-import { PhoneField } from './PhoneField';
-import { canRequestPasswordCode, failureForLog, failureText, phoneRules } from './recoveryRules';
+import { RecoveryRequestForm } from './RecoveryRequestForm';
+import { canRequestPasswordCode, phoneRules } from './recoveryRules';
 import { recoveryStyles } from './styles';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -16,62 +14,35 @@ export function ForgotPasswordScreen() {
   const { t } = useLocalization();
   const [username, setUsername] = useState(route.params?.username ?? '');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const enabled = canRequestPasswordCode(username, phone, phoneRules().length);
-
-  const onReset = async () => {
-    if (!enabled || busy) return;
-    setBusy(true);
-    try {
-      await setupService.requestForgotPasswordSMSToken(username, phone);
-      setBusy(false);
-      navigate('VerifyCode', { username });
-    } catch (error) {
-      console.log('ERROR', failureForLog(error));
-      showAlert(
-        'ERROR',
-        failureText(
-          error,
-          t('unableToResetPw', { username }),
-          t('serverUnreachable', {
-            defaultValue:
-              'The server could not be reached. Please check your connection and try again.',
-          }),
-        ),
-        [{ text: t('button.ok', { defaultValue: 'OK' }), onPress: () => setBusy(false) }],
-      );
-    }
-  };
 
   return (
-    <View style={recoveryStyles.page} testID="forgot-password-screen">
-      <ScrollView contentContainerStyle={recoveryStyles.body} keyboardShouldPersistTaps="handled">
-        <H1 style={recoveryStyles.title}>{t('title.forgotPassword')}</H1>
-        <Text style={recoveryStyles.description}>{t('forgotPasswordDesc')}</Text>
-        <InlineInput
-          testID="forgot-password-username"
-          label={t('username')}
-          placeholder={t('username')}
-          value={username}
-          onChangeText={setUsername}
-          containerStyle={recoveryStyles.field}
-        />
-        <PhoneField testID="forgot-password-phone" value={phone} onChangeText={setPhone} />
-        <RoundedButton
-          testID="reset-password-button"
-          title={t('button.resetPassword')}
-          disabled={!enabled}
-          onPress={() => void onReset()}
-          containerStyle={recoveryStyles.button}
-        />
-        <TransparentButton
-          testID="forgot-username-button"
-          title={t('button.forgotUsername')}
-          titleStyle={recoveryStyles.textButton}
-          onPress={() => replace('ForgotUsername')}
-        />
-      </ScrollView>
-      <Loading loading={busy} />
-    </View>
+    <RecoveryRequestForm
+      testID="forgot-password-screen"
+      title={t('title.forgotPassword')}
+      description={t('forgotPasswordDesc')}
+      phone={phone}
+      onPhoneChange={setPhone}
+      phoneTestID="forgot-password-phone"
+      submit={{ testID: 'reset-password-button', title: t('button.resetPassword') }}
+      enabled={canRequestPasswordCode(username, phone, phoneRules().length)}
+      request={() => setupService.requestForgotPasswordSMSToken(username, phone)}
+      onSent={() => navigate('VerifyCode', { username })}
+      refusedText={t('unableToResetPw', { username })}
+      okText={t('button.ok', { defaultValue: 'OK' })}
+      other={{
+        testID: 'forgot-username-button',
+        title: t('button.forgotUsername'),
+        onPress: () => replace('ForgotUsername'),
+      }}
+    >
+      <InlineInput
+        testID="forgot-password-username"
+        label={t('username')}
+        placeholder={t('username')}
+        value={username}
+        onChangeText={setUsername}
+        containerStyle={recoveryStyles.field}
+      />
+    </RecoveryRequestForm>
   );
 }

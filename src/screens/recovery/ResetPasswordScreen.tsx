@@ -1,26 +1,27 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { H1, InlineInput, Loading, RoundedButton, Text } from '../../components';
-import { PasswordRules } from '../../components/PasswordRules';
-import { FontSize, GlobalStyles } from '../../components/theme';
-import { PasswordEye } from '../../components/PasswordEye';
+import { H1, Loading, RoundedButton, Text } from '../../components';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { FontSize } from '../../components/theme';
+import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
-import { failedPasswordRules, type PasswordRuleId } from '../../utils/passwordRules';
-import { showAlert } from '../signup/alert';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
-import {
-  failureForLog,
-  failureText,
-  resetFailureText,
-  resetFormState,
-  type ResetStage,
-} from './recoveryRules';
+import { resetFailureText, resetFormState, type ResetStage } from './recoveryRules';
 import { recoveryStyles } from './styles';
-import { announced } from '../../components/accessibility';
+import { useFailureAlert } from './useFailureAlert';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+
+// One eye serves both stages: only one of the two fields shows at a time.
+const TEST_IDS = {
+  password: 'reset-password-input',
+  confirm: 'reset-password-confirm',
+  passwordEye: 'reset-password-eye',
+  confirmEye: 'reset-password-eye',
+  mismatch: 'reset-password-mismatch',
+};
 
 /**
  * A new password that meets the rules, typed twice, goes to the server with
@@ -32,23 +33,20 @@ export function ResetPasswordScreen() {
   const code = route.params?.code ?? '';
   const username = route.params?.username ?? '';
   const [stage, setStage] = useState<ResetStage>('password');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [shown, setShown] = useState(false);
-  const [failed, setFailed] = useState<PasswordRuleId[]>([]);
+  // The password is held as typed: blanks at its ends are part of it.
+  const form = useNewPassword({ trim: false });
+  const { password } = form;
   const [busy, setBusy] = useState(false);
+  const alertFailure = useFailureAlert();
   const keyboardHeight = useKeyboardHeight();
-  const { mismatch, nextEnabled, doneEnabled } = resetFormState(password, confirmation, failed);
-
-  const onPasswordChange = (text: string) => {
-    setPassword(text);
-    setFailed(failedPasswordRules(text));
-  };
+  const { mismatch, nextEnabled, doneEnabled } = resetFormState(
+    password,
+    form.confirmation,
+    form.failed,
+  );
 
   const onNext = () => {
-    const now = failedPasswordRules(password);
-    if (now.length === 0) setStage('confirm');
-    else setFailed(now);
+    if (form.recheck()) setStage('confirm');
   };
 
   const onDone = async () => {
@@ -59,29 +57,11 @@ export function ResetPasswordScreen() {
       setBusy(false);
       replace('Login');
     } catch (error) {
-      console.log('ERROR', failureForLog(error));
-      showAlert(
-        'ERROR',
-        failureText(
-          error,
-          resetFailureText(username),
-          t('serverUnreachable', {
-            defaultValue:
-              'The server could not be reached. Please check your connection and try again.',
-          }),
-        ),
-        [{ text: t('button.ok', { defaultValue: 'OK' }), onPress: () => setBusy(false) }],
+      alertFailure(error, resetFailureText(username), t('button.ok', { defaultValue: 'OK' }), () =>
+        setBusy(false),
       );
     }
   };
-
-  const eye = (
-    <PasswordEye
-      shown={shown}
-      onToggle={() => setShown((value) => !value)}
-      testID="reset-password-eye"
-    />
-  );
 
   const confirming = stage === 'confirm';
   return (
@@ -93,64 +73,34 @@ export function ResetPasswordScreen() {
           </H1>
           <Text style={recoveryStyles.description}>{t('passwordRequirements')}</Text>
         </KeyboardDismissArea>
+        <NewPasswordFields
+          form={form}
+          mismatch={mismatch}
+          fields={confirming ? 'confirm' : 'password'}
+          passwordLabel={t('password')}
+          confirmLabel={t('passwordConfirm')}
+          mismatchText={"Passwords don't match"}
+          testIDs={TEST_IDS}
+          onSubmit={() => void onDone()}
+          mismatchStyle={styles.mismatch}
+          rulesStyle={styles.rules}
+        />
         {confirming ? (
-          <>
-            <InlineInput
-              testID="reset-password-confirm"
-              label={t('passwordConfirm')}
-              placeholder={t('passwordConfirm')}
-              value={confirmation}
-              onChangeText={setConfirmation}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => void onDone()}
-              rightIcon={eye}
-              invalid={mismatch}
-              containerStyle={recoveryStyles.field}
-            />
-            {mismatch ? (
-              <Text
-                {...announced}
-                testID="reset-password-mismatch"
-                style={[styles.mismatch, GlobalStyles.errorText]}
-              >
-                {"Passwords don't match"}
-              </Text>
-            ) : null}
-            <RoundedButton
-              testID="reset-password-done"
-              title={t('button.done', { defaultValue: 'Done' })}
-              disabled={!doneEnabled}
-              onPress={() => void onDone()}
-              containerStyle={recoveryStyles.button}
-            />
-          </>
+          <RoundedButton
+            testID="reset-password-done"
+            title={t('button.done', { defaultValue: 'Done' })}
+            disabled={!doneEnabled}
+            onPress={() => void onDone()}
+            containerStyle={recoveryStyles.button}
+          />
         ) : (
-          <>
-            <InlineInput
-              testID="reset-password-input"
-              label={t('password')}
-              placeholder={t('password')}
-              value={password}
-              onChangeText={onPasswordChange}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              rightIcon={eye}
-              inputStyle={failed.length > 0 ? GlobalStyles.errorText : GlobalStyles.successText}
-              containerStyle={recoveryStyles.field}
-            />
-            <PasswordRules password={password} failed={failed} style={styles.rules} />
-            <RoundedButton
-              testID="reset-password-next"
-              title={t('button.next', { defaultValue: 'Next' })}
-              disabled={!nextEnabled}
-              onPress={onNext}
-              containerStyle={recoveryStyles.button}
-            />
-          </>
+          <RoundedButton
+            testID="reset-password-next"
+            title={t('button.next', { defaultValue: 'Next' })}
+            disabled={!nextEnabled}
+            onPress={onNext}
+            containerStyle={recoveryStyles.button}
+          />
         )}
         <View style={{ height: keyboardHeight }} />
       </ScrollView>

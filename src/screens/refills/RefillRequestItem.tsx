@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { ChevronListRow } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RefillRequest } from '../../interfaces';
 import { DateUtil } from '../../utils/DateUtil';
@@ -25,12 +25,12 @@ export function RefillRequestItem({ item, onClick }: RefillRequestItemProps) {
       })
     : null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChevronListRow
       {...rowName([item.name, item.dosage, statusLine].filter(Boolean).join(', '))}
       onPress={() => onClick?.(item)}
       style={styles.row}
       testID={`refill-${item.id}`}
+      chevronSize={30}
     >
       <View style={styles.icon}>
         {presentation.icon ? <RefillStatusIcon icon={presentation.icon} /> : null}
@@ -44,14 +44,12 @@ export function RefillRequestItem({ item, onClick }: RefillRequestItemProps) {
           </Text>
         ) : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={30} color={Colors.darkGrey} />
-    </Pressable>
+    </ChevronListRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 15,
     backgroundColor: Colors.white,

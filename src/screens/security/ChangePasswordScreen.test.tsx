@@ -7,6 +7,7 @@ import { setupService } from '../../services/SetupService';
 import { sessionStore, userStore } from '../../stores';
 import { Colors } from '../../components/theme';
 import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { SecurityTestRoot } from './SecurityTestRoot';
 
@@ -147,5 +148,7 @@ describe('ChangePasswordScreen', () => {
     await press('update-button');
     expect(update).toHaveBeenCalledWith(SessionState.TIMED_OUT);
     expect(Alert.alert).not.toHaveBeenCalled();
+    // The next sign-in is not sent back to this form.
+    expect(await localStorage.getItem('redirect')).toBeNull();
   });
 });

@@ -1,43 +1,50 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
-import { PasswordRules } from '../../components/PasswordRules';
-import { Colors, GlobalStyles } from '../../components/theme';
-import { PasswordEye } from '../../components/PasswordEye';
+import { Divider, Loading, RoundedButton, Text } from '../../components';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { PasswordField } from '../../components/PasswordField';
+import { useCallFailure } from '../../components/screenLoad';
+import { Colors } from '../../components/theme';
+import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
 import { useStores } from '../../stores/StoreContext';
-import { failedPasswordRules, type PasswordRuleId } from '../../utils/passwordRules';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { showDialog } from './dialogs';
 import { canChangePassword, changePasswordFailure, changePasswordFormState } from './securityRules';
-import { announced } from '../../components/accessibility';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'ChangePasswordScreen';
 
+const EYE_SIZE = 30;
+
+const TEST_IDS = {
+  password: 'new-password-input',
+  confirm: 'confirm-password-input',
+  passwordEye: 'new-password-eye',
+  confirmEye: 'confirm-password-eye',
+  mismatch: 'password-mismatch',
+};
+
 /** Changes the account password at the server, with the password rules shown as the user types. */
 export function ChangePasswordScreen() {
   const { t } = useLocalization();
-  const { sessionStore, userStore } = useStores();
+  const { userStore } = useStores();
+  const fail = useCallFailure({ returnRecord: false });
   const [busy, setBusy] = useState(false);
-  const [shown, setShown] = useState(false);
   const [current, setCurrent] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [failed, setFailed] = useState<PasswordRuleId[]>([]);
+  const passwords = useNewPassword({ trim: true });
+  const newPassword = passwords.password;
   const keyboardHeight = useKeyboardHeight();
 
-  const form = { current, newPassword, confirmation, failed };
-  const { mismatch, updateEnabled } = changePasswordFormState(form);
-
-  const onNewPasswordChange = (text: string) => {
-    const trimmed = text.trim();
-    setNewPassword(trimmed);
-    setFailed(failedPasswordRules(trimmed));
+  const form = {
+    current,
+    newPassword,
+    confirmation: passwords.confirmation,
+    failed: passwords.failed,
   };
+  const { mismatch, updateEnabled } = changePasswordFormState(form);
 
   const ok = (onPress: () => void) => [{ text: t('button.ok', { defaultValue: 'OK' }), onPress }];
 
@@ -55,41 +62,24 @@ export function ChangePasswordScreen() {
         }),
       );
     } catch (error) {
-      const failure = changePasswordFailure(error);
-      console.log(`${TAG} - ERROR`, failure.kind);
-      if (failure.kind === 'unauthorized') {
+      // A 401 ends the session without a record of this form: the next sign-in does not reopen it.
+      if (fail(error, `${TAG} - ERROR`)) {
         setBusy(false);
-        sessionStore.updateSessionState(SessionState.TIMED_OUT);
         return;
       }
+      const failure = changePasswordFailure(error);
       const message =
-        failure.kind === 'wrong-current'
-          ? t('passwordChangeFailed', {
+        failure.kind === 'message'
+          ? failure.message
+          : t('passwordChangeFailed', {
               defaultValue: 'Could not update password. Current password may be incorrect.',
-            })
-          : failure.message;
+            });
       showDialog(
         t('error', { defaultValue: 'Error' }),
         message,
         ok(() => setBusy(false)),
       );
     }
-  };
-
-  const eye = (testID: string) => (
-    <PasswordEye
-      shown={shown}
-      onToggle={() => setShown((value) => !value)}
-      testID={testID}
-      size={30}
-    />
-  );
-
-  const passwordField = {
-    secureTextEntry: !shown,
-    autoCapitalize: 'none' as const,
-    autoCorrect: false,
-    containerStyle: styles.field,
   };
 
   return (
@@ -105,51 +95,31 @@ export function ChangePasswordScreen() {
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Divider />
-          <InlineInput
-            {...passwordField}
+          <PasswordField
             testID="current-password-input"
+            eyeTestID="current-password-eye"
+            eyeSize={EYE_SIZE}
+            shown={passwords.shown}
+            onToggleShown={passwords.toggleShown}
             label={t('currentPassword', { defaultValue: 'Current Password' })}
-            placeholder={t('currentPassword', { defaultValue: 'Current Password' })}
             value={current}
             onChangeText={setCurrent}
-            rightIcon={eye('current-password-eye')}
+            containerStyle={styles.field}
           />
           <Divider />
-          <InlineInput
-            {...passwordField}
-            testID="new-password-input"
-            label={t('newPassword', { defaultValue: 'New Password' })}
-            placeholder={t('newPassword', { defaultValue: 'New Password' })}
-            value={newPassword}
-            onChangeText={onNewPasswordChange}
-            rightIcon={eye('new-password-eye')}
-            inputStyle={failed.length === 0 ? GlobalStyles.successText : GlobalStyles.errorText}
+          <NewPasswordFields
+            form={passwords}
+            mismatch={mismatch}
+            passwordLabel={t('newPassword', { defaultValue: 'New Password' })}
+            confirmLabel={t('newPasswordConfirm', { defaultValue: 'New Password Confirm' })}
+            mismatchText={t('passwordMismatch', { defaultValue: "Passwords don't match" })}
+            testIDs={TEST_IDS}
+            eyeSize={EYE_SIZE}
+            colourConfirmation
+            onSubmit={onUpdate}
+            separator={<Divider />}
+            mismatchStyle={styles.mismatch}
           />
-          <Divider />
-          <InlineInput
-            {...passwordField}
-            testID="confirm-password-input"
-            label={t('newPasswordConfirm', { defaultValue: 'New Password Confirm' })}
-            placeholder={t('newPasswordConfirm', { defaultValue: 'New Password Confirm' })}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            returnKeyType="done"
-            onSubmitEditing={onUpdate}
-            rightIcon={eye('confirm-password-eye')}
-            invalid={mismatch}
-            inputStyle={mismatch ? GlobalStyles.errorText : GlobalStyles.successText}
-          />
-          {mismatch ? (
-            <Text
-              {...announced}
-              testID="password-mismatch"
-              style={[styles.mismatch, GlobalStyles.errorText]}
-            >
-              {t('passwordMismatch', { defaultValue: "Passwords don't match" })}
-            </Text>
-          ) : null}
-          <Divider />
-          <PasswordRules password={newPassword} failed={failed} style={styles.rules} />
         </ScrollView>
       </KeyboardAvoidingView>
       <RoundedButton
@@ -172,6 +142,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   field: { marginVertical: 10 },
   mismatch: { marginBottom: 10 },
-  rules: { marginTop: 15 },
   button: { marginHorizontal: 20, marginVertical: 10 },
 });

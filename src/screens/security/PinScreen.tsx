@@ -1,18 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Text } from '../../components';
 import { PasscodePad } from '../../components/PasscodePad';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
+import { useMounted } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { Constants } from '../../utils/Constants';
-import { keychain } from '../../utils/keychain';
+import { clearPin, hasStoredPin, PIN_LENGTH, storePin } from '../signin/quickLogin';
 import { SettingSwitchRow } from './SettingSwitchRow';
 
 const TAG = 'PinScreen';
-const PIN_LENGTH = 4;
-
-const hasPin = async () => !!(await keychain.getValueForKey(Constants.PASSCODE_KEY));
 
 /**
  * Creates the quick-login PIN with the passcode pad, or clears it. The switch
@@ -23,19 +20,15 @@ export function PinScreen() {
   const { t } = useLocalization();
   const [enabled, setEnabled] = useState(false);
   const [padShown, setPadShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const showStored = useCallback(async () => {
-    const stored = await hasPin();
+    const stored = await hasStoredPin();
     if (mounted.current) setEnabled(stored);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void showStored();
-    return () => {
-      mounted.current = false;
-    };
   }, [showStored]);
 
   const onValueChange = async (value: boolean) => {
@@ -45,7 +38,7 @@ export function PinScreen() {
     }
     setEnabled(false);
     try {
-      await keychain.clearValueForKey(Constants.PASSCODE_KEY);
+      await clearPin();
     } catch (error) {
       console.log(`${TAG} - could not clear the PIN`, error instanceof Error ? error.message : '');
     }
@@ -56,7 +49,7 @@ export function PinScreen() {
   const onDone = async (entry: string) => {
     setPadShown(false);
     try {
-      await keychain.storeValueWithKey(Constants.PASSCODE_KEY, entry);
+      await storePin(entry);
     } catch (error) {
       console.log(`${TAG} - could not store the PIN`, error instanceof Error ? error.message : '');
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../components/Modal';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -14,46 +14,24 @@ import {
   TransparentButton,
 } from '../../components';
 import { announced } from '../../components/accessibility';
-import { isPasscodeLocked, PasscodePad, passcodeMisses } from '../../components/PasscodePad';
+import { PasscodePad, passcodeMisses } from '../../components/PasscodePad';
+import { useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { QuickLoginType, SessionState, type StoredSession } from '../../interfaces';
+import { SessionState } from '../../interfaces';
 import type { UnauthenticatedParamList } from '../../navigation/routes';
-import { biometrics } from '../../platform/biometrics';
 import { useStores } from '../../stores/StoreContext';
 import { checkVersion } from '../../utils/checkVersion';
 import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
-import { keychain } from '../../utils/keychain';
 import { localStorage } from '../../utils/localStorage';
 import { appVersion } from '../../platform/appInfo';
-import {
-  canLogIn,
-  isBiometricType,
-  loginFailureKey,
-  quickLoginTypeOf,
-  versionLine,
-} from './loginRules';
+import { canLogIn, isBiometricType, loginFailureKey, versionLine } from './loginRules';
+import { hasStoredPin, PIN_LENGTH, storePin } from './quickLogin';
+import { useQuickLogin, type LoginMessageKey } from './useQuickLogin';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
-
-type MessageKey = 'invalidLogin' | 'serverUnreachable' | 'quickLoginLocked' | 'sessionEnded';
-
-const PIN_LENGTH = 4;
-
-async function detectQuickLoginType(): Promise<QuickLoginType> {
-  try {
-    const hasHardware = await biometrics.hasHardware();
-    return quickLoginTypeOf(hasHardware, hasHardware ? await biometrics.supportedKinds() : []);
-  } catch (error) {
-    console.log('LoginScreen - biometric detection failed', error);
-    return QuickLoginType.PIN;
-  }
-}
-
-const hasStoredPin = async (): Promise<boolean> =>
-  !!(await keychain.getValueForKey(Constants.PASSCODE_KEY));
 
 /**
  * Sign-in with user name and password, and after a time-out the quick login
@@ -67,118 +45,20 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   const [userName, setUserName] = useState(route.params?.username ?? '');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [message, setMessage] = useState<MessageKey | null>(null);
+  const [message, setMessage] = useState<LoginMessageKey | null>(null);
   const [busy, setBusy] = useState(false);
-  const [quickLoginType, setQuickLoginType] = useState<QuickLoginType | null>(null);
-  const [biometricsOn, setBiometricsOn] = useState(false);
   const [pinOn, setPinOn] = useState(false);
-  const [verifyPadShown, setVerifyPadShown] = useState(false);
   const [createPadShown, setCreatePadShown] = useState(false);
   const [pinNotSaved, setPinNotSaved] = useState(false);
-  const mountedRef = useRef(true);
-  // The stored session's user, whose biometric choice the switch shows at mount.
-  const storedUserIdRef = useRef<unknown>(undefined);
-  const biometricsChosenRef = useRef(false);
+  const mountedRef = useMounted();
 
   const signIn = () => sessionStore.updateSessionState(SessionState.LOGGED_IN);
 
-  const fillUserName = async () => {
-    const session = await keychain.getObjectForKey<StoredSession>(Constants.SESSION_KEY);
-    const stored = session?.user?.userName;
-    if (mountedRef.current && typeof stored === 'string') setUserName(stored);
-  };
-
-  const loginWithSavedCredentials = async () => {
-    setBusy(true);
-    let renewed = false;
-    try {
-      renewed = await sessionStore.renewAccessToken();
-    } catch (error) {
-      console.log('LoginScreen - token renewal failed', error);
-    }
-    if (!mountedRef.current) return;
-    setBusy(false);
-    if (renewed) {
-      signIn();
-      return;
-    }
-    // The PIN or biometrics were right, but the server no longer renews the
-    // session: only the password signs in now.
-    setMessage('sessionEnded');
-    await fillUserName();
-  };
-
-  /** The PIN way when a PIN is stored and its attempts are not used up. */
-  const pinCheck = async () => {
-    if (!(await hasStoredPin())) {
-      await fillUserName();
-      return;
-    }
-    if (await isPasscodeLocked()) {
-      if (mountedRef.current) setMessage('quickLoginLocked');
-      await fillUserName();
-      return;
-    }
-    if (mountedRef.current) setVerifyPadShown(true);
-  };
-
-  const loginViaBiometrics = async () => {
-    setBusy(true);
-    let success: boolean;
-    try {
-      ({ success } = await biometrics.authenticate({
-        promptMessage: t('loginToYourAccount', { defaultValue: 'Login to your tevalon account' }),
-        cancelLabel: t('cancel'),
-      }));
-    } catch (error) {
-      console.log('LoginScreen - biometric prompt failed', error);
-      if (!mountedRef.current) return;
-      setBusy(false);
-      setBiometricsOn(false);
-      await pinCheck();
-      return;
-    }
-    if (!mountedRef.current) return;
-    if (success) {
-      await loginWithSavedCredentials();
-      return;
-    }
-    setBusy(false);
-    await pinCheck();
-  };
-
   useEffect(() => {
-    mountedRef.current = true;
     checkVersion(sessionStore);
-    void (async () => {
-      const stored = await keychain.getObjectForKey<StoredSession>(Constants.SESSION_KEY);
-      storedUserIdRef.current = stored?.user?.id;
-      const type = await detectQuickLoginType();
-      if (!mountedRef.current) return;
-      setQuickLoginType(type);
-      if (isBiometricType(type)) {
-        const useBiometrics = (await localStorage.getItem(Constants.USE_BIOMETRICS_KEY)) === true;
-        if (!mountedRef.current) return;
-        setBiometricsOn(useBiometrics);
-        if (useBiometrics) {
-          // Too many wrong PINs turn the whole quick login off.
-          if (await isPasscodeLocked()) {
-            if (mountedRef.current) setMessage('quickLoginLocked');
-            await fillUserName();
-            return;
-          }
-          await loginViaBiometrics();
-          return;
-        }
-      }
-      await pinCheck();
-    })();
-    return () => {
-      mountedRef.current = false;
-    };
-    // The mount steps run once; later renders must not start them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sessionStore]);
+  const quick = useQuickLogin({ setBusy, setMessage, setUserName, signIn });
+  const { biometricsOn, setBiometricsOn, biometricsChosen, storedUserId } = quick;
 
   const handleLogin = async () => {
     setBusy(true);
@@ -188,12 +68,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
       await passcodeMisses.reset();
       // The switch may still show the replaced user's choice: only the same
       // user's, or one made here, is kept.
-      const previousId = storedUserIdRef.current;
+      const previousId = storedUserId.current;
       const sameUser =
         previousId !== undefined &&
         previousId !== null &&
         String(previousId) === String(response?.data?.user?.id);
-      if (biometricsOn && (sameUser || biometricsChosenRef.current))
+      if (biometricsOn && (sameUser || biometricsChosen.current))
         await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
       if (pinOn && !(await hasStoredPin())) {
         setBusy(false);
@@ -216,7 +96,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   const storeNewPin = async (digits: string) => {
     setCreatePadShown(false);
     try {
-      await keychain.storeValueWithKey(Constants.PASSCODE_KEY, digits);
+      await storePin(digits);
     } catch (error) {
       console.log('LoginScreen - the new PIN could not be stored', error);
       // The sign-in stands; the user learns that it has no PIN.
@@ -236,7 +116,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   };
 
   const { version, build } = appVersion();
-  const biometricsAvailable = isBiometricType(quickLoginType);
+  const biometricsAvailable = isBiometricType(quick.quickLoginType);
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -290,7 +170,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
             label={t('enableBiometrics')}
             value={biometricsOn}
             onValueChange={(on) => {
-              biometricsChosenRef.current = true;
+              biometricsChosen.current = true;
               setBiometricsOn(on);
             }}
             testID="login-biometrics-switch"
@@ -322,21 +202,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
       </Text>
       <PasscodePad
         length={PIN_LENGTH}
-        visible={verifyPadShown}
+        visible={quick.verifyPadShown}
         verify
-        onDone={() => {
-          setVerifyPadShown(false);
-          void loginWithSavedCredentials();
-        }}
-        onFail={() => {
-          setVerifyPadShown(false);
-          setMessage('quickLoginLocked');
-          void fillUserName();
-        }}
-        onCancel={() => {
-          setVerifyPadShown(false);
-          void fillUserName();
-        }}
+        onDone={quick.onPinVerified}
+        onFail={quick.onPinLocked}
+        onCancel={quick.onPinCancelled}
       />
       <PasscodePad
         length={PIN_LENGTH}

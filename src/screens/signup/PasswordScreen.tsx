@@ -1,43 +1,37 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { InlineInput, Loading, ProgressBar, RoundedButton, Text } from '../../components';
-import { PasswordRules } from '../../components/PasswordRules';
-import { GlobalStyles } from '../../components/theme';
-import { PasswordEye } from '../../components/PasswordEye';
+import { ScrollView, View } from 'react-native';
+import { Loading, ProgressBar, RoundedButton } from '../../components';
 import { FormHeading } from '../../components/FormHeading';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
-import {
-  failedPasswordRules,
-  passesPasswordRules,
-  type PasswordRuleId,
-} from '../../utils/passwordRules';
+import { passesPasswordRules } from '../../utils/passwordRules';
 import { showAlert } from './alert';
 import { STEP_BAR, failureForLog, isNoAnswer, passwordFormState } from './signupRules';
 import { stepStyles } from './styles';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { announced } from '../../components/accessibility';
 
 const TAG = 'PasswordScreen';
+
+const TEST_IDS = {
+  password: 'password-input',
+  confirm: 'confirm-input',
+  passwordEye: 'password-eye',
+  confirmEye: 'confirm-eye',
+  mismatch: 'password-mismatch',
+};
 
 /** Step 6 of sign-up: a password that meets the rules, confirmed, creates the user. */
 export function PasswordScreen() {
   const { t } = useLocalization();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [shown, setShown] = useState(false);
-  const [failed, setFailed] = useState<PasswordRuleId[]>([]);
+  const form = useNewPassword({ trim: true });
+  const { password, confirmation } = form;
   const [busy, setBusy] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  const { mismatch, nextEnabled } = passwordFormState(password, confirmation, failed.length);
-
-  const onPasswordChange = (text: string) => {
-    const trimmed = text.trim();
-    setPassword(trimmed);
-    setFailed(failedPasswordRules(trimmed));
-  };
+  const { mismatch, nextEnabled } = passwordFormState(password, confirmation, form.failed.length);
 
   const onNext = async () => {
     if (busy || !passesPasswordRules(password) || password !== confirmation) return;
@@ -74,10 +68,6 @@ export function PasswordScreen() {
     }
   };
 
-  const eye = (testID: string) => (
-    <PasswordEye shown={shown} onToggle={() => setShown((value) => !value)} testID={testID} />
-  );
-
   return (
     <View style={stepStyles.page} testID="password-screen">
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
@@ -89,45 +79,16 @@ export function PasswordScreen() {
           titleStyle={stepStyles.title}
           descriptionStyle={stepStyles.description}
         />
-        <InlineInput
-          testID="password-input"
-          label={t('password')}
-          placeholder={t('password')}
-          value={password}
-          onChangeText={onPasswordChange}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          rightIcon={eye('password-eye')}
-          inputStyle={failed.length > 0 ? GlobalStyles.errorText : GlobalStyles.successText}
-          containerStyle={stepStyles.field}
+        <NewPasswordFields
+          form={form}
+          mismatch={mismatch}
+          passwordLabel={t('password')}
+          confirmLabel={t('passwordConfirm')}
+          mismatchText={"Passwords don't match"}
+          testIDs={TEST_IDS}
+          colourConfirmation
+          onSubmit={onNext}
         />
-        <InlineInput
-          testID="confirm-input"
-          label={t('passwordConfirm')}
-          placeholder={t('passwordConfirm')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={onNext}
-          rightIcon={eye('confirm-eye')}
-          invalid={mismatch}
-          inputStyle={mismatch ? GlobalStyles.errorText : GlobalStyles.successText}
-          containerStyle={stepStyles.field}
-        />
-        {mismatch ? (
-          <Text
-            {...announced}
-            testID="password-mismatch"
-            style={[styles.mismatch, GlobalStyles.errorText]}
-          >
-            {"Passwords don't match"}
-          </Text>
-        ) : null}
-        <PasswordRules password={password} failed={failed} style={styles.rules} />
         <View style={stepStyles.spacer} />
         <RoundedButton
           testID="next-button"
@@ -142,8 +103,3 @@ export function PasswordScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  mismatch: { marginTop: 5 },
-  rules: { marginTop: 15 },
-});

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { ChevronListRow } from '../../components/widgets';
 
 export interface ChevronRowProps {
   title: string;
@@ -13,24 +13,22 @@ export interface ChevronRowProps {
 /** A pressable list row: a bold title, a subtitle below it and a right chevron. */
 export function ChevronRow({ title, subtitle, onPress }: ChevronRowProps) {
   return (
-    <Pressable
+    <ChevronListRow
       style={styles.row}
-      accessibilityRole="button"
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
+      chevronSize={28}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.darkGrey} />
-    </Pressable>
+    </ChevronListRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useStores } from '../../stores/StoreContext';
 import { isUnauthorized } from '../../utils/http/errors';
 import { handleUnauthorized } from '../../utils/http/unauthorized';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../components/screenLoad/useMounted';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /**

@@ -22,7 +22,11 @@ import {
 import type { RootParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { appointmentService } from '../../services/AppointmentService';
-import { getAppointmentStatus, withinAppointmentWindow } from '../../services/appointmentRules';
+import {
+  getAppointmentStatus,
+  isVirtualVisit,
+  withinAppointmentWindow,
+} from '../../services/appointmentRules';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
@@ -207,9 +211,7 @@ export function VirtualVisitDetailsScreen() {
 
   const status = statusText(t, appt);
   const isTest = appt.isDiagnosticTest === true;
-  const showsPlace =
-    (isTest || appt.shiftType === AppointmentShiftType.InPerson) &&
-    !StringUtil.isBlank(appt.practiceName);
+  const showsPlace = !isVirtualVisit(appt) && !StringUtil.isBlank(appt.practiceName);
 
   return (
     <View style={styles.screen} testID="visit-details-screen">

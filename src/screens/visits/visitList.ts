@@ -2,6 +2,7 @@ import { AppointmentShiftType, type Appointment } from '../../interfaces';
 import {
   isAppointmentActive,
   isAppointmentValid,
+  isVirtualVisit,
   scheduledTime,
 } from '../../services/appointmentRules';
 
@@ -54,8 +55,7 @@ export function splitAppointments(
 export type RowAction = 'details' | 'join';
 
 export function rowAction(appt: Appointment, urgentEnabled: boolean, now = Date.now()): RowAction {
-  if (appt.isDiagnosticTest === true || appt.shiftType === AppointmentShiftType.InPerson)
-    return 'details';
+  if (!isVirtualVisit(appt)) return 'details';
   if (appt.isUrgent === true && !urgentEnabled) return 'details';
   return isAppointmentValid(appt, now) ? 'join' : 'details';
 }

@@ -4,10 +4,9 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 
 function call(method, path, { token, body } = {}) {
   return requestJson(server.url, method, path, { authorization: token, body });
@@ -19,12 +18,6 @@ const signIn = async () =>
       body: { userName: 'demo.patient', password: 'Demo#2026' },
     })
   ).body;
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 test('a device registers once per device id and keeps its latest token', async () => {
   const { token, user } = await signIn();

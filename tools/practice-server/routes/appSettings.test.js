@@ -3,20 +3,14 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 
 function call(method, path, { token, body } = {}) {
   return requestJson(server.url, method, path, { authorization: token, body });
 }
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
 
 test('app settings need a session and answer the urgent-visit switch, filtered when asked', async () => {
   expect((await call('GET', '/v1/appsetting')).status).toBe(401);

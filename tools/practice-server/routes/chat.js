@@ -186,12 +186,15 @@ function memberChannel(request, conn, state) {
   return channel;
 }
 
+/** A connection of the socket (a `ws` WebSocket): JSON text frames, one request each. */
 function open(connection, { state, connections }) {
   connection.userId = null;
-  connection.on('message', (raw) => {
+  connection.on('message', (data, isBinary) => {
+    // Binary frames have no meaning here: the connection ends.
+    if (isBinary) return connection.terminate();
     let request;
     try {
-      request = JSON.parse(raw);
+      request = JSON.parse(String(data));
     } catch {
       return connection.send(JSON.stringify({ id: null, ok: false, error: 'Malformed frame' }));
     }

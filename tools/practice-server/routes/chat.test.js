@@ -3,13 +3,16 @@
  */
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const { setTimeout: delay } = require('node:timers/promises');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, openWebSocket, requestJson } = require('../testing');
+const { WebSocket } = require('ws');
+const { DEMO_LOGIN, openWebSocket, requestJson, signedInServer } = require('../testing');
 
-let server;
 const sockets = [];
+// Closed before the server closes.
+afterAll(() => sockets.forEach((socket) => socket.close()));
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 
 const call = (method, path, { token, body } = {}) =>
   requestJson(server.url, method, path, { authorization: token, body });
@@ -26,15 +29,6 @@ async function connected() {
 }
 
 const settle = () => delay(50);
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-beforeEach(() => server.reset());
-afterAll(async () => {
-  sockets.forEach((socket) => socket.close());
-  await server.close();
-});
 
 test('the rooms call lists the patient rooms only for a user of that patient', async () => {
   const { body } = await call('POST', '/v1/auth/login', { body: DEMO_LOGIN });
@@ -114,4 +108,20 @@ test('history comes newest first in pages until none remain', async () => {
   const second = await socket.request('history', { url: 'care-team-1001', before, limit: 3 });
   expect(second.result.messages.map((message) => message.message)).toEqual(['m2', 'm1']);
   expect(second.result.hasMore).toBe(false);
+});
+
+test.each([
+  ['a binary frame', Buffer.from('{"id":1,"op":"listChannels"}'), { binary: true }],
+  ['a text frame that is no UTF-8', Buffer.from([0xff, 0xfe]), { binary: false }],
+])('%s ends the connection; the server answers on', async (_name, data, options) => {
+  const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/chat/socket`);
+  socket.on('error', () => undefined);
+  await new Promise((resolve) => socket.on('open', resolve));
+  const answers = [];
+  socket.on('message', (frame) => answers.push(String(frame)));
+  const closed = new Promise((resolve) => socket.on('close', resolve));
+  socket.send(data, options);
+  await closed;
+  expect(answers).toEqual([]);
+  expect((await call('POST', '/v1/auth/login', { body: DEMO_LOGIN })).status).toBe(200);
 });

@@ -3,30 +3,18 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
-let token;
 // The seeding instant: a morning, so that the day's appointments (the latest
 // four hours after it) all fall on the seeded day in any machine zone.
 const NOW = new Date(2026, 2, 10, 9, 0);
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { now: NOW });
 
-const call = (path) => requestJson(server.url, 'GET', path, { authorization: token });
+const call = (path) => requestJson(server.url, 'GET', path, { authorization: server.token });
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-beforeAll(async () => {
-  server = await startPracticeServer({ now: NOW });
-  token = (
-    await requestJson(server.url, 'POST', '/v1/auth/login', {
-      body: { userName: 'demo.patient', password: 'Demo#2026' },
-    })
-  ).body.token;
-});
-afterAll(() => server.close());
 
 test("today's demo day has every activity type, done and open, in every part of the day", async () => {
   const today = dayText(NOW);

@@ -6,10 +6,12 @@
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
+const server = signedInServer(
+  { beforeAll, afterAll, beforeEach },
+  { signIn: false, basicAuth: { username: 'app', password: 'secret' } },
+);
 
 function call(method, path, { token, body } = {}) {
   return requestJson(server.url, method, path, { authorization: token, body });
@@ -42,12 +44,6 @@ function fetchText(url) {
 
 const pendingIds = (answer) =>
   [...answer.documents, ...answer.patientDocuments].map((doc) => doc.id);
-
-beforeAll(async () => {
-  server = await startPracticeServer({ basicAuth: { username: 'app', password: 'secret' } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 test('sign-ins list the unsigned documents only while a test asks, and not once signed', async () => {
   expect(pendingIds(await login())).toEqual([]);

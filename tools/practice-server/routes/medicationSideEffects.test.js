@@ -4,23 +4,10 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { signedInServer } = require('../testing');
 
-let server;
-let token;
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
+const { call } = server;
 
 const day = (date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

@@ -4,29 +4,16 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
+const { call } = server;
 const pad = (n) => String(n).padStart(2, '0');
 const today = () => {
   const now = new Date();
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 };
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
 
 test('lists the patient’s medications, only the as-needed ones when asked, never another patient’s', async () => {
   const all = await call('GET', '/v1/patient/1001/medications?onlyAsNeeded=false');

@@ -4,18 +4,11 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { DEMO_LOGIN, requestJson, signedInServer } = require('../testing');
 
-let server;
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 const call = (method, path, { token, body } = {}) =>
   requestJson(server.url, method, path, { authorization: token, body });
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const channelOf = (settings, channel) => settings.map((entry) => entry[channel]);
 

@@ -6,9 +6,14 @@
 const { Buffer } = require('node:buffer');
 
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
 const http = require('node:http');
-const { DEMO_LOGIN, multipartBody, requestJson, requestRaw } = require('../testing');
+const {
+  DEMO_LOGIN,
+  multipartBody,
+  requestJson,
+  requestRaw,
+  signedInServer,
+} = require('../testing');
 
 /** A GET answered with any body: its status, media type and bytes. */
 const rawGet = (url, token) =>
@@ -28,14 +33,8 @@ const rawGet = (url, token) =>
       .on('error', reject);
   });
 
-let server;
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 const call = (path, token) => requestJson(server.url, 'GET', path, { authorization: token });
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 test("the documents with thumbnails of one of the user's patients, by category", async () => {
   const { token } = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN }))

@@ -4,14 +4,14 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer(
+  { beforeAll, afterAll, beforeEach },
+  { basicAuth: { username: 'app', password: 'secret' } },
+);
 
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
+const { call } = server;
 const activity = (alertId) =>
   server.state.questionnaires.activities.find((item) => item.alertId === alertId);
 const formBody = (answers, alertId = 9203) => ({
@@ -22,16 +22,6 @@ const formBody = (answers, alertId = 9203) => ({
   languageCode: null,
 });
 const everyQuestion = [31, 32, 33, 34, 35].map((questionId) => ({ questionId }));
-
-beforeAll(async () => {
-  server = await startPracticeServer({ basicAuth: { username: 'app', password: 'secret' } });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
 
 test('a form answer is kept, completes its activity, and an injected failure saves nothing', async () => {
   const form = await call('GET', '/v1/subjective/questionnaire?patientId=1001&questionnaireId=702');

@@ -5,11 +5,10 @@
 // or the user-name look-up). Codes expire; a password code is used up by a
 // successful reset.
 
-const { Buffer } = require('node:buffer');
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { route, ok, fail } = require('../areas');
+const { hashPassword, safeEqual } = require('../secrets');
 
 const FIXTURE = path.join(__dirname, '..', 'fixtures', 'recovery.json');
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -18,17 +17,6 @@ const INVALID_CODE = 'Invalid or expired code';
 const digits = (value) => String(value ?? '').replace(/\D/g, '');
 const text = (value) => (typeof value === 'string' ? value : '');
 const sameText = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
-
-function hashPassword(password) {
-  const salt = crypto.randomBytes(16);
-  return { salt, hash: crypto.scryptSync(String(password), salt, 32) };
-}
-
-function safeEqual(a, b) {
-  const left = Buffer.from(String(a));
-  const right = Buffer.from(String(b));
-  return left.length === right.length && crypto.timingSafeEqual(left, right);
-}
 
 /** The rules the app enforces too: 8 characters, an upper-case letter, a digit, a symbol. */
 const strongEnough = (password) =>

@@ -6,13 +6,15 @@
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 const { URLSearchParams } = require('node:url');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
 const BASIC = `Basic ${Buffer.from('app:secret').toString('base64')}`;
 const CODE = '362514';
 const USER = { userName: 'casey.nguyen', phone: '5555550177' };
-let server;
+const server = signedInServer(
+  { beforeAll, afterAll, beforeEach },
+  { signIn: false, basicAuth: { username: 'app', password: 'secret' } },
+);
 
 function call(method, path, { body, auth = BASIC } = {}) {
   return requestJson(server.url, method, path, { authorization: auth, body });
@@ -27,12 +29,6 @@ const askUsernameCode = (values) =>
 const lookUp = (code) => call('GET', `/v1/user/forgot/username?${query({ code })}`);
 const login = (password) =>
   call('POST', '/v1/auth/login', { auth: null, body: { userName: USER.userName, password } });
-
-beforeAll(async () => {
-  server = await startPracticeServer({ basicAuth: { username: 'app', password: 'secret' } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('password road', () => {
   test('a code sent to the matching phone resets the password once', async () => {

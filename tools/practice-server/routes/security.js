@@ -1,7 +1,7 @@
 'use strict';
 
-const crypto = require('node:crypto');
 const { route, ok, fail } = require('../areas');
+const { hashPassword } = require('../secrets');
 const { authenticate } = require('../state');
 
 // The account password: changing it takes the current one. Passwords are kept
@@ -15,11 +15,6 @@ const meetsRules = (password) =>
   /[A-Z]/.test(password) &&
   /\d/.test(password) &&
   /[^A-Za-z0-9\s]/.test(password);
-
-function hashPassword(password) {
-  const salt = crypto.randomBytes(16);
-  return { salt, hash: crypto.scryptSync(password, salt, 32) };
-}
 
 function changePassword({ state, params, body, user }) {
   if (!isSelf(user, params.userId)) return fail(403, 'Not allowed for this user');

@@ -4,10 +4,9 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { signIn: false });
 
 function call(method, path, { token, body } = {}) {
   return requestJson(server.url, method, path, { authorization: token, body });
@@ -18,12 +17,6 @@ const login = (password) =>
   call('POST', '/v1/auth/login', {
     body: { userName: server.state.users[0].userName, password },
   });
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 test('a changed password signs in and the old one no longer does', async () => {
   const { token, user } = (await login('Demo#2026')).body;

@@ -4,27 +4,18 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const get = (path) => requestJson(server.url, 'GET', path, { authorization: token });
+const get = (path) => requestJson(server.url, 'GET', path, { authorization: server.token });
 const saveVital = (type, body) =>
   requestJson(server.url, 'POST', `/patient/1001/vitals/${type}`, {
-    authorization: token,
+    authorization: server.token,
     body: { alertId: 0, source: 'Manual', languageCode: 'en', ...body },
   });
 
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
+beforeEach(() => {
   const user = server.state.users.find((item) => item.patientId === 1001);
   user.timeZone = 'America/Sao_Paulo';
 });

@@ -4,35 +4,28 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const { setTimeout } = require('node:timers');
 const { URL } = require('node:url');
 const { WebSocket } = require('ws');
 const signalR = require('@microsoft/signalr');
-const { startPracticeServer } = require('../server');
 const { localSettings } = require('../settings');
 const { startSession } = require('../state');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 // The test environment stubs fetch: the hub client takes its own Node client instead.
 const stubbedFetch = globalThis.fetch;
 
-const call = (method, path, body, authorization = token) =>
+const call = (method, path, body, authorization = server.token) =>
   requestJson(server.url, method, path, { authorization, body });
 
-beforeAll(async () => {
+beforeAll(() => {
   delete globalThis.fetch;
-  server = await startPracticeServer();
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = stubbedFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  token = (await call('POST', '/v1/auth/login', DEMO_LOGIN, null)).body.token;
 });
 
 const joinVisit = () =>
@@ -76,7 +69,7 @@ test('an ended visit joins with an empty answer; another patient is refused', as
   expect((await call('GET', '/v1/meeting/701/patient/2002/join')).status).toBe(403);
 });
 
-function hubClient(accessToken, sessionToken = token, attendee = 'att-8001') {
+function hubClient(accessToken, sessionToken = server.token, attendee = 'att-8001') {
   return new signalR.HubConnectionBuilder()
     .withUrl(`${server.url}/hubs/meeting/${attendee}`, {
       headers: { Access_Token: accessToken },
@@ -113,7 +106,7 @@ function otherUsersToken() {
 }
 
 test.each([
-  ['without the access header', () => ['wrong', token]],
+  ['without the access header', () => ['wrong', server.token]],
   ['without a session token', () => [localSettings().SIGNALR_AUTH, '']],
   ['with a session token that is no session', () => [localSettings().SIGNALR_AUTH, 'made-up']],
   [
@@ -134,12 +127,29 @@ test.each([
  * answer's status.
  */
 async function socketStatus(query, headers = {}) {
+  const address = await hubSocketAddress(query);
+  return new Promise((resolve) => {
+    const socket = new WebSocket(address, { headers });
+    socket.on('open', () => {
+      socket.close();
+      resolve(101);
+    });
+    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+    socket.on('error', () => resolve(0));
+  });
+}
+
+/** The hub socket's address after a negotiation as the demo user, with `query` added. */
+async function hubSocketAddress(query = {}) {
   const negotiated = await new Promise((resolve, reject) => {
     const req = http.request(
       `${server.url}/hubs/meeting/att-8001/negotiate?negotiateVersion=1`,
       {
         method: 'POST',
-        headers: { Access_Token: localSettings().SIGNALR_AUTH, Authorization: `Bearer ${token}` },
+        headers: {
+          Access_Token: localSettings().SIGNALR_AUTH,
+          Authorization: `Bearer ${server.token}`,
+        },
       },
       (res) => {
         let text = '';
@@ -153,15 +163,7 @@ async function socketStatus(query, headers = {}) {
   const address = new URL(`${server.url.replace(/^http/, 'ws')}/hubs/meeting/att-8001`);
   address.searchParams.set('id', negotiated.connectionToken);
   for (const [key, value] of Object.entries(query)) address.searchParams.set(key, value);
-  return new Promise((resolve) => {
-    const socket = new WebSocket(address, { headers });
-    socket.on('open', () => {
-      socket.close();
-      resolve(101);
-    });
-    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
-    socket.on('error', () => resolve(0));
-  });
+  return address;
 }
 
 test('the hub socket opens only with the session token of the user who negotiated it', async () => {
@@ -169,8 +171,8 @@ test('the hub socket opens only with the session token of the user who negotiate
   expect(await socketStatus({})).toBe(401);
   expect(await socketStatus({ access_token: other })).toBe(401);
   expect(await socketStatus({}, { Authorization: `Bearer ${other}` })).toBe(401);
-  expect(await socketStatus({ access_token: token })).toBe(101);
-  expect(await socketStatus({}, { Authorization: `Bearer ${token}` })).toBe(101);
+  expect(await socketStatus({ access_token: server.token })).toBe(101);
+  expect(await socketStatus({}, { Authorization: `Bearer ${server.token}` })).toBe(101);
 });
 
 test('a patient cannot connect to the hub as an attendee of another user', async () => {
@@ -180,7 +182,27 @@ test('a patient cannot connect to the hub as an attendee of another user', async
     /403|Not an attendee/,
   );
   // The provider's attendee is no patient's.
-  await expect(hubClient(localSettings().SIGNALR_AUTH, token, 'att-8002').start()).rejects.toThrow(
-    /403|Not an attendee/,
-  );
+  await expect(
+    hubClient(localSettings().SIGNALR_AUTH, server.token, 'att-8002').start(),
+  ).rejects.toThrow(/403|Not an attendee/);
 });
+
+test.each([
+  ['the hub', () => hubSocketAddress({ access_token: server.token })],
+  [
+    'the video relay',
+    () => `${server.url.replace(/^http/, 'ws')}/video/sessions/local-session-701`,
+  ],
+])(
+  'a frame that breaks the protocol ends its socket on %s; the server answers on',
+  async (_name, address) => {
+    const socket = new WebSocket(await address());
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.on('open', resolve));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    // A text frame must be UTF-8.
+    socket.send(Buffer.from([0xff, 0xfe]), { binary: false });
+    await closed;
+    expect((await joinVisit()).status).toBe(200);
+  },
+);

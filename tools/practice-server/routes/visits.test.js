@@ -5,28 +5,12 @@
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 const http = require('node:http');
-const { startPracticeServer } = require('../server');
 const { localSettings } = require('../settings');
-const { requestJson } = require('../testing');
+const { signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const call = (method, path, body) =>
-  requestJson(server.url, method, path, { authorization: token, body });
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-beforeEach(async () => {
-  server.reset();
-  token = (
-    await requestJson(server.url, 'POST', '/v1/auth/login', {
-      body: { userName: 'demo.patient', password: 'Demo#2026' },
-    })
-  ).body.token;
-});
-afterAll(() => server.close());
+const { call } = server;
 
 const REQUEST = {
   accountId: null,
@@ -142,7 +126,10 @@ function hubNegotiation(attendeePublicId) {
       `${server.url}/hubs/meeting/${encodeURIComponent(attendeePublicId)}/negotiate`,
       {
         method: 'POST',
-        headers: { Access_Token: localSettings().SIGNALR_AUTH, Authorization: `Bearer ${token}` },
+        headers: {
+          Access_Token: localSettings().SIGNALR_AUTH,
+          Authorization: `Bearer ${server.token}`,
+        },
       },
       (res) => {
         res.resume();

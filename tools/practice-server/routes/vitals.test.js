@@ -4,26 +4,14 @@
 'use strict';
 
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
-const { startPracticeServer } = require('../server');
-const { DEMO_LOGIN, requestJson } = require('../testing');
+const { requestJson, signedInServer } = require('../testing');
 
-let server;
-let token;
+const server = signedInServer({ beforeAll, afterAll, beforeEach });
 
-const save = (path, body, auth = token) =>
+const save = (path, body, auth = server.token) =>
   requestJson(server.url, 'POST', path, { authorization: auth, body });
 
 const TAKEN = '2026-12-30T08:15:00';
-
-beforeAll(async () => {
-  server = await startPracticeServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = (await requestJson(server.url, 'POST', '/v1/auth/login', { body: DEMO_LOGIN })).body
-    .token;
-});
 
 test('a saved reading is kept for the patient and marks its activity completed', async () => {
   server.state.activities = [{ alertId: 77, type: 'Temperature', isCompleted: false }];
@@ -86,6 +74,6 @@ test.each([
     source: 'Bluetooth',
     languageCode: 'en',
   };
-  expect((await save(path, body, auth === undefined ? token : auth)).status).toBe(status);
+  expect((await save(path, body, auth === undefined ? server.token : auth)).status).toBe(status);
   expect(server.state.vitalReadings).toEqual([]);
 });

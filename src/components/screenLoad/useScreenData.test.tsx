@@ -1,0 +1,200 @@
+import React, { type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { SessionState } from '../../interfaces';
+import { sessionStore } from '../../stores';
+import { Constants } from '../../utils/Constants';
+import { HttpError } from '../../utils/http/errors';
+import { localStorage } from '../../utils/localStorage';
+import { useScreenData, type ScreenDataOptions } from './useScreenData';
+
+const failedWith = (status: number) =>
+  new HttpError(`Request failed with status code ${status}`, 'answered', {
+    status,
+    headers: {},
+    data: {},
+  });
+
+/** A promise settled by the test. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A stand-in of a stack screen's navigation object: focus and blur on demand. */
+function screenNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => listeners[event].forEach((listener) => listener()));
+  };
+  return { navigation, emit };
+}
+
+const route = { key: 'Labs-1', name: 'Labs', params: { year: 2026 } };
+
+function wrapperWith(navigation?: object) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    const screen = (
+      <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+    );
+    return navigation ? (
+      <NavigationContext.Provider value={navigation as never}>{screen}</NavigationContext.Provider>
+    ) : (
+      screen
+    );
+  };
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sessionStore.sessionState = SessionState.LOGGED_IN;
+  await localStorage.removeItem(Constants.REDIRECT_KEY);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useScreenData', () => {
+  it('loads when the screen opens and on a pull, with the matching flag', async () => {
+    const load = jest.fn(async (pulled: boolean): Promise<string> =>
+      pulled ? 'pulled' : 'opened',
+    );
+    const { result } = await renderHook(() => useScreenData(load), { wrapper: wrapperWith() });
+    await waitFor(() => expect(result.current.data).toBe('opened'));
+    expect(result.current.loading).toBe(false);
+
+    const pull = deferred<string>();
+    load.mockReturnValueOnce(pull.promise);
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.loading).toBe(false);
+    await act(async () => pull.resolve('pulled'));
+    expect(result.current).toMatchObject({ data: 'pulled', refreshing: false, failed: false });
+  });
+
+  it('takes only the latest answer when the key changes under a slow load', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    const load = jest
+      .fn()
+      .mockReturnValueOnce(answers[0].promise)
+      .mockReturnValueOnce(answers[1].promise);
+    const { result, rerender } = await renderHook(
+      ({ year }: { year: number }) => useScreenData(load, { key: year }),
+      { wrapper: wrapperWith(), initialProps: { year: 2025 } },
+    );
+    await rerender({ year: 2026 });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].resolve('2026'));
+    await act(async () => answers[0].resolve('2025'));
+    expect(result.current.data).toBe('2026');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('drops an answer or a failure that arrives after the screen closed', async () => {
+    const late = deferred<string>();
+    const onData = jest.fn();
+    const { unmount } = await renderHook(() => useScreenData(() => late.promise, { onData }), {
+      wrapper: wrapperWith(),
+    });
+    await unmount();
+    await act(async () => late.reject(failedWith(401)));
+    expect(onData).not.toHaveBeenCalled();
+    expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+  });
+
+  it('keeps what was shown on a failure, logs it and reports it', async () => {
+    const onFailure = jest.fn();
+    const load = jest.fn().mockResolvedValueOnce(['first']).mockRejectedValueOnce(failedWith(500));
+    const { result } = await renderHook(
+      () => useScreenData(load, { tag: 'Labs ERROR', onFailure }),
+      { wrapper: wrapperWith() },
+    );
+    await waitFor(() => expect(result.current.data).toEqual(['first']));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ data: ['first'], failed: true, loading: false });
+    expect(onFailure).toHaveBeenCalledWith(expect.any(HttpError));
+    expect(console.log).toHaveBeenCalledWith('Labs ERROR', 'Request failed with status code 500');
+    expect(sessionStore.sessionState).toBe(SessionState.LOGGED_IN);
+  });
+
+  it.each<[string, ScreenDataOptions<unknown>, object | null]>([
+    ['stores the screen to reopen', {}, { name: 'Labs', params: { year: 2026 } }],
+    ['keeps no return record when told', { returnRecord: false }, null],
+  ])('a 401 ends the session and %s', async (_, options, record) => {
+    const onFailure = jest.fn();
+    const { result } = await renderHook(
+      () => useScreenData(() => Promise.reject(failedWith(401)), { ...options, onFailure }),
+      { wrapper: wrapperWith() },
+    );
+    await waitFor(() => expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT));
+    expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toEqual(record);
+    expect(result.current.failed).toBe(false);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing while disabled, then loads once enabled', async () => {
+    const load = jest.fn(async () => 'ready');
+    const { result, rerender } = await renderHook(
+      ({ enabled }: { enabled: boolean }) => useScreenData(load, { enabled }),
+      { wrapper: wrapperWith(), initialProps: { enabled: false } },
+    );
+    expect(load).not.toHaveBeenCalled();
+    await rerender({ enabled: true });
+    await waitFor(() => expect(result.current.data).toBe('ready'));
+  });
+
+  it('on focus: loads at each focus and drops an answer that arrives after the blur', async () => {
+    const { navigation, emit } = screenNavigation();
+    const slow = deferred<string>();
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce('first')
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValue('third');
+    const { result } = await renderHook(() => useScreenData(load, { on: 'focus' }), {
+      wrapper: wrapperWith(navigation),
+    });
+    await waitFor(() => expect(result.current.data).toBe('first'));
+    emit('blur');
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(2);
+    emit('blur');
+    await act(async () => slow.resolve('second'));
+    expect(result.current.data).toBe('first');
+    emit('focus');
+    await waitFor(() => expect(result.current.data).toBe('third'));
+  });
+
+  it('runs a later call under the loading flag and the same failure path', async () => {
+    const { result } = await renderHook(() => useScreenData(async () => 'opened'), {
+      wrapper: wrapperWith(),
+    });
+    await waitFor(() => expect(result.current.data).toBe('opened'));
+    const done = jest.fn();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await result.current.run(async () => 'saved', done);
+    });
+    expect(ok).toBe(true);
+    expect(done).toHaveBeenCalledWith('saved');
+    await act(async () => {
+      ok = await result.current.run(() => Promise.reject(failedWith(401)), done);
+    });
+    expect(ok).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(result.current.loading).toBe(false);
+    expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
+  });
+});
