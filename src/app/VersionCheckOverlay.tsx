@@ -11,6 +11,7 @@ import type { TranslateKey } from '../i18n/keys';
 import { VersionState } from '../interfaces';
 import { useStores } from '../stores/StoreContext';
 import { Config } from '../utils/config';
+import { errorText } from '../utils/errorText';
 
 const CIRCLED_CROSS = require('../../assets/images/icons/close-circle.png');
 
@@ -22,7 +23,7 @@ export function storePageUrl(os: string = Platform.OS): string {
 function openStorePage(): void {
   // In the browser build the page opens in a new tab.
   Linking.openURL(storePageUrl()).catch((error) =>
-    console.log('COULD NOT OPEN STORE PAGE', error instanceof Error ? error.message : error),
+    console.log('COULD NOT OPEN STORE PAGE', errorText(error)),
   );
 }
 

@@ -17,6 +17,7 @@ import {
   type PushNotificationData,
   type RoutingContext,
 } from './notificationRouting';
+import { errorText } from '../utils/errorText';
 
 const DATA_MEMBERS = [
   'type',
@@ -52,9 +53,6 @@ export function pushTypeForLog(data: { type?: unknown } | null | undefined): str
   if (typeof type !== 'string') return 'type: none';
   return /^[\w-]{1,40}$/.test(type) ? `type: ${type}` : 'type: unreadable';
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export interface NotificationHandlingDeps {
   messaging: Pick<
@@ -96,7 +94,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
     try {
       await messaging.displayNotification(local);
     } catch (error) {
-      console.log('onMessageReceived - display failed', messageOf(error));
+      console.log('onMessageReceived - display failed', errorText(error));
     }
   }
 
@@ -105,7 +103,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
     let active = true;
     messaging
       .createChannel(DEFAULT_CHANNEL)
-      .catch((error: unknown) => console.log('notification channel failed', messageOf(error)));
+      .catch((error: unknown) => console.log('notification channel failed', errorText(error)));
 
     const offForeground = messaging.onForegroundEvent((event) => {
       if (event.type !== 'press') return;
@@ -127,7 +125,7 @@ export function createNotificationHandling(deps: NotificationHandlingDeps) {
         await deps.sessionChecked();
         if (active) routeNotification(true, pushData(message.data));
       })
-      .catch((error: unknown) => console.log('initial notification failed', messageOf(error)));
+      .catch((error: unknown) => console.log('initial notification failed', errorText(error)));
 
     return () => {
       active = false;

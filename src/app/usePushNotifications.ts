@@ -9,9 +9,7 @@ import {
 } from '../platform/push';
 import { notificationStore } from '../stores';
 import { isAway } from './useAppState';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import { errorText } from '../utils/errorText';
 
 export interface PushRegistrationDeps {
   messaging: Pick<
@@ -40,7 +38,7 @@ export function createPushRegistration(deps: PushRegistrationDeps) {
   function register(token: string): void {
     deps
       .registerPushToken(token)
-      .catch((error: unknown) => console.log('registerPushToken failed', messageOf(error)));
+      .catch((error: unknown) => console.log('registerPushToken failed', errorText(error)));
   }
 
   /** Permission, then the token; emulators are never registered. */
@@ -49,7 +47,7 @@ export function createPushRegistration(deps: PushRegistrationDeps) {
     try {
       emulator = await deps.isEmulator();
     } catch (error) {
-      console.warn('usePushNotifications', messageOf(error));
+      console.warn('usePushNotifications', errorText(error));
       return;
     }
     console.log('usePushNotifications - _checkNotifications - isEmulator=', emulator);
@@ -67,7 +65,7 @@ export function createPushRegistration(deps: PushRegistrationDeps) {
       }
       register(await messaging.getToken());
     } catch (error) {
-      console.warn('usePushNotifications', messageOf(error));
+      console.warn('usePushNotifications', errorText(error));
     }
   }
 

@@ -14,6 +14,7 @@ import { patientService } from '../services/PatientService';
 import { useLocalization } from '../i18n/LocalizationContext';
 import { useStores } from '../stores/StoreContext';
 import { GlobalStyles } from './theme';
+import { errorText } from '../utils/errorText';
 
 const DEFAULT_BADGE: ImageSourcePropType = require('../../assets/images/badges/profile.png');
 
@@ -69,7 +70,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({
         const documents = Array.isArray(response.data) ? response.data : [];
         if (documents.length > 0) userStore.setProfileDoc(profilePictureOf(documents));
       } catch (error) {
-        console.log('ERROR', error instanceof Error ? error.message : error);
+        console.log('ERROR', errorText(error));
       } finally {
         if (!aborted) setLoading(false);
       }

@@ -21,6 +21,7 @@ import { Constants } from '../utils/Constants';
 import { StringUtil } from '../utils/StringUtil';
 import { dispatchNavigate } from './RootNavigation';
 import type { HeaderRouteParams } from './routes';
+import { errorText } from '../utils/errorText';
 
 /**
  * Header builders of the stack routes. Each takes the top safe-area inset first
@@ -48,7 +49,7 @@ function openClosingNotice(): void {
     return;
   }
   Linking.openURL(url).catch((error) =>
-    console.log('CLOSING NOTICE - could not open', error instanceof Error ? error.message : error),
+    console.log('CLOSING NOTICE - could not open', errorText(error)),
   );
 }
 

@@ -14,6 +14,7 @@ import { keychain } from '../utils/keychain';
 import { localStorage } from '../utils/localStorage';
 import { sendBirdUtil } from '../utils/sendBirdUtil';
 import { ApiService } from './ApiService';
+import { errorText } from '../utils/errorText';
 
 /** Key-value keys of one signed-in user, removed at logout in this order. */
 export const LOGOUT_STORAGE_KEYS: readonly string[] = Object.freeze([
@@ -28,9 +29,6 @@ export const LOGOUT_STORAGE_KEYS: readonly string[] = Object.freeze([
   Constants.PUSH_TOKEN_KEY,
   Constants.BACKGROUNDED_AT_KEY,
 ]);
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const documentList = (list: unknown): UserDocument[] =>
   Array.isArray(list) ? (validRecords(list) as UserDocument[]) : [];
@@ -91,7 +89,7 @@ export class SessionService extends ApiService {
         headers: { Authorization: token },
       });
     } catch (error) {
-      console.log('SessionService.login - the replaced session was not ended: ', messageOf(error));
+      console.log('SessionService.login - the replaced session was not ended: ', errorText(error));
     }
   }
 
@@ -134,7 +132,7 @@ export class SessionService extends ApiService {
       await localStorage.removeItem(Constants.BACKGROUNDED_AT_KEY);
       return response;
     } catch (error) {
-      console.log('SessionService.login - ERROR: ', messageOf(error));
+      console.log('SessionService.login - ERROR: ', errorText(error));
       throw error;
     }
   }
@@ -155,7 +153,7 @@ export class SessionService extends ApiService {
       } catch (error) {
         console.log(
           'SessionService.logout - server logout failed, signing out locally: ',
-          messageOf(error),
+          errorText(error),
         );
       }
     } else {
@@ -167,7 +165,7 @@ export class SessionService extends ApiService {
         await run();
         return undefined;
       } catch (error) {
-        console.log(`SessionService.logout - ${label} failed: `, messageOf(error));
+        console.log(`SessionService.logout - ${label} failed: `, errorText(error));
         return error ?? new Error(`${label} failed`);
       }
     };

@@ -2,6 +2,7 @@ import { VersionState } from '../interfaces';
 import { appVersion } from '../platform/appInfo';
 import { remoteConfig as platformRemoteConfig, type RemoteConfig } from '../platform/remoteConfig';
 import { Config } from './config';
+import { errorText } from './errorText';
 
 /** The remote keys and cache time of one environment. */
 export interface VersionKeys {
@@ -71,7 +72,7 @@ export function createVersionCheck({ remoteConfig, env, buildNumber }: VersionCh
       console.log('VERSION CHECK', { build, minimum, latest });
       sessionStore.updateVersionState(versionStateFor(build, minimum, latest));
     } catch (error) {
-      console.log('VERSION CHECK FAILED', error instanceof Error ? error.message : error);
+      console.log('VERSION CHECK FAILED', errorText(error));
       sessionStore.updateVersionState(before);
     }
   };

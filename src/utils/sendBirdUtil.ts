@@ -2,6 +2,7 @@ import { createChatClient, type ChatClient, type ChatConnectionState } from '../
 import type { ChatStore } from '../stores/ChatStore';
 import type { UserStore } from '../stores/UserStore';
 import { Config } from './config';
+import { errorText } from './errorText';
 
 export type { ChatConnectionState };
 
@@ -15,9 +16,6 @@ type ChatCounts = Pick<
   'currentChannelUrl' | 'setUnreadMessageCount' | 'setLatestMessage' | 'setPatientId'
 >;
 type ChatUserSource = Pick<UserStore, 'id' | 'patientId' | 'fullName'>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const NUMERAL = /^\d+$/;
 
@@ -99,7 +97,7 @@ export class SendBirdUtil {
           return true;
         },
         (error: unknown) => {
-          console.log('Error connecting to chat', messageOf(error));
+          console.log('Error connecting to chat', errorText(error));
           return false;
         },
       )
@@ -123,7 +121,7 @@ export class SendBirdUtil {
         profileUrl: current?.profileUrl ?? '',
       });
     } catch (error) {
-      console.log('_updateSendBirdUser: ', messageOf(error));
+      console.log('_updateSendBirdUser: ', errorText(error));
     }
   }
 
@@ -138,7 +136,7 @@ export class SendBirdUtil {
       this.sb
         .disconnect()
         .then(() => console.log('### SENDBIRD DISCONNECTED ###'))
-        .catch((error: unknown) => console.log('chat disconnect failed', messageOf(error)));
+        .catch((error: unknown) => console.log('chat disconnect failed', errorText(error)));
     }
     this.sb.removeChannelHandler(UNREAD_HANDLER_ID);
   }
@@ -178,7 +176,7 @@ export class SendBirdUtil {
         });
       }
     } catch (error) {
-      console.log('Error connecting to chat', messageOf(error));
+      console.log('Error connecting to chat', errorText(error));
     }
   }
 
@@ -192,7 +190,7 @@ export class SendBirdUtil {
       if (!data) throw new Error('no channel data');
       parsed = JSON.parse(data);
     } catch (error) {
-      console.log('ERROR', messageOf(error));
+      console.log('ERROR', errorText(error));
       return 0;
     }
     const patientId =

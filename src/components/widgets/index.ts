@@ -23,7 +23,6 @@ export {
   type ValueBarRowProps,
 } from './ValueBar';
 export { DetailCard, type DetailCardProps } from './DetailCard';
-export { useAbortableEffect, type AbortToken, type AbortableEffect } from './useAbortableEffect';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';
 export { RowChevron, type RowChevronProps } from './RowChevron';
 export { ChevronListRow, type ChevronListRowProps } from './ChevronListRow';

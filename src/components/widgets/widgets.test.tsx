@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { VitalType } from '../../interfaces';
 import {
@@ -10,9 +10,7 @@ import {
   DoneOverlay,
   EmptyListRow,
   HorizontalActionButtons,
-  useAbortableEffect,
   vitalIconSource,
-  type AbortToken,
 } from '.';
 
 jest.mock('react-native-safe-area-context', () => {
@@ -232,49 +230,5 @@ describe('DetailCard and EmptyListRow', () => {
   ])('with %s shows its texts', async (_case, element, texts) => {
     await render(element);
     expect(screen.root).toHaveTextContent(texts.join(''), { exact: true });
-  });
-});
-
-describe('useAbortableEffect', () => {
-  function Probe({ dep, seen }: { dep?: number; seen: AbortToken[] }) {
-    useAbortableEffect(
-      (token) => {
-        seen.push(token);
-      },
-      dep === undefined ? undefined : [dep],
-    );
-    return null;
-  }
-
-  it('aborts a run before the next and at removal; without dependencies it runs once', async () => {
-    const seen: AbortToken[] = [];
-    const view = await render(<Probe dep={1} seen={seen} />);
-    await view.rerender(<Probe dep={1} seen={seen} />);
-    await view.rerender(<Probe dep={2} seen={seen} />);
-    expect(seen.map((token) => token.aborted)).toEqual([true, false]);
-    await view.unmount();
-    expect(seen[1].aborted).toBe(true);
-
-    const once: AbortToken[] = [];
-    const other = await render(<Probe seen={once} />);
-    await other.rerender(<Probe seen={once} />);
-    expect(once).toHaveLength(1);
-  });
-
-  it('lets a load that returns after removal see that it was aborted', async () => {
-    let finish: () => void = () => undefined;
-    const results: boolean[] = [];
-    function Loader() {
-      useAbortableEffect((token) => {
-        void new Promise<void>((resolve) => (finish = resolve)).then(() =>
-          results.push(token.aborted),
-        );
-      }, []);
-      return null;
-    }
-    const view = await render(<Loader />);
-    await view.unmount();
-    await act(async () => finish());
-    expect(results).toEqual([true]);
   });
 });

@@ -1,6 +1,7 @@
 import type * as AnalyticsModule from '@react-native-firebase/analytics';
 import { lazySdk } from '../lazySdk';
 import type { Analytics } from './index';
+import { errorText } from '../../utils/errorText';
 
 // Usage events go to the hosted analytics service through its SDK. A lost
 // event changes nothing for the user: failures are logged, never thrown.
@@ -14,7 +15,7 @@ async function send(event: string, log: (loaded: ReturnType<typeof service>) => 
   try {
     await log(service());
   } catch (error) {
-    console.warn(`analytics ${event} failed`, error instanceof Error ? error.message : error);
+    console.warn(`analytics ${event} failed`, errorText(error));
   }
 }
 

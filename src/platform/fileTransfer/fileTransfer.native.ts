@@ -7,6 +7,7 @@ import type {
   UploadAnswer,
   UploadRequest,
 } from './index';
+import { errorText } from '../../utils/errorText';
 
 type UploadMethod = 'POST' | 'PUT' | 'PATCH';
 
@@ -14,16 +15,13 @@ const removeQuietly = (entry: File | Directory): void => {
   try {
     if (entry.exists) entry.delete();
   } catch (error) {
-    console.log(
-      'fileTransfer - could not remove a temporary file: ',
-      error instanceof Error ? error.message : error,
-    );
+    console.log('fileTransfer - could not remove a temporary file: ', errorText(error));
   }
 };
 
 // The file system rejects an answer outside 2xx with "... response has status N".
 const statusInMessage = (error: unknown): number | null => {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   const match = /response has status:? (\d{3})\b/.exec(message);
   return match ? Number(match[1]) : null;
 };

@@ -1,6 +1,7 @@
 import * as Picker from 'expo-image-picker';
 import type { ImagePicker, PermissionResult, PhotoPermission, PickedPhoto } from './index';
 import { NotAPictureError } from './notAPicture';
+import { errorText } from '../../utils/errorText';
 
 // The same library serves the phone (system camera and photo library) and the
 // browser (a file chooser, with the camera where the device has one).
@@ -21,7 +22,7 @@ async function ask(permission: PhotoPermission): Promise<PermissionResult> {
         : await Picker.requestMediaLibraryPermissionsAsync();
     return resultOf(answer);
   } catch (error) {
-    console.log('PERMISSION ERROR', permission, error instanceof Error ? error.message : error);
+    console.log('PERMISSION ERROR', permission, errorText(error));
     return 'unavailable';
   }
 }

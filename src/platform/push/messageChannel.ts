@@ -1,4 +1,5 @@
 import type { Unsubscribe } from './types';
+import { errorText } from '../../utils/errorText';
 
 /** A set of listeners that each get every emitted value; a failing listener does not stop the others. */
 export class MessageChannel<T> {
@@ -16,7 +17,7 @@ export class MessageChannel<T> {
       try {
         listener(value);
       } catch (error) {
-        console.warn('push listener failed', error instanceof Error ? error.message : error);
+        console.warn('push listener failed', errorText(error));
       }
     }
   }

@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { ChatRoomType, type ChatRoom } from '../../interfaces';
@@ -14,12 +15,11 @@ import { patientService } from '../../services';
 import { chatRoomsOf } from '../../services/PatientService';
 import type { UnsentMessage } from '../../stores/ChatStore';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { sendBirdUtil } from '../../utils/sendBirdUtil';
 import { AdminMessageItem } from './AdminMessageItem';
 import { MessageInput } from './MessageInput';
-import { messageOf, roomTitle, roomToOpen } from './chatRules';
+import { roomTitle, roomToOpen } from './chatRules';
 import { UnsentMessageItem, UserMessageItem } from './UserMessageItem';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -51,7 +51,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
   const route = useScreenRoute<'ChatDetails'>();
   const { t } = useLocalization();
   const { bottom } = useSafeAreaInsets();
-  const { chatStore, userStore, sessionStore } = useStores();
+  const { chatStore, userStore } = useStores();
   const params = route.params ?? {};
   const ownUserId = userStore.id === null || userStore.id === undefined ? '' : String(userStore.id);
 
@@ -68,15 +68,16 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
   const list = useRef<FlatList<Item>>(null);
 
   // The room must be one of the patient's: the url of a push or a route is checked against the list.
-  useEffect(() => {
-    let active = true;
-    const asked = Number(params.patientId);
-    const patientId = userStore.patientIds.includes(asked) ? asked : (userStore.patientId ?? 0);
-    patientService
-      .getOrCreateChatUrl(patientId)
-      .then((answer) => {
-        if (!active) return;
-        const found = roomToOpen(chatRoomsOf(answer.data), params.channelUrl);
+  useScreenData(
+    async () => {
+      const asked = Number(params.patientId);
+      const patientId = userStore.patientIds.includes(asked) ? asked : (userStore.patientId ?? 0);
+      return (await patientService.getOrCreateChatUrl(patientId)).data;
+    },
+    {
+      route,
+      onData: (data) => {
+        const found = roomToOpen(chatRoomsOf(data), params.channelUrl);
         if (!found) {
           console.log('ChatDetails - the channel is not one of the patient rooms');
           setUnavailable(true);
@@ -84,19 +85,10 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
         }
         if (!params.channelName) navigation.setOptions({ title: roomTitle(found, t, 'header') });
         setRoom(found);
-      })
-      .catch((error: unknown) => {
-        if (!active) return;
-        console.log('ERROR', messageOf(error));
-        if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-        else setUnavailable(true);
-      });
-    return () => {
-      active = false;
-    };
-    // The room is looked up once, for the route the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+      onFailure: () => setUnavailable(true),
+    },
+  );
 
   const scrollToNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -113,7 +105,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
       });
       setHasMore(current.hasMore);
     } catch (error) {
-      console.log('ChatDetails - loading messages failed', messageOf(error));
+      console.log('ChatDetails - loading messages failed', errorText(error));
     } finally {
       pageLoading.current = false;
     }
@@ -123,7 +115,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
     const url = joined.current;
     if (url) {
       sendBirdUtil.sb.markAsRead(url).catch((error: unknown) => {
-        console.log('ChatDetails - mark read failed', messageOf(error));
+        console.log('ChatDetails - mark read failed', errorText(error));
       });
     }
     setMessages((shown) =>
@@ -158,12 +150,12 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
           await sendBirdUtil.sb.getChannel(url);
           await sendBirdUtil.sb.joinChannel(url);
         } catch (error) {
-          console.log('ChatDetails - joining failed', messageOf(error));
+          console.log('ChatDetails - joining failed', errorText(error));
           return;
         }
         if (!active) return;
         sendBirdUtil.sb.markAsRead(url).catch((error: unknown) => {
-          console.log('ChatDetails - mark read failed', messageOf(error));
+          console.log('ChatDetails - mark read failed', errorText(error));
         });
         joined.current = url;
         setJoinedUrl(url);
@@ -210,7 +202,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigatio
       if (unsentId) chatStore.removeUnsentMessage(url, unsentId);
       return sent;
     } catch (error) {
-      showAlert('Error', messageOf(error));
+      showAlert('Error', errorText(error));
       unsentSequence += 1;
       const id = unsentId ?? `unsent-${Date.now()}-${unsentSequence}`;
       chatStore.addUnsentMessage(url, { id, text, createdAt: Date.now() });

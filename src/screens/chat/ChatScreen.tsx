@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { Divider, Loading, Text } from '../../components';
+import { useMounted, useScreenData } from '../../components/screenLoad';
 import { EmptyListRow } from '../../components/widgets';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -11,12 +11,11 @@ import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services';
 import { chatRoomsOf } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { CHANNEL_PAGE_SIZE, sendBirdUtil } from '../../utils/sendBirdUtil';
 import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
 import { ChatRoomItem } from './ChatRoomItem';
-import { messageOf, roomTitle } from './chatRules';
+import { roomTitle } from './chatRules';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Props {
@@ -27,57 +26,44 @@ interface Props {
 export function ChatScreen({ navigation }: Props) {
   const route = useScreenRoute<'Chat'>();
   const { t } = useLocalization();
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
   const [rooms, setRooms] = useState<ChatRoom[]>([]);
   const [channels, setChannels] = useState<Map<string, ChatChannel>>(new Map());
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useVersionCheckOnFocus();
 
-  const queryChannels = useCallback(async (listed: ChatRoom[]) => {
-    await sendBirdUtil.connect();
-    try {
-      const found = await sendBirdUtil.sb.listChannels({
-        urls: listed.map((room) => room.url),
-        limit: CHANNEL_PAGE_SIZE,
-      });
-      if (mounted.current) setChannels(new Map(found.map((channel) => [channel.url, channel])));
-    } catch (error) {
-      if (mounted.current) showAlert('Error connecting to chat', messageOf(error));
-    }
-  }, []);
+  const queryChannels = useCallback(
+    async (listed: ChatRoom[]) => {
+      await sendBirdUtil.connect();
+      try {
+        const found = await sendBirdUtil.sb.listChannels({
+          urls: listed.map((room) => room.url),
+          limit: CHANNEL_PAGE_SIZE,
+        });
+        if (mounted.current) setChannels(new Map(found.map((channel) => [channel.url, channel])));
+      } catch (error) {
+        if (mounted.current) showAlert('Error connecting to chat', errorText(error));
+      }
+    },
+    [mounted],
+  );
 
-  const getChannelUrl = useCallback(async () => {
-    console.log('CHAT - _getChannelUrl');
-    setLoading(true);
-    try {
-      const answer = await patientService.getOrCreateChatUrl(userStore.patientId ?? 0);
-      if (!mounted.current) return;
-      if (answer.data) {
-        const listed = chatRoomsOf(answer.data);
+  const { loading, reload } = useScreenData(
+    async () => {
+      console.log('CHAT - _getChannelUrl');
+      return (await patientService.getOrCreateChatUrl(userStore.patientId ?? 0)).data;
+    },
+    {
+      on: 'focus',
+      route,
+      onData: (data) => {
+        if (!data) return;
+        const listed = chatRoomsOf(data);
         setRooms(listed);
         void queryChannels(listed);
-      }
-      setLoading(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      console.log('ERROR', messageOf(error));
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-    }
-  }, [queryChannels, route, sessionStore, userStore]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getChannelUrl();
-    }, [getChannelUrl]),
+      },
+    },
   );
 
   const open = (room: ChatRoom) =>
@@ -102,9 +88,7 @@ export function ChatScreen({ navigation }: Props) {
             {t('chatDisclaimer')}
           </Text>
         }
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={() => void getChannelUrl()} />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
       />
       <Loading loading={loading} />
     </View>

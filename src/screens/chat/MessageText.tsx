@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components';
 import { Colors } from '../../components/theme';
+import { errorText } from '../../utils/errorText';
 import { textParts } from './chatRules';
 
 export interface MessageTextProps {
@@ -11,7 +12,7 @@ export interface MessageTextProps {
 
 const openLink = (address: string) =>
   Linking.openURL(address).catch((error: unknown) =>
-    console.log('chat link failed', error instanceof Error ? error.message : String(error)),
+    console.log('chat link failed', errorText(error)),
   );
 
 /** A message's text as text; plain http(s) addresses in it open in the browser. */

@@ -113,7 +113,3 @@ export function roomToOpen(
   }
   return rooms.find((room) => room.type === ChatRoomType.Team) ?? rooms[0] ?? null;
 }
-
-/** The text of a failure, for the log or an alert. */
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { SessionState, type PatientDocument } from '../../interfaces';
@@ -11,19 +12,31 @@ import { DocumentListScreen } from './DocumentListScreen';
 import { PHOTOS, REFERRALS, TEST_RESULTS, type DocumentList } from './documentLists';
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
 
-let mockFocus: () => void = () => undefined;
 let mockRouteName = 'TestResults';
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useRoute: () => ({ name: mockRouteName }),
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      mockFocus = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: mockRouteName }),
+}));
+
+/** The stack screen's navigation: the list is left and shown again on demand. */
+const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+let focused = true;
+const navigation = {
+  isFocused: () => focused,
+  addListener: (event: string, listener: () => void) => {
+    listeners[event].add(listener);
+    return () => listeners[event].delete(listener);
+  },
+};
+const emit = (event: 'focus' | 'blur') => {
+  focused = event === 'focus';
+  listeners[event].forEach((listener) => listener());
+};
+/** The list loses focus and gains it again (the patient went on and came back), a step each. */
+const mockFocus = async () => {
+  await act(async () => emit('blur'));
+  await act(async () => emit('focus'));
+};
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -71,9 +84,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const renderList = (list = TEST_RESULTS) =>
   render(
-    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <DocumentListScreen list={list} />
-    </LocalizationContextProvider>,
+    <NavigationContext.Provider value={navigation as never}>
+      <NavigationRouteContext.Provider value={{ key: 'list', name: mockRouteName }}>
+        <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+          <DocumentListScreen list={list} />
+        </LocalizationContextProvider>
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>,
   );
 
 it('downloads a document once per list load and opens the viewer of its kind', async () => {
@@ -96,7 +113,7 @@ it('downloads a document once per list load and opens the viewer of its kind', a
   await fireEvent.press(screen.getByTestId('pdf-viewer-close'));
 
   // A new load brings fresh records: the next opening downloads again.
-  await act(async () => mockFocus());
+  await mockFocus();
   expect(service.fetchDocsByCategory).toHaveBeenCalledTimes(2);
   await fireEvent.press(screen.getByTestId('document-1'));
   expect(download).toHaveBeenCalledTimes(2);
@@ -176,7 +193,7 @@ describe('a list whose new load fails', () => {
       await renderList(list);
       expect(screen.getByText('Cardiology referral')).toBeTruthy();
 
-      await act(async () => mockFocus());
+      await mockFocus();
       expect(call()).toHaveBeenCalledTimes(2);
       if (endsSession) {
         expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);

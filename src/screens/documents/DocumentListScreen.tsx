@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { PdfViewer, PhotoViewer } from '../../components/viewers';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
@@ -12,86 +12,47 @@ import type { PatientDocument } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
 import { CLASS_ICON, contentTypeOf, thumbnailSource, yearSections } from './documentRules';
 import type { DocumentList } from './documentLists';
 import { rowName } from '../../components/accessibility';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One of the patient's document lists by year, opening a document in its viewer. */
 export function DocumentListScreen({ list }: { list: DocumentList }) {
   const { t } = useLocalization();
-  const route = useScreenRoute<'Photos' | 'Referrals' | 'TestResults'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { userStore, sessionStore } = useStores();
-  const [documents, setDocuments] = useState<PatientDocument[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { userStore } = useStores();
+  const fail = useCallFailure();
   const [selected, setSelected] = useState<PatientDocument | null>(null);
-  const live = useRef({ aborted: false });
-
-  const fail = useCallback(
-    (error: unknown) => {
-      console.log('ERROR', errorText(error));
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
-    },
-    [sessionStore],
+  // Loaded at each focus; a pull loads again under the same flag.
+  const { data, loading, setLoading, reload, live } = useScreenData(
+    () => list.fetch(userStore.patientId ?? ''),
+    { on: 'focus', key: list },
   );
-
-  const load = useCallback(() => {
-    const token = live.current;
-    setLoading(true);
-    list
-      .fetch(userStore.patientId ?? '')
-      .then((fetched) => {
-        if (!token.aborted) setDocuments(fetched);
-      })
-      .catch((error: unknown) => {
-        if (!token.aborted) fail(error);
-      })
-      .finally(() => {
-        if (!token.aborted) setLoading(false);
-      });
-  }, [list, userStore, fail]);
-
-  useFocusEffect(
-    useCallback(() => {
-      live.current = { aborted: false };
-      load();
-      return () => {
-        live.current.aborted = true;
-      };
-    }, [load]),
-  );
+  const documents: PatientDocument[] = data ?? [];
 
   const open = async (document: PatientDocument) => {
     if (document.photo) {
       setSelected(document);
       return;
     }
-    const token = live.current;
     setLoading(true);
     try {
       const photo = await downloadDocument(document, list.ownPdfType);
-      if (token.aborted) return;
+      if (!live()) return;
       // The download is kept on the record until the list is fetched again.
       if (photo !== null) {
         document.photo = photo;
         setSelected(document);
       }
     } catch (error) {
-      if (token.aborted) return;
-      fail(error);
-      if (!isUnauthorized(error)) {
+      if (!live()) return;
+      if (!fail(error, 'ERROR')) {
         const reason = error instanceof NotTheDocumentError ? error.message : errorText(error);
         showAlert('ERROR', `Could not open the document: ${reason}`, [{ text: t('button.ok') }]);
       }
     } finally {
-      if (!token.aborted) setLoading(false);
+      if (live()) setLoading(false);
     }
   };
 
@@ -117,7 +78,7 @@ export function DocumentListScreen({ list }: { list: DocumentList }) {
         )}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={loading ? null : <EmptyListRow title={t('none')} />}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
       />
       {list.footer ? (
         <View style={styles.footer}>

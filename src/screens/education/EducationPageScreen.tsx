@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { LinkViewer } from '../../components/LinkViewer';
+import { useScreenData } from '../../components/screenLoad';
 import { addressForLog, openLink } from '../../components/linkOpening';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -12,7 +13,6 @@ import { educationService } from '../../services/EducationService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
-import { useScreenLoad } from '../singleActivity/useScreenLoad';
 import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduContentBlocks';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -31,12 +31,13 @@ export const EducationPageScreen = observer(function EducationPageScreen() {
   const [page, setPage] = useState<EduPage | null>(null);
   const [shown, setShown] = useState<string | null>(null);
 
-  const { loading, run } = useScreenLoad(
-    route,
-    pageId !== undefined && pageId !== null
-      ? () => educationService.fetchPage(pageId as number)
-      : null,
-    (data) => setPage(data ?? null),
+  const { loading, run } = useScreenData(
+    async () => (await educationService.fetchPage(pageId as number)).data,
+    {
+      enabled: pageId !== undefined && pageId !== null,
+      route,
+      onData: (data) => setPage(data ?? null),
+    },
   );
 
   const _onClickContentLink = (target: string) => {

@@ -1,32 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Loading, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { SectionHeader } from '../../components/widgets';
 import { EducationListItem } from '../../components/widgets/EducationListItem';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type EducationMaterial } from '../../interfaces';
+import type { EducationMaterial } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { educationService } from '../../services/EducationService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
 import { librarySections } from './librarySections';
 
 /** Every education material assigned to the patient, open ones first, fetched at most hourly. */
 export const LibraryScreen = observer(function LibraryScreen() {
   const { t } = useLocalization();
-  const { educationStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { educationStore, userStore } = useStores();
 
-  const load = async (force = false) => {
-    const fetching = educationStore.shouldFetch(force);
-    setLoading(fetching);
-    try {
+  // The list lives in the education store; a load only refreshes it there.
+  const { loading, setLoading, refreshing, refresh } = useScreenData(
+    async (pulled) => {
       let list: EducationMaterial[];
-      if (fetching) {
+      if (educationStore.shouldFetch(pulled)) {
         const { data } = await educationService.fetchMaterials(userStore.patientId as number);
         if (Array.isArray(data)) {
           educationStore.setLastFetch(new Date());
@@ -34,26 +30,13 @@ export const LibraryScreen = observer(function LibraryScreen() {
         } else list = [];
       } else list = [...educationStore.materials];
       educationStore.setMaterials(list);
-    } catch (error) {
-      console.log('LibraryScreen ERROR', error instanceof Error ? error.message : String(error));
-      if (isUnauthorized(error)) sessionStore.updateSessionState(SessionState.TIMED_OUT);
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded when the screen opens; pulling refreshes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    {
+      tag: 'LibraryScreen ERROR',
+      returnRecord: false,
+      showsLoading: () => educationStore.shouldFetch(false),
+    },
+  );
 
   const sections = librarySections(educationStore.materials, {
     open: t('eduActiveEducation'),
@@ -87,8 +70,8 @@ export const LibraryScreen = observer(function LibraryScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => {
-              setRefreshing(true);
-              void load(true);
+              setLoading(educationStore.shouldFetch(true));
+              refresh();
             }}
           />
         }

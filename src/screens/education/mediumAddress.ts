@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { EduContentComponent } from '../../interfaces';
 import { educationService } from '../../services/EducationService';
+import { errorText } from '../../utils/errorText';
 import { StringUtil } from '../../utils/StringUtil';
 
 /** The address of a downloaded file: a path gets "file://"; a browser's blob URL stays. */
@@ -35,8 +36,7 @@ export function useMediumAddress(
         if (live) setAddress(localFileUri(path));
       })
       .catch((error: unknown) => {
-        if (logFailure)
-          console.log('ERROR', error instanceof Error ? error.message : String(error));
+        if (logFailure) console.log('ERROR', errorText(error));
       })
       .finally(() => {
         if (live) setDownloading(false);

@@ -13,20 +13,16 @@ import { AllergiesScreen, EventsScreen, MedicalConditionsScreen } from './Record
 import { LabsScreen, ProtocolsScreen, TimeLineScreen } from './YearListScreens';
 
 jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-let mockRouteName = 'Labs';
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'r', name: mockRouteName, params: undefined }),
-}));
+let routeName = 'Labs';
 
-const show = showScreen;
+const show = (element: React.ReactElement) => showScreen(element, { key: 'r', name: routeName });
 const year = new Date().getFullYear();
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  mockRouteName = 'Labs';
+  routeName = 'Labs';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   runInAction(() => {
     userStore.patientId = 1001;
@@ -278,7 +274,7 @@ describe('a list whose refresh fails', () => {
   it.each(cases)(
     '%s after %s: a 401 ends the session with a return to the list; else the list stays',
     async (route, _failure, element, call, data, text, error) => {
-      mockRouteName = route;
+      routeName = route;
       sessionStore.updateSessionState(SessionState.LOGGED_IN);
       const write = jest.spyOn(localStorage, 'setItem');
       jest

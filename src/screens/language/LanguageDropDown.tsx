@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Divider } from '../../components/Divider';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, font } from '../../components/theme';
 import { switchLanguage } from '../../i18n/applyLanguage';
 import { isStringTable, loadServerDictionary } from '../../i18n/dictionary';
@@ -62,20 +63,18 @@ export function LanguageDropDown() {
   const { width: windowWidth } = useWindowDimensions();
   const [error, setError] = useState<string | null>(null);
 
-  useEffect(() => {
-    let aborted = false;
-    (async () => {
-      const stored = await localStorage.getItem<unknown>(Constants.LANGUAGE_CODE_KEY);
-      if (aborted) return;
-      if (isLanguageCode(stored)) setCurrent(stored);
-      const list = await localStorage.getItem<unknown>(Constants.AVAILABLE_LANGUAGE_CODES);
-      if (aborted) return;
-      setCodes(Array.isArray(list) ? list.filter(isLanguageCode) : null);
-    })();
-    return () => {
-      aborted = true;
-    };
-  }, []);
+  useScreenData(
+    async () => ({
+      stored: await localStorage.getItem<unknown>(Constants.LANGUAGE_CODE_KEY),
+      list: await localStorage.getItem<unknown>(Constants.AVAILABLE_LANGUAGE_CODES),
+    }),
+    {
+      onData: ({ stored, list }) => {
+        if (isLanguageCode(stored)) setCurrent(stored);
+        setCodes(Array.isArray(list) ? list.filter(isLanguageCode) : null);
+      },
+    },
+  );
 
   if (Constants.IS_BRAZIL || !codes || codes.length === 0) return null;
 

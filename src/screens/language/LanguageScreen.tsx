@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RadioItem, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
 import { Colors, font, FontSize } from '../../components/theme';
 import { switchLanguage } from '../../i18n/applyLanguage';
@@ -8,10 +9,8 @@ import { loadLanguageList, loadServerDictionary } from '../../i18n/dictionary';
 import { langKey } from '../../i18n/keys';
 import { languageCodesFrom } from '../../i18n/languageCode';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { failureMessage, isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { failureMessage } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { LanguageErrorDialog } from './LanguageErrorDialog';
 import { switchFailureMessage } from './switchFailureMessage';
@@ -34,40 +33,23 @@ const styles = StyleSheet.create({
 /** The signed-in language choice: the server's languages, one radio row each. */
 export function LanguageScreen() {
   const { t, locale, setLocale } = useLocalization();
-  const { sessionStore } = useStores();
   const route = useScreenRoute<'Language'>();
   const [busy, setBusy] = useState(false);
   const [codes, setCodes] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
 
-  useEffect(() => {
-    let active = true;
-    setBusy(true);
-    loadLanguageList()
-      .then((body) => {
-        if (!active) return;
-        if (body !== null) {
-          const offered = languageCodesFrom(body);
-          void localStorage.setItem(Constants.AVAILABLE_LANGUAGE_CODES, offered);
-          setCodes(offered);
-        }
-        setBusy(false);
-      })
-      .catch((failure: unknown) => {
-        if (!active) return;
-        if (isUnauthorized(failure)) {
-          setBusy(false);
-          handleUnauthorized(sessionStore, { name: route.name, params: route.params });
-          return;
-        }
-        setError(`Could not get available languages: ${failureMessage(failure)}`);
-      });
-    return () => {
-      active = false;
-    };
-    // The list is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list is loaded once per visit.
+  const { loading } = useScreenData(loadLanguageList, {
+    route,
+    onData: (body) => {
+      if (body === null) return;
+      const offered = languageCodesFrom(body);
+      void localStorage.setItem(Constants.AVAILABLE_LANGUAGE_CODES, offered);
+      setCodes(offered);
+    },
+    onFailure: (failure) =>
+      setError(`Could not get available languages: ${failureMessage(failure)}`),
+  });
 
   const choose = useCallback(
     async (code: string | undefined) => {
@@ -91,7 +73,8 @@ export function LanguageScreen() {
 
   return (
     <View style={styles.page} testID="language-screen">
-      <Loading loading={busy} />
+      {/* An error keeps the overlay until its dialog is closed. */}
+      <Loading loading={busy || loading || error !== null} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>{t('selectOne')}</Text>

@@ -1,13 +1,13 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { DocumentCategory, type UserDocument } from '../../interfaces';
 import { userDocumentService } from '../../services/UserDocumentService';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage, isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { failureMessage } from '../../utils/http/errors';
 import { AgreeCheckBox, AgreeMark } from './AgreeCheckBox';
 import { ConfirmOverlay } from './ConfirmOverlay';
 import { DocumentViewer } from './DocumentViewer';
@@ -28,7 +28,6 @@ export function LegalConsentScreen({ navigation }: Props) {
   const route = useScreenRoute<'LegalConsent'>();
   const { t } = useLocalization();
   const { userStore, sessionStore } = useStores();
-  const [busy, setBusy] = useState(false);
   const [documents, setDocuments] = useState<UserDocument[]>([]);
   const [selected, setSelected] = useState<UserDocument | null>(null);
   const [agreed, setAgreed] = useState(false);
@@ -36,43 +35,34 @@ export function LegalConsentScreen({ navigation }: Props) {
   const [signerName, setSignerName] = useState(userStore.fullName || '');
   // The selected record is changed in place; this redraws the list and the viewer.
   const [, setRevision] = useState(0);
-  const mounted = useRef(true);
+  // The overlay stays over a failed listing until the patient has read the message.
+  const [alerting, setAlerting] = useState(false);
+  const fail = useCallFailure({ route });
 
-  useEffect(() => {
-    mounted.current = true;
-    const load = async () => {
-      setBusy(true);
-      try {
-        const { data } = await userDocumentService.getDocuments(
-          userStore.id as number,
-          userStore.patientId as number,
-        );
-        if (!mounted.current) return;
-        setDocuments(Array.isArray(data) ? data : []);
-        setBusy(false);
-      } catch (error) {
-        if (!mounted.current) return;
-        if (isUnauthorized(error)) {
-          setBusy(false);
-          handleUnauthorized(sessionStore, route);
-          return;
-        }
+  // Listed once, when the screen is first shown.
+  const { loading: busy, setLoading: setBusy } = useScreenData(
+    async () => {
+      const { data } = await userDocumentService.getDocuments(
+        userStore.id as number,
+        userStore.patientId as number,
+      );
+      return Array.isArray(data) ? data : [];
+    },
+    {
+      route,
+      onData: setDocuments,
+      onFailure: (error) => {
+        setAlerting(true);
         const answered = (error as { response?: unknown }).response !== undefined;
         showAlert(
           t('notAvailable'),
           answered ? failureMessage(error) : undefined,
-          [{ text: t('button.ok'), onPress: () => setBusy(false) }],
+          [{ text: t('button.ok'), onPress: () => setAlerting(false) }],
           { cancelable: false },
         );
-      }
-    };
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // Listed once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    },
+  );
 
   const select = (doc: UserDocument | null) => {
     setSelected(doc);
@@ -88,11 +78,7 @@ export function LegalConsentScreen({ navigation }: Props) {
   const onCallFailed = (error: unknown) => {
     setBusy(false);
     select(null);
-    if (isUnauthorized(error)) {
-      handleUnauthorized(sessionStore, route);
-      return;
-    }
-    showAlert('ERROR', String(error));
+    if (!fail(error)) showAlert('ERROR', String(error));
   };
 
   const sign = async (doc: UserDocument) => {
@@ -217,7 +203,7 @@ export function LegalConsentScreen({ navigation }: Props) {
         onNo={() => setSignOutShown(false)}
         onYes={onSignOut}
       />
-      <Loading loading={busy} />
+      <Loading loading={busy || alerting} />
     </View>
   );
 }

@@ -4,14 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, ProgressBar, RoundedButton, Text, TransparentButton } from '../../components';
 import { BackChevron } from '../../components/BackChevron';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { UserDocument } from '../../interfaces';
 import { userDocumentService } from '../../services/UserDocumentService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { AgreeCheckBox } from './AgreeCheckBox';
 import { ConfirmOverlay } from './ConfirmOverlay';
@@ -63,13 +62,8 @@ export function UserDocumentsScreen({ navigation }: Props) {
   const [viewerUri, setViewerUri] = useState<string | null>(null);
   const [notAgreeShown, setNotAgreeShown] = useState(false);
   const finishing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
+  const fail = useCallFailure({ route });
 
   const doc: UserDocument | undefined = documents[index];
 
@@ -107,16 +101,16 @@ export function UserDocumentsScreen({ navigation }: Props) {
     } catch (error) {
       console.log('ERROR', String(error));
     }
-  }, [navigation, redirectTo, setupStore]);
+  }, [navigation, redirectTo, setupStore, mounted]);
 
+  // Runs again when the page changes; a fetched list does not start another fetch.
+  const noDocuments = documents.length === 0;
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', goBackAction);
-      if (documents.length === 0) void fetchSignupDocuments();
+      if (noDocuments) void fetchSignupDocuments();
       return () => subscription.remove();
-      // Runs again when the page changes; a fetched list does not start another fetch.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [index, goBackAction]),
+    }, [noDocuments, goBackAction, fetchSignupDocuments]),
   );
 
   const signAgreed = async () => {
@@ -132,11 +126,8 @@ export function UserDocumentsScreen({ navigation }: Props) {
       setupStore.patientDocumentIds = [];
       await localStorage.removeItem(Constants.DOCS_KEY);
     } catch (error) {
-      if (isUnauthorized(error)) {
-        // The session is gone: sign in again; the pending documents are asked for after that.
-        handleUnauthorized(sessionStore, route);
-        return false;
-      }
+      // The session is gone: sign in again; the pending documents are asked for after that.
+      if (fail(error)) return false;
       showAlert(`ERROR: ${String(error)}`);
     }
     return true;

@@ -6,20 +6,17 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Divider, Loading } from '../../components';
 import { Colors } from '../../components/theme';
-import { DateRangeStepper, SectionHeader, useAbortableEffect } from '../../components/widgets';
+import { useScreenData } from '../../components/screenLoad';
+import { DateRangeStepper, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { MedicationRoutine, PatientMedication } from '../../interfaces';
 import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { stepWeek } from '../refills/periods';
 import { AsNeededMedicationItem } from './AsNeededMedicationItem';
 import { MedicationRoutineItem } from './MedicationRoutineItem';
-import { errorText } from '../../utils/errorText';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Sections {
   routines: MedicationRoutine[];
@@ -31,71 +28,60 @@ const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) 
 /** A week of prescribed doses per medication, and the as-needed medications below. */
 export const MedicationTrackerScreen = observer(function MedicationTrackerScreen() {
   const { t } = useLocalization();
-  const route = useScreenRoute<'MedicationTracker'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedParamList>>();
   const { bottom } = useSafeAreaInsets();
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
   const patientId = userStore.patientId;
   const [week, setWeek] = useState(() => DateUtil.getOneWeekStartAndEndDate());
-  const [loading, setLoading] = useState(false);
   const [sections, setSections] = useState<Sections | null>(null);
   const loadedWeek = useRef<string | null>(null);
 
-  const fail = (error: unknown) => {
-    console.log('ERROR', errorText(error));
-    if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
-  };
-
   // Both sections, when the screen opens and whenever the patient changes.
-  useAbortableEffect(
-    (token) => {
-      setLoading(true);
-      void (async () => {
-        try {
-          const routines = await medicationService.getMedicationRoutine(
-            patientId ?? '',
-            week.startDate,
-            week.endDate,
-          );
-          if (token.aborted) return;
-          const asNeeded = await medicationService.getMedications(patientId ?? '', true);
-          if (token.aborted) return;
-          loadedWeek.current = week.startDate;
-          setSections({ routines: listOf(routines.data), asNeeded: listOf(asNeeded.data) });
-        } catch (error) {
-          if (!token.aborted) fail(error);
-        } finally {
-          if (!token.aborted) setLoading(false);
-        }
-      })();
+  const full = useScreenData(
+    async () => {
+      const routines = await medicationService.getMedicationRoutine(
+        patientId ?? '',
+        week.startDate,
+        week.endDate,
+      );
+      const asNeeded = await medicationService.getMedications(patientId ?? '', true);
+      return {
+        week: week.startDate,
+        sections: {
+          routines: listOf<MedicationRoutine>(routines.data),
+          asNeeded: listOf<PatientMedication>(asNeeded.data),
+        },
+      };
     },
-    [patientId],
+    {
+      key: patientId,
+      onData: (answer) => {
+        loadedWeek.current = answer.week;
+        setSections(answer.sections);
+      },
+    },
   );
 
   // Another week: only the routine is fetched again, once both sections exist.
-  const hasSections = sections !== null;
-  useAbortableEffect(
-    (token) => {
-      if (!hasSections || loadedWeek.current === week.startDate) return;
-      setLoading(true);
-      medicationService
-        .getMedicationRoutine(patientId ?? '', week.startDate, week.endDate)
-        .then((answer) => {
-          if (token.aborted) return;
-          loadedWeek.current = week.startDate;
-          setSections((held) => (held ? { ...held, routines: listOf(answer.data) } : held));
-        })
-        .catch((error: unknown) => {
-          if (!token.aborted) fail(error);
-        })
-        .finally(() => {
-          if (!token.aborted) setLoading(false);
-        });
+  const weekly = useScreenData(
+    async () => {
+      const answer = await medicationService.getMedicationRoutine(
+        patientId ?? '',
+        week.startDate,
+        week.endDate,
+      );
+      return { week: week.startDate, routines: listOf<MedicationRoutine>(answer.data) };
     },
-    [week.startDate, hasSections],
+    {
+      key: week.startDate,
+      enabled: sections !== null && loadedWeek.current !== week.startDate,
+      onData: (answer) => {
+        loadedWeek.current = answer.week;
+        setSections((held) => (held ? { ...held, routines: answer.routines } : held));
+      },
+    },
   );
+  const loading = full.loading || weekly.loading;
 
   const stepTo = (direction: -1 | 1) => {
     // Without sections there is nothing to reload: the week stays.

@@ -7,17 +7,17 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { completeMedActivities } from './completeMedActivities';
+import { useMedicationFailure } from './routeMedication';
 import { reportFailure } from './medicationCalls';
 import { MedPageHeader } from './MedicationParts';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedActivitiesIntroScreen';
 
 /** Asks whether all, some or none of today's medications were taken. */
 export function MedActivitiesIntroScreen() {
   const { t } = useLocalization();
-  const route = useScreenRoute<'MedActivitiesIntro'>();
-  const { activityStore, sessionStore } = useStores();
+  const { activityStore } = useStores();
+  const fail = useMedicationFailure();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -30,7 +30,7 @@ export function MedActivitiesIntroScreen() {
     );
     setLoading(false);
     busy.current = false;
-    if (failures.some(({ error }) => reportFailure(TAG, error, sessionStore, route))) return;
+    if (failures.some(({ error }) => reportFailure(TAG, error, fail))) return;
     replace(
       'MedActivitiesDone',
       failures.length === 0

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -14,24 +15,23 @@ import { reportFailure } from './medicationCalls';
 import { MedActivityListItem } from './MedActivityListItem';
 import { MedPageHeader } from './MedicationParts';
 import { medActivitySections, togglePick } from './medicationRules';
-import { useFocusedLoad } from './useFocusedLoad';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useMedicationFailure } from './routeMedication';
 
 const TAG = 'MedActivitiesScreen';
 
 /** Today's open medication activities by part of day, picked as taken. */
 export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
   const { t } = useLocalization();
-  const route = useScreenRoute<'MedActivities'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { activityStore, sessionStore, userStore } = useStores();
+  const { activityStore, userStore } = useStores();
+  const fail = useMedicationFailure();
+  // The list's own load keeps no return record on a 401.
+  const failPlain = useMedicationFailure({ returnRecord: false });
   const [picked, setPicked] = useState<number[]>([]);
-  const { loading, setLoading, refreshing, refresh, mounted } = useFocusedLoad(
-    async (force) => {
+  const screen = useScreenData(
+    async (pulled) => {
       try {
         let list = [...activityStore.activities];
-        if (activityStore.shouldFetch(force)) {
+        if (activityStore.shouldFetch(pulled)) {
           const { startDate, endDate } = DateUtil.getOneWeekStartAndEndDate();
           const answer = await alertService.fetchActivities(
             userStore.patientId ?? '',
@@ -43,11 +43,14 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
         }
         activityStore.setActivities(list);
       } catch (error) {
-        reportFailure(TAG, error, sessionStore, routeRef.current, 'plain');
+        reportFailure(TAG, error, failPlain);
       }
     },
-    (force) => activityStore.shouldFetch(force),
+    { on: 'focus', showsLoading: (pulled) => activityStore.shouldFetch(pulled) },
   );
+  const { setLoading, refreshing, refresh, live } = screen;
+  // A pull always fetches, and empties the list meanwhile as a load does.
+  const loading = screen.loading || refreshing;
 
   const activities = activityStore.medActivities();
   const sections = loading
@@ -63,13 +66,13 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
     const failures = await completeMedActivities(chosen, (alertId) =>
       activityStore.updateActivityCompletion(alertId, true),
     );
-    if (!mounted.current) return;
+    if (!live()) return;
     setLoading(false);
     if (failures.length === 0) {
       replace('MedActivitiesDone', { outcome: 'updated' });
       return;
     }
-    failures.some(({ error }) => reportFailure(TAG, error, sessionStore, routeRef.current));
+    failures.some(({ error }) => reportFailure(TAG, error, fail));
   };
 
   return (

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
@@ -8,6 +9,7 @@ import { goBack, replace } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { loadMedicationList, reportFailure } from './medicationCalls';
 import { MedPageHeader } from './MedicationParts';
+import { useMedicationFailure } from './routeMedication';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedRecIntroScreen';
@@ -17,37 +19,35 @@ export function MedRecIntroScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedRecIntro'>();
   const alertId = route.params?.alertId;
-  const { medicationStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
+  const { medicationStore, userStore } = useStores();
+  // A 401 while the list loads keeps no return record.
+  const fail = useMedicationFailure({ returnRecord: false });
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  // Whether the list must be loaded is decided once, when the screen opens.
+  const [needsList] = useState(() => medicationStore.medications.length === 0);
 
   useEffect(() => {
-    mounted.current = true;
     medicationStore.resetRecon(alertId);
-    if (medicationStore.medications.length === 0) {
-      setLoading(true);
-      loadMedicationList(medicationStore, userStore.patientId, false)
-        .then((list) => medicationStore.setMedications(list))
-        .catch((error: unknown) => {
-          if (reportFailure(TAG, error, sessionStore, route, 'plain') || !mounted.current) return;
-          // Without the list there is nothing to confirm: the walk stops here
-          // rather than send an empty reconciliation.
-          setFailed(true);
-          showAlert('ERROR', t('medRecLoadFailed'), [
-            { text: t('button.ok'), onPress: () => goBack('Medications') },
-          ]);
-        })
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Once when opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [medicationStore, alertId]);
+
+  const { loading, live } = useScreenData(
+    async () => {
+      try {
+        medicationStore.setMedications(
+          await loadMedicationList(medicationStore, userStore.patientId, false),
+        );
+      } catch (error) {
+        if (reportFailure(TAG, error, fail) || !live()) return;
+        // Without the list there is nothing to confirm: the walk stops here
+        // rather than send an empty reconciliation.
+        setFailed(true);
+        showAlert('ERROR', t('medRecLoadFailed'), [
+          { text: t('button.ok'), onPress: () => goBack('Medications') },
+        ]);
+      }
+    },
+    { enabled: needsList },
+  );
 
   return (
     <View style={styles.page} testID="med-rec-intro-screen">

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading, RoundedButton, Text } from '../../components';
+import { useMounted } from '../../components/screenLoad';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
@@ -11,27 +12,23 @@ import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { reportFailure } from './medicationCalls';
 import { BackChevron } from './MedicationParts';
+import { useMedicationFailure } from './routeMedication';
 import { MED_REC_QUESTIONS } from './medRecQuestions';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedRecQuestionsScreen';
 
 /** The two fixed questions after the medications, then the submission. */
 export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   const { t } = useLocalization();
-  const route = useScreenRoute<'MedRecQuestions'>();
   const { top } = useSafeAreaInsets();
-  const { activityStore, medicationStore, sessionStore, userStore } = useStores();
+  const { activityStore, medicationStore, userStore } = useStores();
+  const fail = useMedicationFailure();
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const submitting = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     medicationStore.setQuestionIndex(0);
-    return () => {
-      mounted.current = false;
-    };
   }, [medicationStore]);
 
   const submit = async () => {
@@ -51,7 +48,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
     } catch (error) {
       submitting.current = false;
       if (mounted.current) setLoading(false);
-      if (reportFailure(TAG, error, sessionStore, route)) return;
+      if (reportFailure(TAG, error, fail)) return;
       showAlert(
         'SUBMIT',
         'Could not submit medication reconciliation',

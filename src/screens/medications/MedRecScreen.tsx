@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProgressBar, RoundedButton, Text } from '../../components';
@@ -32,11 +32,15 @@ export const MedRecScreen = observer(function MedRecScreen() {
   const { medicationStore } = useStores();
   const { reconMeds, reconIndex } = medicationStore;
 
-  const show = (index: number) => {
-    if (index < medicationStore.reconMeds.length) medicationStore.setReconIndex(index);
-    else replace('MedRecQuestions');
-  };
+  const show = useCallback(
+    (index: number) => {
+      if (index < medicationStore.reconMeds.length) medicationStore.setReconIndex(index);
+      else replace('MedRecQuestions');
+    },
+    [medicationStore],
+  );
 
+  // Once when opened (the store and `show` stay the same).
   useEffect(() => {
     if (medicationStore.reconMeds.length === 0) {
       const { prescribed } = splitMedications(medicationStore.medications);
@@ -47,9 +51,7 @@ export const MedRecScreen = observer(function MedRecScreen() {
     } else {
       show(medicationStore.reconIndex);
     }
-    // Once when opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [medicationStore, show]);
 
   const current: ReconMedication | undefined = reconMeds[reconIndex];
 

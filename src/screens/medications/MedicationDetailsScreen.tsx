@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton, Text } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -20,6 +21,7 @@ import { MedicationDetailRow } from './MedicationDetailRow';
 import { MedicationTakenRow } from './MedicationDoseRows';
 import { MedicationHeaderCard } from './MedicationHeaderCard';
 import { medicationIdOf, takeButton } from './medicationRules';
+import { useMedicationFailure } from './routeMedication';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationDetailsScreen';
@@ -67,19 +69,10 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
   const navigation = useNavigation();
   const routeRef = useRef(route);
   routeRef.current = route;
-  const { activityStore, medicationStore, sessionStore, userStore } = useStores();
+  const { activityStore, medicationStore, userStore } = useStores();
+  const callFailure = useMedicationFailure();
   const [medication, setMedication] = useState<PatientMedication | null>(null);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
   const routeAlertId = route.params.alertId;
-
-  const fail = useCallback(
-    (error: unknown) => {
-      if (mounted.current) setLoading(false);
-      reportFailure(TAG, error, sessionStore, routeRef.current);
-    },
-    [sessionStore],
-  );
 
   const afterLoad = useCallback(
     async (loaded: PatientMedication) => {
@@ -94,31 +87,37 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
         const { data } = await medicationService.getMedicationHistory(id, today, today);
         medicationStore.setHistory(Array.isArray(data) ? data : []);
       } catch (error) {
-        reportFailure(TAG, error, sessionStore, routeRef.current);
+        reportFailure(TAG, error, callFailure);
       }
     },
-    [medicationStore, navigation, sessionStore],
+    [medicationStore, navigation, callFailure],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      const params = routeRef.current.params;
-      const fetches = params.alertId !== undefined || params.patientMedicationId !== undefined;
-      if (fetches) setLoading(true);
-      fetchMedication(params, userStore.patientId)
-        .then((loaded) => {
-          if (!mounted.current) return;
-          setMedication(loaded);
-          setLoading(false);
-          if (loaded) void afterLoad(loaded);
-        })
-        .catch(fail);
-      return () => {
-        mounted.current = false;
-      };
-    }, [afterLoad, fail, userStore]),
+  // Loaded at each focus; a failure is reported here and keeps what was shown.
+  const { loading, setLoading, live } = useScreenData(
+    () =>
+      fetchMedication(routeRef.current.params, userStore.patientId).catch((error: unknown) => {
+        reportFailure(TAG, error, callFailure);
+        return undefined;
+      }),
+    {
+      on: 'focus',
+      showsLoading: () => {
+        const params = routeRef.current.params;
+        return params.alertId !== undefined || params.patientMedicationId !== undefined;
+      },
+      onData: (loaded) => {
+        if (loaded === undefined) return;
+        setMedication(loaded);
+        if (loaded) void afterLoad(loaded);
+      },
+    },
   );
+
+  const fail = (error: unknown) => {
+    if (live()) setLoading(false);
+    reportFailure(TAG, error, callFailure);
+  };
 
   const medicationId = medicationIdOf(medication);
   const activityCompleted =
@@ -158,7 +157,7 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
       fail(error);
       return;
     }
-    if (mounted.current) setLoading(false);
+    if (live()) setLoading(false);
     goBack();
   };
 
@@ -175,7 +174,7 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
       fail(error);
       return;
     }
-    if (mounted.current) setLoading(false);
+    if (live()) setLoading(false);
   };
 
   const pressTake = () => {

@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { DateRangeStepper, EmptyListRow } from '../../components/widgets';
 import type { MedicationHistoryEntry } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
-import { useStores } from '../../stores/StoreContext';
 import type { DateRange } from '../../utils/DateUtil';
 import { reportFailure } from './medicationCalls';
 import { MedicationHistoryRow } from './MedicationDoseRows';
+import { useMedicationFailure } from './routeMedication';
 import { medicationIdOf, monthOf, monthTitle, stepMonth } from './medicationRules';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -18,51 +19,41 @@ const TAG = 'MedicationHistoryScreen';
 /** The doses of one medication taken in a calendar month. */
 export function MedicationHistoryScreen() {
   const route = useScreenRoute<'MedicationHistory'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const { medication } = route.params;
-  const { sessionStore } = useStores();
+  const fail = useMedicationFailure();
   const [month, setMonth] = useState<DateRange>(() => monthOf(new Date()));
+  // The month asked for: a later month is loaded only once a first list has arrived.
+  const [asked, setAsked] = useState(month);
   const [doses, setDoses] = useState<MedicationHistoryEntry[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
   const id = medicationIdOf(medication);
 
-  const load = useCallback(
-    async (shown: DateRange) => {
-      setLoading(true);
+  const { loading, refreshing, refresh } = useScreenData(
+    async (pulled) => {
+      const shown = pulled ? month : asked;
       try {
         const { data } = await medicationService.getMedicationHistory(
           id ?? '',
           shown.startDate,
           shown.endDate,
         );
-        if (mounted.current) setDoses(Array.isArray(data) ? data : []);
+        return Array.isArray(data) ? data : [];
       } catch (error) {
-        reportFailure(TAG, error, sessionStore, routeRef.current);
-      }
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
+        reportFailure(TAG, error, fail);
+        return undefined;
       }
     },
-    [id, sessionStore],
+    {
+      key: asked,
+      onData: (list) => {
+        if (list) setDoses(list);
+      },
+    },
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void load(monthOf(new Date()));
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  // A later month is loaded only once a first list has arrived.
   const choose = (step: -1 | 1) => {
     const next = stepMonth(month, step);
     setMonth(next);
-    if (doses !== null) void load(next);
+    if (doses !== null) setAsked(next);
   };
 
   return (
@@ -82,15 +73,7 @@ export function MedicationHistoryScreen() {
         renderItem={({ item }) => <MedicationHistoryRow history={item} />}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyListRow />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load(month);
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Loading loading={loading && !refreshing} />
     </View>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { SectionHeader } from '../../components/widgets';
 import type { TranslationKey } from '../../i18n/keys';
@@ -14,8 +15,7 @@ import { useStores } from '../../stores/StoreContext';
 import { loadMedicationList, reportFailure } from './medicationCalls';
 import { splitMedications } from './medicationRules';
 import { MedicationListItem } from './MedicationListItem';
-import { useFocusedLoad } from './useFocusedLoad';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useMedicationFailure } from './routeMedication';
 
 const TAG = 'MedicationsScreen';
 
@@ -29,18 +29,19 @@ const BUTTONS: { key: TranslationKey; color: string; route: AuthenticatedRouteNa
 /** The patient's prescribed and as-needed medications, cached for 12 hours. */
 export const MedicationsScreen = observer(function MedicationsScreen() {
   const { t } = useLocalization();
-  const route = useScreenRoute<'Medications'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { medicationStore, sessionStore, userStore } = useStores();
-  const { loading, refreshing, refresh } = useFocusedLoad(async (force) => {
-    try {
-      const list = await loadMedicationList(medicationStore, userStore.patientId, force);
-      medicationStore.setMedications(list);
-    } catch (error) {
-      reportFailure(TAG, error, sessionStore, routeRef.current);
-    }
-  });
+  const { medicationStore, userStore } = useStores();
+  const fail = useMedicationFailure();
+  const { loading, refreshing, refresh } = useScreenData(
+    async (pulled) => {
+      try {
+        const list = await loadMedicationList(medicationStore, userStore.patientId, pulled);
+        medicationStore.setMedications(list);
+      } catch (error) {
+        reportFailure(TAG, error, fail);
+      }
+    },
+    { on: 'focus' },
+  );
 
   const { prescribed, asNeeded } = splitMedications(medicationStore.medications);
   const sections = [

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
+import { useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -10,6 +11,7 @@ import { useStores } from '../../stores/StoreContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { reportFailure } from './medicationCalls';
 import { isDoseAmount } from './medicationRules';
+import { useMedicationFailure } from './routeMedication';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -20,12 +22,13 @@ export function TakeMedicationScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'TakeMedication'>();
   const { medication } = route.params;
-  const { medicationStore, sessionStore } = useStores();
+  const { medicationStore } = useStores();
+  const fail = useMedicationFailure();
   const [amount, setAmount] = useState('');
   const [saving, setSaving] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const inFlight = useRef(false);
   const valid = isDoseAmount(amount);
   const showInvalid = amount.trim() !== '' && !valid;
@@ -41,7 +44,7 @@ export function TakeMedicationScreen() {
     } catch (error) {
       inFlight.current = false;
       if (mounted.current) setSaving(false);
-      reportFailure(TAG, error, sessionStore, route);
+      reportFailure(TAG, error, fail);
       return;
     }
     inFlight.current = false;

@@ -1,15 +1,9 @@
-import { SessionState, type PatientMedication } from '../../interfaces';
+import type { CallFailure } from '../../components/screenLoad';
+import type { PatientMedication } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
 import type { MedicationStore } from '../../stores/MedicationStore';
-import { isUnauthorized } from '../../utils/http/errors';
-import {
-  handleUnauthorized,
-  type CurrentRoute,
-  type SessionStateTarget,
-} from '../../utils/http/unauthorized';
 import { failureMessage } from '../../utils/http/errors';
 import { sortedMedications } from './medicationRules';
-import { medicationReturnRoute } from './routeMedication';
 
 /**
  * The medication list to show: fetched (and sorted) when forced or when the
@@ -30,26 +24,13 @@ export async function loadMedicationList(
   return sortedMedications(answer.data);
 }
 
-/** How a 401 ends the session: with the route stored for after sign-in, or without. */
-export type UnauthorizedEnd = 'redirect' | 'plain';
-
 /**
- * The common reaction to a failed call: a 401 ends the session (storing the
- * route for the return after sign-in when asked); anything else is logged.
- * Resolves to whether the session was ended.
+ * The common reaction to a failed call: a 401 ends the session through
+ * `fail` (see `useMedicationFailure`); anything else is logged. Returns
+ * whether the session was ended.
  */
-export function reportFailure(
-  tag: string,
-  error: unknown,
-  sessionStore: SessionStateTarget,
-  route: CurrentRoute,
-  end: UnauthorizedEnd = 'redirect',
-): boolean {
-  if (isUnauthorized(error)) {
-    if (end === 'redirect') handleUnauthorized(sessionStore, medicationReturnRoute(route));
-    else sessionStore.updateSessionState(SessionState.TIMED_OUT);
-    return true;
-  }
+export function reportFailure(tag: string, error: unknown, fail: CallFailure): boolean {
+  if (fail(error)) return true;
   console.log(`${tag} ERROR`, failureMessage(error));
   return false;
 }

@@ -1,17 +1,16 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { useCallFailure, useScreenData, type CallFailure } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { PatientMedication } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 import { medicationService } from '../../services/MedicationService';
-import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized, type CurrentRoute } from '../../utils/http/unauthorized';
-import { errorText } from '../../utils/errorText';
+import type { CurrentRoute } from '../../utils/http/unauthorized';
 import { medicationIdOf } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Params = Record<string, unknown>;
 
@@ -32,6 +31,20 @@ export function medicationReturnRoute(route: CurrentRoute): CurrentRoute {
   );
   if (id !== null && kept.patientMedicationId === undefined) kept.patientMedicationId = id;
   return { name: route.name, params: kept };
+}
+
+/**
+ * The failure path of a medication screen: a 401 stores the screen's route
+ * (or `route`) as `medicationReturnRoute` keeps it, or no return record
+ * when told.
+ */
+export function useMedicationFailure({
+  returnRecord = true,
+  route,
+}: { returnRecord?: boolean; route?: CurrentRoute } = {}): CallFailure {
+  const screenRoute = useContext(NavigationRouteContext);
+  const shown = route ?? screenRoute;
+  return useCallFailure({ returnRecord, route: shown ? medicationReturnRoute(shown) : undefined });
 }
 
 interface Props {
@@ -58,40 +71,28 @@ export function withRouteMedication(
 ): (props: Props) => React.JSX.Element {
   function RouteMedication(props: Props) {
     const { t } = useLocalization();
-    const { sessionStore } = useStores();
     const route = useScreenRoute<MedicationRouteName>();
     const params: { medication?: unknown; patientMedicationId?: unknown } = route.params ?? {};
     const given = isRecord(params.medication);
     const id = params.patientMedicationId;
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (given) return undefined;
-      if (typeof id !== 'number' && typeof id !== 'string') {
-        setFailed(true);
-        return undefined;
-      }
-      let live = true;
-      medicationService
-        .getPatientMedication(id)
-        .then(({ data }) => {
-          if (!live) return;
-          if (isRecord(data)) props.navigation.setParams({ medication: data });
-          else setFailed(true);
-        })
-        .catch((error: unknown) => {
-          if (!live) return;
-          console.log('ERROR', `Could not load the medication: ${errorText(error)}`);
-          if (isUnauthorized(error)) {
-            handleUnauthorized(sessionStore, { name: route.name, params });
-          } else setFailed(true);
-        });
-      return () => {
-        live = false;
-      };
-      // Loaded once for the id the screen was opened with.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [given, id]);
+    const known = typeof id === 'number' || typeof id === 'string';
+    // Loaded once for the id the screen was opened with.
+    const load = useScreenData(
+      async () => {
+        const { data } = await medicationService.getPatientMedication(id as number | string);
+        return isRecord(data) ? data : null;
+      },
+      {
+        key: id,
+        enabled: !given && known,
+        tag: 'ERROR Could not load the medication:',
+        route: { name: route.name, params },
+        onData: (data) => {
+          if (data) props.navigation.setParams({ medication: data });
+        },
+      },
+    );
+    const failed = !known || load.failed || load.data === null;
 
     if (given) return <Screen {...props} />;
     if (failed) {

@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../components';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { PatientDocumentCategory } from '../../interfaces';
 import { dispatchNavigate, navigate } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
-import { showUploadError, uploadPhoto } from './photoUpload';
+import { showUploadError, UPLOAD_UNAUTHORIZED, uploadPhoto } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -25,7 +25,8 @@ export const DESCRIPTION_LIMIT = 50;
 export function PhotoDetailsScreen() {
   const route = useScreenRoute<'PhotoDetails'>();
   const { t } = useLocalization();
-  const { sessionStore, userStore } = useStores();
+  const { userStore } = useStores();
+  const fail = useCallFailure({ route });
   const keyboardHeight = useKeyboardHeight();
   const { image, vitalType, category } = route.params ?? {};
   const [description, setDescription] = useState('');
@@ -33,13 +34,7 @@ export function PhotoDetailsScreen() {
   const [percent, setPercent] = useState<number | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const toTarget = () => {
     setResult(null);
@@ -61,7 +56,7 @@ export function PhotoDetailsScreen() {
     if (!mounted.current) return;
     if (outcome.kind === 'unauthorized') {
       setBusy(false);
-      handleUnauthorized(sessionStore, route);
+      fail(UPLOAD_UNAUTHORIZED);
       return;
     }
     if (outcome.kind === 'failed') {

@@ -4,16 +4,24 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { PatientDocumentCategory, SessionState } from '../../interfaces';
+import { PatientDocumentCategory } from '../../interfaces';
 import type { RootParamList } from '../../navigation/routes';
 import { imagePicker, NotAPictureError, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage, isUnauthorized } from '../../utils/http/errors';
+import { errorText } from '../../utils/errorText';
+import { failureMessage } from '../../utils/http/errors';
 import { leaveActivity, markActivityDone } from '../singleActivity/activityCalls';
-import { showNotAPicture, showUploadError, uploadPhoto, type PickedImage } from './photoUpload';
+import {
+  showNotAPicture,
+  showUploadError,
+  UPLOAD_UNAUTHORIZED,
+  uploadPhoto,
+  type PickedImage,
+} from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -35,7 +43,9 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
   const { t } = useLocalization();
   const { bottom, top } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const { activityStore, sessionStore, userStore } = useStores();
+  const { activityStore, userStore } = useStores();
+  // A 401 here keeps no return record.
+  const fail = useCallFailure({ returnRecord: false });
   const { alertId, description, category, vitalType } = route.params ?? {};
   const [camera, setCamera] = useState<Permission>('pending');
   const [image, setImage] = useState<PickedImage | null>(null);
@@ -44,17 +54,13 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
   const [success, setSuccess] = useState<{ message: string | null } | null>(null);
   // The picture on screen was accepted by the server; only the completion is left.
   const uploaded = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void imagePicker.requestPermissions(['camera']).then((answers) => {
       if (mounted.current) setCamera(answers.camera);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const goBack = () => leaveActivity(navigation);
 
@@ -85,7 +91,7 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
       if (mounted.current) showNotAPicture();
       return;
     }
-    console.log('PICK PICTURE ERROR', error instanceof Error ? error.message : String(error));
+    console.log('PICK PICTURE ERROR', errorText(error));
   };
 
   const takePhoto = async () => {
@@ -95,8 +101,7 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
       if (taken && mounted.current) show({ name: 'File', uri: taken.uri, type: taken.type });
     } catch (error) {
       if (error instanceof NotAPictureError) refusePick(error);
-      else
-        console.log('TAKE PICTURE ERROR', error instanceof Error ? error.message : String(error));
+      else console.log('TAKE PICTURE ERROR', errorText(error));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -111,10 +116,7 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      if (isUnauthorized(error)) {
-        sessionStore.updateSessionState(SessionState.TIMED_OUT);
-        return;
-      }
+      if (fail(error)) return;
       showAlert('ERROR', failureMessage(error));
     }
   };
@@ -135,7 +137,7 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
       if (!mounted.current) return;
       if (outcome.kind === 'unauthorized') {
         setBusy(false);
-        sessionStore.updateSessionState(SessionState.TIMED_OUT);
+        fail(UPLOAD_UNAUTHORIZED);
         return;
       }
       if (outcome.kind === 'failed') {

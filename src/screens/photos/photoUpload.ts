@@ -2,6 +2,7 @@ import type { PatientDocumentCategory } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services/PatientService';
 import type { Id } from '../../services/callArguments';
+import { errorText } from '../../utils/errorText';
 
 /** The picture chosen on the capture screen, as it travels to the details screen. */
 export interface PickedImage {
@@ -13,6 +14,9 @@ export interface PickedImage {
   /** Library picks only: the sign that the pick produced an image; never sent. */
   base64?: string | null;
 }
+
+/** An upload's 401 answer as a failure, for a screen's failure path. */
+export const UPLOAD_UNAUTHORIZED = { response: { status: 401 } } as const;
 
 export type UploadOutcome =
   | { kind: 'uploaded'; message: string | null }
@@ -68,7 +72,7 @@ export async function uploadPhoto({
     }
     return { kind: 'failed', detail: null };
   } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
+    const detail = errorText(error);
     console.log('UPLOAD ERROR', detail);
     return { kind: 'failed', detail };
   }

@@ -21,10 +21,6 @@ jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'c', name: 'CareGivers', params: undefined }),
-}));
 
 const failure = (status: number) =>
   new HttpError(`Request failed with status code ${status}`, 'answered', {
@@ -33,7 +29,7 @@ const failure = (status: number) =>
     data: {},
   });
 
-const show = showScreen;
+const show = (element: React.ReactElement) => showScreen(element, { key: 'c', name: 'CareGivers' });
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { titleKey } from '../../i18n/keys';
@@ -10,8 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { isPermissionGranted, pushMessaging } from '../../platform/push';
 import { setupService } from '../../services/SetupService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { SettingSwitchRow } from '../security/SettingSwitchRow';
 import { channelOf, offersTurnOn, settingName, withSwitched } from './notificationRules';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -20,29 +20,25 @@ import { useScreenRoute } from '../../navigation/useScreenRoute';
 export function NotificationsScreen() {
   const route = useScreenRoute<'Notifications'>();
   const { t } = useLocalization();
-  const { sessionStore, userStore } = useStores();
+  const { userStore } = useStores();
   const type = route.params?.type ?? 'emailNotifications';
   const channel = channelOf(type);
   const [settings, setSettings] = useState<NotificationSetting[]>([]);
   const [loading, setLoading] = useState(false);
   const [refused, setRefused] = useState(false);
-  const mounted = useRef(true);
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const mounted = useMounted();
+  const fail = useCallFailure({ route });
   const userId = userStore.id ?? '';
 
   /** Ends a failed call: a 401 ends the session; true for any other failure. */
   const failed = useCallback(
     (error: unknown) => {
       if (mounted.current) setLoading(false);
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, routeRef.current);
-        return false;
-      }
-      console.log('NotificationsScreen - call failed', error instanceof Error ? error.message : '');
+      if (fail(error)) return false;
+      console.log('NotificationsScreen - call failed', errorText(error));
       return true;
     },
-    [sessionStore],
+    [fail, mounted],
   );
 
   const load = useCallback(async () => {
@@ -55,7 +51,7 @@ export function NotificationsScreen() {
     } catch (error) {
       failed(error);
     }
-  }, [failed, userId]);
+  }, [failed, userId, mounted]);
 
   const enter = useCallback(async () => {
     if (channel !== 'push') return load();
@@ -67,20 +63,16 @@ export function NotificationsScreen() {
     }
     console.log('User has notification permissions disabled');
     setRefused(true);
-  }, [channel, load]);
+  }, [channel, load, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && (last === 'inactive' || last === 'background')) void enter();
       last = next;
     });
     void enter();
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [enter]);
 
   const onSwitch = async (setting: NotificationSetting, value: boolean) => {

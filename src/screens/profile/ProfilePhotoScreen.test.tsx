@@ -9,20 +9,12 @@ import { ProfilePhotoScreen } from './ProfilePhotoScreen';
 import { answer, lastAlert, showScreen } from './testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useRoute: () => ({ key: 'p', name: 'ProfilePhoto', params: undefined }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('./photoData', () => ({
   blobToDataUrl: jest.fn(async () => 'data:image/png;base64,AAAA'),
 }));
 
 const PICTURE = { id: 9, category: 'ProfilePicture', thumbnail: 'AAAA' };
-const show = () => showScreen(<ProfilePhotoScreen />);
+const show = () => showScreen(<ProfilePhotoScreen />, { key: 'p', name: 'ProfilePhoto' });
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,9 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { Divider, Loading, RoundedButton } from '../../components';
 import { ProfileAvatar } from '../../components/ProfileAvatar';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { TranslateKey } from '../../i18n/keys';
@@ -20,61 +20,45 @@ import { navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage } from '../../utils/http/errors';
-import { isUnauthorized, isHttpError } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { failureMessage, isHttpError } from '../../utils/http/errors';
 import { blobToDataUrl } from './photoData';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const UPDATE_PHOTO = 'button.updatePhoto' as TranslateKey;
 
 /** The profile picture, large: opened full size, added, replaced or deleted. */
 export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
   const { t } = useLocalization();
-  const { sessionStore, userStore } = useStores();
-  const route = useScreenRoute<'ProfilePhoto'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const { userStore } = useStores();
+  const fail = useCallFailure();
   const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const [fullSize, setFullSize] = useState<string | null>(null);
+  // The overlay stays over a failed load until the patient has read the message.
+  const [alerting, setAlerting] = useState(false);
   const profileDoc = (userStore.profileDoc ?? null) as PatientDocument | null;
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      (async () => {
-        try {
-          const answer = await patientService.fetchWithThumbnail(userStore.patientId ?? 0, [
-            PatientDocumentCategory.ProfilePicture,
-          ]);
-          if (Array.isArray(answer?.data) && answer.data.length > 0)
-            userStore.setProfileDoc(answer.data[0]);
-          if (live) setLoading(false);
-        } catch (error) {
-          console.log('ERROR', error instanceof Error ? error.message : error);
-          if (isUnauthorized(error)) {
-            if (live) setLoading(false);
-            handleUnauthorized(sessionStore, routeRef.current);
-            return;
-          }
-          // The overlay stays until the patient has read the message.
-          const message = isHttpError(error) && error.response ? failureMessage(error) : '';
-          showAlert(
-            t('error'),
-            message,
-            [{ text: t('button.ok'), onPress: () => live && setLoading(false) }],
-            {
-              cancelable: false,
-            },
-          );
-        }
-      })();
-      return () => {
-        live = false;
-      };
-    }, [sessionStore, t, userStore]),
+  const { loading, setLoading } = useScreenData(
+    async () => {
+      const answer = await patientService.fetchWithThumbnail(userStore.patientId ?? 0, [
+        PatientDocumentCategory.ProfilePicture,
+      ]);
+      if (Array.isArray(answer?.data) && answer.data.length > 0)
+        userStore.setProfileDoc(answer.data[0]);
+    },
+    {
+      on: 'focus',
+      onFailure: (error) => {
+        setAlerting(true);
+        const message = isHttpError(error) && error.response ? failureMessage(error) : '';
+        showAlert(
+          t('error'),
+          message,
+          [{ text: t('button.ok'), onPress: () => setAlerting(false) }],
+          {
+            cancelable: false,
+          },
+        );
+      },
+    },
   );
 
   const openFullSize = async (doc: PatientDocument | null) => {
@@ -90,8 +74,7 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
       userStore.setProfileDoc({ ...doc, photo });
       setFullSize(photo);
     } catch (error) {
-      console.log('ERROR', error instanceof Error ? error.message : error);
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
+      fail(error, 'ERROR');
     } finally {
       setLoading(false);
     }
@@ -102,9 +85,8 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
       await patientService.deleteDocument(doc.id);
       userStore.setProfileDoc(null);
     } catch (error) {
-      console.log('ERROR', error instanceof Error ? error.message : error);
-      if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
-      else showAlert(t('error'), t('error'), [{ text: t('button.ok') }], { cancelable: true });
+      if (!fail(error, 'ERROR'))
+        showAlert(t('error'), t('error'), [{ text: t('button.ok') }], { cancelable: true });
     }
   };
 
@@ -170,7 +152,7 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
           )}
         </Pressable>
       </Modal>
-      <Loading loading={loading} />
+      <Loading loading={loading || alerting} />
     </View>
   );
 });

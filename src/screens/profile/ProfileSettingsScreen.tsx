@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Text } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
+import { useScreenData } from '../../components/screenLoad';
 import { useConfirmLogout } from '../../components/useConfirmLogout';
 import { VersionLabel } from '../../components/VersionLabel';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -42,15 +43,9 @@ export function ProfileSettingsScreen() {
   const { t } = useLocalization();
   const [sections, setSections] = useState<ProfileMenuSection[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    void deviceSection().then((settings) => {
-      if (live) setSections([...fixedSections(Constants.IS_BRAZIL), settings]);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useScreenData(deviceSection, {
+    onData: (settings) => setSections([...fixedSections(Constants.IS_BRAZIL), settings]),
+  });
 
   const titleOf = (key: ProfileMenuRow['title']) => t(key as TranslateKey, { defaultValue: key });
 

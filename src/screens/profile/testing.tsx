@@ -1,14 +1,17 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { SecurityTestRoot } from '../security/SecurityTestRoot';
+import { SecurityTestRoot, type TestRoute } from '../security/SecurityTestRoot';
 
 /** A successful answer of the HTTP client. */
 export const answer = <T,>(data: T) => ({ status: 200, headers: {}, data }) as never;
 
-/** Renders a screen with English texts and a safe area, and lets its first load settle. */
-export async function showScreen(element: React.ReactElement) {
-  await render(<SecurityTestRoot>{element}</SecurityTestRoot>);
+/**
+ * Renders a screen with English texts and a safe area, as the route given
+ * when there is one, and lets its first load settle.
+ */
+export async function showScreen(element: React.ReactElement, route?: TestRoute) {
+  await render(<SecurityTestRoot route={route}>{element}</SecurityTestRoot>);
   await act(async () => undefined);
 }
 

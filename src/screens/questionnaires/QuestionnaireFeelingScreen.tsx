@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Loading, RadioItem } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -10,43 +11,33 @@ import { navigate } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
-import { reportFailure, saveTracker, storedLanguageCode } from './trackerCalls';
+import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** How the patient feels; a feeling that asks for it leads on to the symptoms, any other is saved at once. */
 export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeelingScreen() {
   const route = useScreenRoute<'QuestionnaireFeeling'>();
   const { t } = useLocalization();
-  const { questionnaireStore, activityStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [options, setOptions] = useState<FeelingOption[]>([]);
-  const mounted = useRef(true);
+  const { questionnaireStore, activityStore, userStore } = useStores();
+  const fail = useCallFailure({ route });
   const saving = useRef(false);
   const alertId = route.params?.alertId;
 
+  // The tracker starts afresh when this screen opens.
   useEffect(() => {
-    mounted.current = true;
     questionnaireStore.reset(alertId);
-    const load = async () => {
-      setLoading(true);
-      try {
-        const { data } = await subjectiveService.patientFeelingOptions(await storedLanguageCode());
-        if (!mounted.current) return;
-        setOptions(Array.isArray(data) ? data : []);
-        setLoading(false);
-      } catch (error) {
-        if (!mounted.current) return;
-        setLoading(false);
-        reportFailure(error, sessionStore, route);
-      }
-    };
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // The tracker starts afresh only when this screen first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [questionnaireStore, alertId]);
+
+  const { data, loading, setLoading, live } = useScreenData(
+    async (): Promise<FeelingOption[]> => {
+      const { data: list } = await subjectiveService.patientFeelingOptions(
+        await storedLanguageCode(),
+      );
+      return Array.isArray(list) ? list : [];
+    },
+    { route, onFailure: (error) => showFailure(error) },
+  );
+  const options = data ?? [];
 
   const chosen = questionnaireStore.feelingAnswer;
 
@@ -65,11 +56,11 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
         { patientId: userStore.patientId, feeling: chosen.value, answers: [], alertId },
         activityStore,
       );
-      if (mounted.current) setLoading(false);
+      if (live()) setLoading(false);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setLoading(false);
-      reportFailure(error, sessionStore, route);
+      reportFailure(error, fail);
     } finally {
       saving.current = false;
     }

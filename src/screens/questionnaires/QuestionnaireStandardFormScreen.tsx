@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading, Text } from '../../components';
+import { useCallFailure, useMounted, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { HorizontalActionButtons, useBackPressWhileFocused } from '../../components/widgets';
@@ -19,7 +20,6 @@ import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { showAlert } from '../../platform/alert';
 import { failureMessage, isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { StringUtil } from '../../utils/StringUtil';
 import { AnswerControls } from './AnswerControls';
 import { shouldDisplay } from './displayRules';
@@ -48,7 +48,8 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const route = useScreenRoute<'QuestionnaireStandardForm'>();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
-  const { questionnaireStore: store, activityStore, sessionStore, userStore } = useStores();
+  const { questionnaireStore: store, activityStore, userStore } = useStores();
+  const fail = useCallFailure({ route });
   const alertId = route.params?.alertId;
   const questionnaireId = route.params?.questionnaireId;
   const [loading, setLoading] = useState(false);
@@ -60,7 +61,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const formRef = useRef<QuestionnaireForm | null>(null);
   const patientRef = useRef<Patient | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const submitting = useRef(false);
 
   const questions = () => formRef.current?.questions ?? [];
@@ -99,12 +100,9 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      if (isUnauthorized(error)) {
-        // Shown again when the same user comes back to this form after signing in.
-        store.keepFormAnswers(userStore.id, questionnaireId);
-        handleUnauthorized(sessionStore, route);
-        return;
-      }
+      // Shown again when the same user comes back to this form after signing in.
+      if (isUnauthorized(error)) store.keepFormAnswers(userStore.id, questionnaireId);
+      if (fail(error)) return;
       // Every answer stays in the store, so Submit sends them all again.
       showAlert('ERROR', `Could not save: ${failureMessage(error)}\n${t('answersKeptTryAgain')}`);
     } finally {
@@ -164,38 +162,46 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
     moveFrom(store.questionIndex + 1, 1);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    let active = true;
-    const kept = store.takeKeptFormAnswers(userStore.id, questionnaireId, alertId);
-    store.reset(alertId);
-    formRef.current = null;
-    setForm(null);
-    setQuestion(null);
-    setIntro(null);
-    const load = async () => {
+  // A new activity starts the form afresh. The overlay is the screen's own:
+  // after a failed load it stays until the alert's OK.
+  useScreenData(
+    async () => {
+      const kept = store.takeKeptFormAnswers(userStore.id, questionnaireId, alertId);
+      store.reset(alertId);
+      formRef.current = null;
+      setForm(null);
+      setQuestion(null);
+      setIntro(null);
       setLoading(true);
-      try {
-        const patient = await patientService.getPatient(userStore.patientId as number);
-        if (!active) return;
-        if (patient.data) patientRef.current = patient.data;
+      const patient = await patientService.getPatient(userStore.patientId as number);
+      const asked = hasValue(questionnaireId)
+        ? (
+            await subjectiveService.fetchQuestionnaire(
+              userStore.patientId as number,
+              questionnaireId as number,
+              await storedLanguageCode(),
+            )
+          ).data
+        : undefined;
+      return { kept, patient: patient.data, asked };
+    },
+    {
+      key: alertId,
+      route,
+      showsLoading: () => false,
+      onData: ({ kept, patient, asked }) => {
+        if (patient) patientRef.current = patient;
         if (hasValue(questionnaireId)) {
-          const { data } = await subjectiveService.fetchQuestionnaire(
-            userStore.patientId as number,
-            questionnaireId as number,
-            await storedLanguageCode(),
-          );
-          if (!active) return;
-          if (!data || !Array.isArray(data.questions) || data.questions.length === 0) {
+          if (!asked || !Array.isArray(asked.questions) || asked.questions.length === 0) {
             setLoading(false);
             showAlert('No Questions', 'Unfortunately, there are no questions available.', [
               { text: 'OK' },
             ]);
             return;
           }
-          formRef.current = data;
-          setForm(data);
-          if (!kept) setIntro(data);
+          formRef.current = asked;
+          setForm(asked);
+          if (!kept) setIntro(asked);
         }
         setLoading(false);
         if (!formRef.current) return;
@@ -206,12 +212,8 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
             store.setQuestionAnswer(questionId, value);
           show(at);
         } else moveFrom(0, 1);
-      } catch (error) {
-        if (!active) return;
-        if (isUnauthorized(error)) {
-          handleUnauthorized(sessionStore, route);
-          return;
-        }
+      },
+      onFailure: (error) =>
         showAlert(
           t('notAvailable'),
           failureMessage(error),
@@ -225,17 +227,9 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
             },
           ],
           { cancelable: false },
-        );
-      }
-    };
-    void load();
-    return () => {
-      active = false;
-      mounted.current = false;
-    };
-    // A new activity starts the form afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alertId]);
+        ),
+    },
+  );
 
   // Each new question takes focus, so that it is read after Next or Back.
   useFocusOnChange(questionRef, question?.id);

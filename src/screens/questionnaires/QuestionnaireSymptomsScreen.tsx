@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Loading, Text } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -12,7 +13,7 @@ import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
-import { reportFailure, saveTracker, storedLanguageCode } from './trackerCalls';
+import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
@@ -62,36 +63,21 @@ const StoredSymptomItem = observer(function StoredSymptomItem({
 export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSymptomsScreen() {
   const route = useScreenRoute<'QuestionnaireSymptoms'>();
   const { t } = useLocalization();
-  const { questionnaireStore, activityStore, sessionStore, userStore } = useStores();
-  const [loading, setLoading] = useState(false);
-  const [symptoms, setSymptoms] = useState<SymptomQuestion[]>([]);
-  const mounted = useRef(true);
+  const { questionnaireStore, activityStore, userStore } = useStores();
+  const fail = useCallFailure({ route });
   const saving = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    const load = async () => {
-      setLoading(true);
-      try {
-        const { data } = await subjectiveService.symptomsTrackerQuestions(
-          await storedLanguageCode(),
-        );
-        if (!mounted.current) return;
-        setSymptoms(Array.isArray(data) ? data : []);
-        setLoading(false);
-      } catch (error) {
-        if (!mounted.current) return;
-        setLoading(false);
-        reportFailure(error, sessionStore, route, 'Could not get symptoms: ');
-      }
-    };
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen is first shown.
+  const { data, loading, setLoading, live } = useScreenData(
+    async (): Promise<SymptomQuestion[]> => {
+      const { data: list } = await subjectiveService.symptomsTrackerQuestions(
+        await storedLanguageCode(),
+      );
+      return Array.isArray(list) ? list : [];
+    },
+    { route, onFailure: (error) => showFailure(error, 'Could not get symptoms: ') },
+  );
+  const symptoms = data ?? [];
 
   // The added symptoms come from the store, so those added on the search screen show on return.
   const added = Array.from(questionnaireStore.uniqueSymptomAnswerMap.values());
@@ -112,11 +98,11 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
         },
         activityStore,
       );
-      if (mounted.current) setLoading(false);
+      if (live()) setLoading(false);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setLoading(false);
-      reportFailure(error, sessionStore, route, 'Could not save: ');
+      reportFailure(error, fail, 'Could not save: ');
     } finally {
       saving.current = false;
     }

@@ -3,42 +3,41 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Loading } from '../../components';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type SymptomQuestion, type UniqueSymptomEntry } from '../../interfaces';
+import type { SymptomQuestion, UniqueSymptomEntry } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/errors';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, storedLanguageCode } from './trackerCalls';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** A server search for symptoms beyond the tracker's list; Add puts the chosen ones with the tracker's answers. */
 export const QuestionnaireUniqueSymptomsScreen = observer(
   function QuestionnaireUniqueSymptomsScreen() {
-    const route = useScreenRoute<'QuestionnaireUniqueSymptoms'>();
     const { t } = useLocalization();
-    const { questionnaireStore, sessionStore } = useStores();
+    const { questionnaireStore } = useStores();
+    // The search ends the session without a route to come back to.
+    const fail = useCallFailure({ returnRecord: false });
     const [text, setText] = useState('');
     const [results, setResults] = useState<SymptomQuestion[]>([]);
     const [selection, setSelection] = useState<Map<number, UniqueSymptomEntry>>(new Map());
     const [searched, setSearched] = useState(false);
     const [loading, setLoading] = useState(false);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const mounted = useRef(true);
+    const mounted = useMounted();
 
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
+    useEffect(
+      () => () => {
         if (timer.current) clearTimeout(timer.current);
-      };
-    }, []);
+      },
+      [],
+    );
 
     const search = async (query: string) => {
       if (query === '') {
@@ -61,9 +60,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
       } catch (error) {
         if (!mounted.current) return;
         setLoading(false);
-        // The search ends the session without a route to come back to.
-        if (isUnauthorized(error)) sessionStore.updateSessionState(SessionState.TIMED_OUT);
-        else reportFailure(error, sessionStore, route, 'Could not get symptoms: ');
+        reportFailure(error, fail, 'Could not get symptoms: ');
       }
     };
 

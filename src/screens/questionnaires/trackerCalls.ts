@@ -1,15 +1,11 @@
+import type { CallFailure } from '../../components/screenLoad';
 import { showAlert } from '../../platform/alert';
 import { replace } from '../../navigation/RootNavigation';
 import { subjectiveService } from '../../services/SubjectiveService';
 import type { ActivityStore } from '../../stores/ActivityStore';
 import type { QuestionnaireAnswer } from '../../interfaces';
 import { Constants } from '../../utils/Constants';
-import { failureMessage, isUnauthorized } from '../../utils/http/errors';
-import {
-  handleUnauthorized,
-  type CurrentRoute,
-  type SessionStateTarget,
-} from '../../utils/http/unauthorized';
+import { failureMessage } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 
 /** The language code the user chose, or null while none is stored. */
@@ -18,22 +14,18 @@ export async function storedLanguageCode(): Promise<string | null> {
   return typeof code === 'string' && code !== '' ? code : null;
 }
 
-/**
- * A failed call of a questionnaire screen: a 401 signs in again and reopens
- * this route afterwards; anything else shows "ERROR" with the prefix and the
- * failure's message.
- */
-export function reportFailure(
-  error: unknown,
-  sessionStore: SessionStateTarget,
-  route: CurrentRoute,
-  prefix = '',
-): void {
-  if (isUnauthorized(error)) {
-    handleUnauthorized(sessionStore, route);
-    return;
-  }
+/** Shows "ERROR" with the prefix and the failure's message. */
+export function showFailure(error: unknown, prefix = ''): void {
   showAlert('ERROR', `${prefix}${failureMessage(error)}`);
+}
+
+/**
+ * A failed call of a questionnaire screen: a 401 ends the session through
+ * `fail` (which signs in again and reopens the route afterwards, unless it
+ * keeps no return record); anything else is shown (see `showFailure`).
+ */
+export function reportFailure(error: unknown, fail: CallFailure, prefix = ''): void {
+  if (!fail(error)) showFailure(error, prefix);
 }
 
 export interface TrackerSave {

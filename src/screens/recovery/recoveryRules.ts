@@ -2,6 +2,7 @@ import { CODE_LENGTH } from '../../components/VerificationCodeInput';
 import { failureMessage, isHttpError } from '../../utils/http/errors';
 import type { PasswordRuleId } from '../../utils/passwordRules';
 import { Constants } from '../../utils/Constants';
+import { errorText } from '../../utils/errorText';
 
 // --- Requests --------------------------------------------------------------
 
@@ -97,7 +98,7 @@ export const isNoAnswer = (error: unknown): boolean =>
 /** Status and message of a failure, for the log: never the request's values. */
 export function failureForLog(error: unknown): string {
   const status = isHttpError(error) ? (error.status ?? 'no answer') : 'none';
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return `${status} ${message}`;
 }
 

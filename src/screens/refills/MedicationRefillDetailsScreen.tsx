@@ -1,19 +1,17 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { DetailCard, useAbortableEffect } from '../../components/widgets';
+import { useScreenData } from '../../components/screenLoad';
+import { DetailCard } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RefillRequest } from '../../interfaces';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { pharmacyDisplayText, requestPharmacyOf, statusPresentation } from './refillRules';
 import { RefillStatusBadge } from './StatusGlyphs';
-import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -22,30 +20,24 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 export function MedicationRefillDetailsScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedicationRefillDetails'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
   const refillId = route.params?.refillId;
   const [request, setRequest] = useState<RefillRequest | null>(route.params?.refillRequest ?? null);
-  const [loading, setLoading] = useState(false);
-
-  useAbortableEffect((token) => {
-    if (!hasValue(refillId)) return;
-    setLoading(true);
-    medicationService
-      .fetchRefillRequest(userStore.patientId ?? '', refillId as number | string)
-      .then((answer) => {
-        if (!token.aborted && answer.data) setRequest(answer.data);
-      })
-      .catch((error: unknown) => {
-        if (token.aborted) return;
-        console.log('ERROR', errorText(error));
-        if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
-      })
-      .finally(() => {
-        if (!token.aborted) setLoading(false);
-      });
-  }, []);
+  const { loading } = useScreenData(
+    async () =>
+      (
+        await medicationService.fetchRefillRequest(
+          userStore.patientId ?? '',
+          refillId as number | string,
+        )
+      ).data,
+    {
+      enabled: hasValue(refillId),
+      onData: (data) => {
+        if (data) setRequest(data);
+      },
+    },
+  );
 
   return (
     <View style={styles.page} testID="refill-details-screen">

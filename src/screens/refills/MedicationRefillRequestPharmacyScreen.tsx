@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -54,12 +54,10 @@ const FIELDS: FieldSpec[] = [
 export function MedicationRefillRequestPharmacyScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedicationRefillRequestPharmacy'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const medication = route.params?.medication;
   const [form, setForm] = useState<PharmacyForm>({});
   const keyboardHeight = useKeyboardHeight();
-  const { sending, send } = useRefillRequest(routeRef);
+  const { sending, send } = useRefillRequest();
   const enabled = canSubmitPharmacy(form);
 
   const submit = () => {

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Loading, RadioItem, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { SectionHeader, useAbortableEffect } from '../../components/widgets';
+import { useScreenData } from '../../components/screenLoad';
+import { SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { PharmacyInfo } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
@@ -12,6 +13,7 @@ import { Constants } from '../../utils/Constants';
 import { medicationName } from './medicationName';
 import { pharmacyDisplayText } from './refillRules';
 import { refillMedicationId } from './refillRequestRules';
+import { medicationReturnRoute } from '../medications/routeMedication';
 import { useRefillRequest } from './useRefillRequest';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -23,34 +25,25 @@ type Row = { key: string; pharmacy: PharmacyInfo } | { key: typeof DIFFERENT_PHA
 export function MedicationRefillRequestScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedicationRefillRequest'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const medication = route.params?.medication;
   const { userStore } = useStores();
-  const [rows, setRows] = useState<Row[]>([]);
   // The chosen row by its key: a row is marked only when the patient pressed it.
   const [chosen, setChosen] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const { sending, send, fail } = useRefillRequest(routeRef);
+  const { sending, send } = useRefillRequest();
 
-  useAbortableEffect((token) => {
-    setLoading(true);
-    patientService
-      .getPharmacies(userStore.patientId ?? '')
-      .then((answer) => {
-        if (token.aborted || !Array.isArray(answer.data)) return;
-        setRows([
-          ...answer.data.map((pharmacy, index) => ({ key: `pharmacy-${index}`, pharmacy })),
-          { key: DIFFERENT_PHARMACY },
-        ]);
-      })
-      .catch((error: unknown) => {
-        if (!token.aborted) fail(error);
-      })
-      .finally(() => {
-        if (!token.aborted) setLoading(false);
-      });
-  }, []);
+  const load = useScreenData(
+    async (): Promise<Row[] | null> => {
+      const answer = await patientService.getPharmacies(userStore.patientId ?? '');
+      if (!Array.isArray(answer.data)) return null;
+      return [
+        ...answer.data.map((pharmacy, index) => ({ key: `pharmacy-${index}`, pharmacy })),
+        { key: DIFFERENT_PHARMACY },
+      ];
+    },
+    { route: medicationReturnRoute(route) },
+  );
+  const { loading } = load;
+  const rows = load.data ?? [];
 
   const submit = () => {
     const row = rows.find((entry) => entry.key === chosen);

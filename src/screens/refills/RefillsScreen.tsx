@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { DateRangeStepper, SectionHeader, useAbortableEffect } from '../../components/widgets';
+import { useScreenData } from '../../components/screenLoad';
+import { DateRangeStepper, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type RefillRequest } from '../../interfaces';
 import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/errors';
 import { monthTitle, stepMonth } from './periods';
 import { splitRequests } from './refillRules';
 import { RefillRequestItem } from './RefillRequestItem';
-import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The patient's refill requests of one month, pending first, then completed. */
@@ -23,14 +21,10 @@ export function RefillsScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedicationRefills'>();
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedParamList>>();
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
   const medication = route.params?.medication;
   const medicationId = medication ? (medication.id ?? medication.medicationId ?? null) : null;
   const [period, setPeriod] = useState(() => DateUtil.getOneMonthStartAndEndDate());
-  const [refreshTick, setRefreshTick] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [requests, setRequests] = useState<RefillRequest[]>([]);
 
   useLayoutEffect(() => {
     if (medication?.brandName) navigation.setOptions({ title: medication.brandName });
@@ -38,38 +32,23 @@ export function RefillsScreen() {
 
   // Each load belongs to the month it asked for: an answer that arrives after
   // the patient has moved to another month (or left) is dropped.
-  useAbortableEffect(
-    (token) => {
-      setLoading(true);
-      medicationService
-        .getRefillRequests(
-          userStore.patientId ?? '',
-          period.startDate,
-          period.endDate,
-          medicationId,
-        )
-        .then((answer) => {
-          if (token.aborted) return;
-          setRequests(Array.isArray(answer.data) ? answer.data : []);
-        })
-        .catch((error: unknown) => {
-          if (token.aborted) return;
-          console.log('ERROR', errorText(error));
-          if (isUnauthorized(error)) sessionStore.updateSessionState(SessionState.TIMED_OUT);
-        })
-        .finally(() => {
-          if (token.aborted) return;
-          setLoading(false);
-          setRefreshing(false);
-        });
+  // A 401 keeps no return record.
+  const { data, loading, refreshing, refresh } = useScreenData(
+    async () => {
+      const answer = await medicationService.getRefillRequests(
+        userStore.patientId ?? '',
+        period.startDate,
+        period.endDate,
+        medicationId,
+      );
+      return Array.isArray(answer.data) ? answer.data : [];
     },
-    [period.startDate, period.endDate, medicationId, refreshTick, userStore.patientId],
+    {
+      key: [period.startDate, period.endDate, medicationId, userStore.patientId].join('|'),
+      returnRecord: false,
+    },
   );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setRefreshTick((tick) => tick + 1);
-  }, []);
+  const requests = data ?? [];
 
   const { pending, completed } = splitRequests(requests);
   const sections = [

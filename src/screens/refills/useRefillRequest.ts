@@ -1,40 +1,22 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../components/screenLoad';
 import type { PharmacyInfo } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized, type CurrentRoute } from '../../utils/http/unauthorized';
-import { useEffect } from 'react';
-import { errorText } from '../../utils/errorText';
-import { medicationReturnRoute } from '../medications/routeMedication';
+import { useMedicationFailure } from '../medications/routeMedication';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the
  * medication as pending and goes back. A failure keeps the screen as it is.
  */
-export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
-  const { userStore, sessionStore, medicationStore } = useStores();
+export function useRefillRequest() {
+  const { userStore, medicationStore } = useStores();
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const inFlight = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const fail = useCallback(
-    (error: unknown) => {
-      console.log('ERROR', errorText(error));
-      if (isUnauthorized(error)) {
-        const route = routeRef.current;
-        handleUnauthorized(sessionStore, route ? medicationReturnRoute(route) : null);
-      }
-    },
-    [sessionStore, routeRef],
-  );
+  const callFailure = useMedicationFailure();
+  const fail = useCallback((error: unknown) => void callFailure(error, 'ERROR'), [callFailure]);
 
   const send = useCallback(
     async (medicationId: number, pharmacy: PharmacyInfo) => {
@@ -60,7 +42,7 @@ export function useRefillRequest(routeRef: RefObject<CurrentRoute | null>) {
         inFlight.current = false;
       }
     },
-    [userStore, medicationStore, fail],
+    [userStore, medicationStore, fail, mounted],
   );
 
   return { sending, send, fail };

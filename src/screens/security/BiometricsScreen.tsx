@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
 import { Colors } from '../../components/theme';
 import { serverTextKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { biometrics } from '../../platform/biometrics';
 import { Constants } from '../../utils/Constants';
+import { errorText } from '../../utils/errorText';
 import { localStorage } from '../../utils/localStorage';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -25,22 +27,11 @@ export function BiometricsScreen() {
   const kind = titleParam
     ? t(serverTextKey(titleParam), { defaultValue: DEFAULT_TITLE })
     : DEFAULT_TITLE;
-  const [busy, setBusy] = useState(false);
   const [enabled, setEnabled] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    setBusy(true);
-    void localStorage.getItem(Constants.USE_BIOMETRICS_KEY).then((stored) => {
-      if (!mounted.current) return;
-      setEnabled(stored === true);
-      setBusy(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { loading: busy, live } = useScreenData(
+    () => localStorage.getItem(Constants.USE_BIOMETRICS_KEY),
+    { onData: (stored) => setEnabled(stored === true) },
+  );
 
   const confirmed = async (): Promise<boolean> => {
     try {
@@ -50,7 +41,7 @@ export function BiometricsScreen() {
       });
       return success;
     } catch (error) {
-      console.log(`${TAG} - biometric check failed`, error instanceof Error ? error.message : '');
+      console.log(`${TAG} - biometric check failed`, errorText(error));
       return false;
     }
   };
@@ -61,7 +52,7 @@ export function BiometricsScreen() {
       await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, false);
       return;
     }
-    if (!(await confirmed()) || !mounted.current) return;
+    if (!(await confirmed()) || !live()) return;
     setEnabled(true);
     await localStorage.setItem(Constants.USE_BIOMETRICS_KEY, true);
   };

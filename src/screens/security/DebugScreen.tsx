@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { H1, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize, font } from '../../components/theme';
 import { Config } from '../../utils/config';
 import { localStorage } from '../../utils/localStorage';
@@ -15,16 +16,10 @@ export function DebugScreen() {
   const [value, setValue] = useState('');
   const allowed = diagnosticsAllowed(Config.ENV);
 
-  useEffect(() => {
-    if (!allowed) return;
-    let active = true;
-    void localStorage.getItem(FCM_TOKEN_KEY).then((stored) => {
-      if (active) setValue(storedText(stored));
-    });
-    return () => {
-      active = false;
-    };
-  }, [allowed]);
+  useScreenData(() => localStorage.getItem(FCM_TOKEN_KEY), {
+    enabled: allowed,
+    onData: (stored) => setValue(storedText(stored)),
+  });
 
   if (!allowed) return <View style={styles.page} testID="debug-unavailable" />;
   return (

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as Clipboard from '../../platform/clipboard';
 import { Divider, Loading, Text } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize, font } from '../../components/theme';
 import { EmptyListRow } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -10,8 +11,7 @@ import { deviceService } from '../../services/DeviceService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
 import { Config } from '../../utils/config';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { errorText } from '../../utils/errorText';
 import { localStorage } from '../../utils/localStorage';
 import { showDialog } from './dialogs';
 import {
@@ -25,8 +25,6 @@ import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'DevicesScreen';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** This phone's device id and push token, and the user's registered devices (diagnostic builds only). */
 export function DevicesScreen() {
   if (!diagnosticsAllowed(Config.ENV))
@@ -37,68 +35,59 @@ export function DevicesScreen() {
 function DeviceList() {
   const { t } = useLocalization();
   const route = useScreenRoute<'Devices'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { sessionStore, userStore } = useStores();
+  const { userStore } = useStores();
   const [devices, setDevices] = useState<UserDevice[]>([]);
-  const [busy, setBusy] = useState(false);
   const [deviceId, setDeviceId] = useState('');
   const [pushToken, setPushToken] = useState('');
-  const mounted = useRef(true);
+  const fail = useCallFailure({ route });
 
-  const fail = useCallback(
-    (prefix: string, error: unknown) => {
-      if (!mounted.current) return;
-      setBusy(false);
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, routeRef.current);
-        return;
-      }
-      console.log(`${TAG} - ${prefix}`, errorText(error));
-      showDialog('ERROR', `${prefix}${errorText(error)}`, [
-        { text: t('button.ok', { defaultValue: 'OK' }) },
-      ]);
-    },
-    [sessionStore, t],
-  );
+  /** A failed call: a 401 ends the session, anything else is logged and shown. */
+  const report = (prefix: string, error: unknown) => {
+    if (fail(error)) return;
+    console.log(`${TAG} - ${prefix}`, errorText(error));
+    showDialog('ERROR', `${prefix}${errorText(error)}`, [
+      { text: t('button.ok', { defaultValue: 'OK' }) },
+    ]);
+  };
 
-  const load = useCallback(async () => {
-    setBusy(true);
-    try {
+  const {
+    loading: busy,
+    setLoading: setBusy,
+    reload: load,
+    live,
+  } = useScreenData(
+    async () => {
       const id = await deviceService.getDeviceId();
       const token = storedText(await localStorage.getItem(Constants.PUSH_TOKEN_KEY));
-      if (!mounted.current) return;
-      setDeviceId(id);
-      setPushToken(token);
-      const answer = await deviceService.getUserDevices(userStore.id ?? '');
-      if (!mounted.current) return;
-      setBusy(false);
-      if (carriesData(answer.data)) setDevices(Array.isArray(answer.data) ? answer.data : []);
-    } catch (error) {
-      fail('Could not retrieve data: ', error);
-    }
-  }, [fail, userStore]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+      if (live()) {
+        setDeviceId(id);
+        setPushToken(token);
+      }
+      return (await deviceService.getUserDevices(userStore.id ?? '')).data;
+    },
+    {
+      route,
+      onData: (list) => {
+        if (carriesData(list)) setDevices(Array.isArray(list) ? list : []);
+      },
+      onFailure: (error) => report('Could not retrieve data: ', error),
+    },
+  );
 
   const remove = async (device: UserDevice) => {
     setBusy(true);
     try {
       const answer = await deviceService.deleteUserDevice(device.id);
-      if (!mounted.current) return;
+      if (!live()) return;
       if (carriesData(answer.data)) {
         setDevices((list) => withoutDevice(list, device.id));
         if (isThisPhone(device, pushToken)) await localStorage.removeItem(Constants.PUSH_TOKEN_KEY);
       }
-      if (mounted.current) setBusy(false);
+      if (live()) setBusy(false);
     } catch (error) {
-      fail('Could not delete: ', error);
+      if (!live()) return;
+      setBusy(false);
+      report('Could not delete: ', error);
     }
   };
 

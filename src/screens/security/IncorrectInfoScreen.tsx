@@ -3,6 +3,7 @@ import { Linking, ScrollView, View } from 'react-native';
 import { H1, ProgressBar, RoundedButton, Text } from '../../components';
 import { formatPhoneDisplay } from '../../stores/SetupStore';
 import { Config } from '../../utils/config';
+import { errorText } from '../../utils/errorText';
 import { stepStyles } from '../signup/styles';
 import { dialUrl } from './securityRules';
 
@@ -13,10 +14,7 @@ export function IncorrectInfoScreen() {
   const phone = Config.OFFICE_PHONE_NUMBER;
   const callNow = () => {
     Linking.openURL(dialUrl(phone)).catch((error: unknown) =>
-      console.log(
-        `${TAG} - could not open the dialler`,
-        error instanceof Error ? error.message : '',
-      ),
+      console.log(`${TAG} - could not open the dialler`, errorText(error)),
     );
   };
   return (

@@ -8,6 +8,7 @@ import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { clearPin, hasStoredPin, PIN_LENGTH, storePin } from '../signin/quickLogin';
 import { SettingSwitchRow } from './SettingSwitchRow';
+import { errorText } from '../../utils/errorText';
 
 const TAG = 'PinScreen';
 
@@ -40,7 +41,7 @@ export function PinScreen() {
     try {
       await clearPin();
     } catch (error) {
-      console.log(`${TAG} - could not clear the PIN`, error instanceof Error ? error.message : '');
+      console.log(`${TAG} - could not clear the PIN`, errorText(error));
     }
     // A PIN that could not be removed still signs in: the switch says so.
     await showStored();
@@ -51,7 +52,7 @@ export function PinScreen() {
     try {
       await storePin(entry);
     } catch (error) {
-      console.log(`${TAG} - could not store the PIN`, error instanceof Error ? error.message : '');
+      console.log(`${TAG} - could not store the PIN`, errorText(error));
     }
     await showStored();
   };

@@ -1,9 +1,26 @@
 import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 
-/** The providers the security screens need in a test: English texts and a safe area. */
-export function SecurityTestRoot({ children }: { children: React.ReactNode }) {
+/** A stand-in of the route a screen is shown as. */
+export interface TestRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/**
+ * The providers the security screens need in a test: English texts, a safe
+ * area and, when given, the route the screen is shown as.
+ */
+export function SecurityTestRoot({
+  children,
+  route,
+}: {
+  children: React.ReactNode;
+  route?: TestRoute;
+}) {
   return (
     <SafeAreaProvider
       initialMetrics={{
@@ -12,7 +29,13 @@ export function SecurityTestRoot({ children }: { children: React.ReactNode }) {
       }}
     >
       <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-        {children}
+        {route ? (
+          <NavigationRouteContext.Provider value={route}>
+            {children}
+          </NavigationRouteContext.Provider>
+        ) : (
+          children
+        )}
       </LocalizationContextProvider>
     </SafeAreaProvider>
   );

@@ -1,70 +1,43 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { DateRangeStepper, endsInFuture, useAbortableEffect } from '../../components/widgets';
+import { useScreenData } from '../../components/screenLoad';
+import { DateRangeStepper, endsInFuture } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { stepWeek } from '../refills/periods';
 import { medicationName } from '../refills/medicationName';
 import { groupReports, patientMedicationIdOf, type ReportGroup } from './sideEffectRules';
 import { SideEffectTrendRow } from './SideEffectTrendRow';
-import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The saved side-effect reports week by week, of one medication or of all. */
 export function MedSideEffectTrendsScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedSideEffectTrends'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
   const medication = route.params?.medication;
   const patientMedicationId = patientMedicationIdOf(medication);
   const [week, setWeek] = useState(() => DateUtil.getOneWeekStartAndEndDate());
-  const [refreshTick, setRefreshTick] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [groups, setGroups] = useState<ReportGroup[]>([]);
 
   // An answer for a week no longer shown is dropped.
-  useAbortableEffect(
-    (token) => {
-      setLoading(true);
-      medicationService
-        .getSideEffectsHistory(
-          userStore.patientId ?? '',
-          week.startDate,
-          week.endDate,
-          patientMedicationId,
-        )
-        .then((answer) => {
-          if (!token.aborted)
-            setGroups(groupReports(Array.isArray(answer.data) ? answer.data : []));
-        })
-        .catch((error: unknown) => {
-          if (token.aborted) return;
-          console.log('ERROR', errorText(error));
-          if (isUnauthorized(error)) handleUnauthorized(sessionStore, routeRef.current);
-        })
-        .finally(() => {
-          if (token.aborted) return;
-          setLoading(false);
-          setRefreshing(false);
-        });
+  const { data, loading, refreshing, refresh } = useScreenData(
+    async () => {
+      const answer = await medicationService.getSideEffectsHistory(
+        userStore.patientId ?? '',
+        week.startDate,
+        week.endDate,
+        patientMedicationId,
+      );
+      return groupReports(Array.isArray(answer.data) ? answer.data : []);
     },
-    [week.startDate, week.endDate, patientMedicationId, refreshTick, userStore.patientId],
+    { key: [week.startDate, week.endDate, patientMedicationId, userStore.patientId].join('|') },
   );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setRefreshTick((tick) => tick + 1);
-  }, []);
+  const groups: ReportGroup[] = data ?? [];
 
   const title = (start: unknown, end: unknown) =>
     `${DateUtil.formatFullMonthDay(start as string)} - ${

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { DoneOverlay, HorizontalActionButtons, useAbortableEffect } from '../../components/widgets';
+import { useMounted, useScreenData } from '../../components/screenLoad';
+import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
@@ -10,8 +11,6 @@ import { goBack } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { StringUtil } from '../../utils/StringUtil';
 import { storedLanguageCode } from '../questionnaires/trackerCalls';
 import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
@@ -28,7 +27,7 @@ import {
   type Selection,
 } from './sideEffectRules';
 import { useDebounced } from './useDebounced';
-import { medicationReturnRoute } from '../medications/routeMedication';
+import { medicationReturnRoute, useMedicationFailure } from '../medications/routeMedication';
 import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -38,14 +37,12 @@ const SCROLL_AFTER_ADD_MS = 700;
 export function MedSideEffectsScreen() {
   const { t } = useLocalization();
   const route = useScreenRoute<'MedSideEffects'>();
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
+  const fail = useMedicationFailure({ route });
   const medication = route.params?.medication;
   const patientMedicationId = patientMedicationIdOf(medication);
   const [rows, setRows] = useState<SymptomQuestion[]>([]);
   const [selection, setSelection] = useState<Selection>([]);
-  const [loading, setLoading] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState<{ open: boolean; query: string }>({
     open: false,
@@ -56,36 +53,32 @@ export function MedSideEffectsScreen() {
     message: '',
   });
   const list = useRef<FlatList<SymptomQuestion>>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const saving = useRef(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      mounted.current = false;
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
     },
     [],
   );
 
-  useAbortableEffect((token) => {
-    if (patientMedicationId === null) return;
-    setLoading(true);
-    void (async () => {
-      try {
-        const code = (await storedLanguageCode()) ?? 'en';
-        const answer = await medicationService.medSideEffects(patientMedicationId, code);
-        if (token.aborted) return;
-        setLoading(false);
-        if (Array.isArray(answer.data)) setRows(answer.data.map(sideEffectQuestion));
-      } catch (error) {
-        if (token.aborted) return;
-        setLoading(false);
-        if (isUnauthorized(error))
-          handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
-        else console.warn('ERROR', `Could not get side effects: ${errorText(error)}`);
-      }
-    })();
-  }, []);
+  // Loaded once, when the screen opens.
+  const { loading, setLoading } = useScreenData(
+    async () => {
+      const code = (await storedLanguageCode()) ?? 'en';
+      const answer = await medicationService.medSideEffects(patientMedicationId as number, code);
+      return Array.isArray(answer.data) ? answer.data.map(sideEffectQuestion) : null;
+    },
+    {
+      enabled: patientMedicationId !== null,
+      tag: 'ERROR Could not get side effects:',
+      route: medicationReturnRoute(route),
+      onData: (questions) => {
+        if (questions) setRows(questions);
+      },
+    },
+  );
 
   const openSearch = useDebounced((text: string) => {
     if (StringUtil.isBlank(text)) return;
@@ -127,9 +120,8 @@ export function MedSideEffectsScreen() {
       else goBack('Medications');
     } catch (error) {
       if (!mounted.current) return;
-      if (isUnauthorized(error)) {
+      if (fail(error)) {
         setLoading(false);
-        handleUnauthorized(sessionStore, medicationReturnRoute(routeRef.current));
         return;
       }
       // The report stays on the screen, as chosen and rated, to be saved again.

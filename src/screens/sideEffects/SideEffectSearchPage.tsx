@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
+import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type SymptomQuestion } from '../../interfaces';
+import type { SymptomQuestion } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
-import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { isUnauthorized } from '../../utils/http/errors';
 import { StringUtil } from '../../utils/StringUtil';
 import { SymptomQuestionItem } from '../questionnaires/SymptomQuestionItem';
 import { SearchField } from './SearchField';
@@ -39,7 +38,8 @@ export function SideEffectSearchPage({
   testID,
 }: SideEffectSearchPageProps) {
   const { t } = useLocalization();
-  const { sessionStore } = useStores();
+  // A 401 keeps no return record.
+  const fail = useCallFailure({ returnRecord: false });
   const [text, setText] = useState(q);
   const [results, setResults] = useState<SymptomQuestion[]>([]);
   const [selection, setSelection] = useState<Selection>([]);
@@ -65,14 +65,11 @@ export function SideEffectSearchPage({
       } catch (error) {
         if (call !== latest.current) return;
         setLoading(false);
-        if (isUnauthorized(error)) {
-          sessionStore.updateSessionState(SessionState.TIMED_OUT);
-          return;
-        }
+        if (fail(error)) return;
         showAlert('ERROR', `Could not get side effects: ${errorText(error)}`);
       }
     },
-    [find, sessionStore],
+    [find, fail],
   );
   const { schedule, cancel } = useDebounced(search, Constants.SEARCH_DEBOUNCE_MS);
 

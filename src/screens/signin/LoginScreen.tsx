@@ -29,6 +29,7 @@ import { appVersion } from '../../platform/appInfo';
 import { canLogIn, isBiometricType, loginFailureKey, versionLine } from './loginRules';
 import { hasStoredPin, PIN_LENGTH, storePin } from './quickLogin';
 import { useQuickLogin, type LoginMessageKey } from './useQuickLogin';
+import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
@@ -83,10 +84,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
       setBusy(false);
       signIn();
     } catch (error) {
-      console.log(
-        'LoginScreen - login failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('LoginScreen - login failed:', errorText(error));
       if (!mountedRef.current) return;
       setMessage(loginFailureKey(error));
       setBusy(false);

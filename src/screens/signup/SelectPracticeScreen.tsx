@@ -9,6 +9,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { oauthClient } from '../../platform/oauth';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
+import { errorText } from '../../utils/errorText';
 import { failureMessage } from '../../utils/http/errors';
 import { showAlert } from './alert';
 import {
@@ -107,7 +108,7 @@ export function SelectPracticeScreen() {
       });
     } catch (error) {
       setBusy(false);
-      console.log('ERROR: ', error instanceof Error ? error.message : String(error));
+      console.log('ERROR: ', errorText(error));
       return;
     }
 

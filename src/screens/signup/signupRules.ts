@@ -1,4 +1,5 @@
 import type { Practice } from '../../interfaces';
+import { errorText } from '../../utils/errorText';
 import { isHttpError } from '../../utils/http/errors';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
@@ -141,8 +142,7 @@ export const isNoAnswer = (error: unknown): boolean =>
 /** Status and message of a failure, for the log. */
 export function failureForLog(error: unknown): string {
   const status = isHttpError(error) ? (error.status ?? 'no answer') : 'none';
-  const message = error instanceof Error ? error.message : String(error);
-  return `${status} ${message}`;
+  return `${status} ${errorText(error)}`;
 }
 
 /** The title and message of a failed answer's body, when it has them. */

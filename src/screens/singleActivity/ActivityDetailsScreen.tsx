@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Colors } from '../../components/theme';
 import { LabelValueItem, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { SessionState, type VitalAlert } from '../../interfaces';
+import { useScreenData } from '../../components/screenLoad';
 import { alertService } from '../../services/AlertService';
-import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
 import { leaveActivity } from './activityCalls';
 import { readingRows } from './readingRows';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -18,40 +16,16 @@ export function ActivityDetailsScreen() {
   const route = useScreenRoute<'ActivityDetails'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
-  const { sessionStore } = useStores();
   const alertId = route.params?.alertId;
-  const [loading, setLoading] = useState(false);
-  const [reading, setReading] = useState<VitalAlert | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    if (alertId === undefined || alertId === null) {
-      setFailed(true);
-      return undefined;
-    }
-    setLoading(true);
-    alertService
-      .getVitalAlert(alertId)
-      .then(({ data }) => {
-        if (!live) return;
-        setLoading(false);
-        if (data) setReading(data);
-        else setFailed(true);
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        setLoading(false);
-        console.log('ERROR', error instanceof Error ? error.message : String(error));
-        if (isUnauthorized(error)) sessionStore.updateSessionState(SessionState.TIMED_OUT);
-        else setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const missing = alertId === undefined || alertId === null;
+  // A 401 here keeps no return record: the next sign-in starts at home.
+  const load = useScreenData(
+    async () => (await alertService.getVitalAlert(alertId as number)).data || null,
+    { enabled: !missing, returnRecord: false },
+  );
+  const { loading } = load;
+  const reading = load.data ?? null;
+  const failed = missing || load.failed || load.data === null;
 
   if (failed) {
     return (

@@ -8,8 +8,8 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
 import { userDocumentService } from '../../services/UserDocumentService';
 import { useStores } from '../../stores/StoreContext';
-import { failureMessage, isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
+import { failureMessage } from '../../utils/http/errors';
+import { useCallFailure } from '../../components/screenLoad';
 import { leaveActivity } from './activityCalls';
 import { ChoiceIcon } from './ChoiceIcon';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -21,7 +21,8 @@ export function ConsentScreen() {
   const route = useScreenRoute<'Consent'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
-  const { activityStore, sessionStore, userStore } = useStores();
+  const { activityStore, userStore } = useStores();
+  const fail = useCallFailure({ route });
   const { alertId, consentId, url, signed } = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<boolean | null>(null);
@@ -46,10 +47,7 @@ export function ConsentScreen() {
       leaveActivity(navigation);
     } catch (error) {
       setLoading(false);
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, route);
-        return;
-      }
+      if (fail(error)) return;
       showAlert('ERROR', failureMessage(error));
     }
   };

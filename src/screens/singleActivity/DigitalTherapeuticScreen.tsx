@@ -11,7 +11,7 @@ import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenData } from '../../components/screenLoad';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** A named outside link that the patient opens, and thereby completes. */
@@ -20,15 +20,14 @@ export function DigitalTherapeuticScreen() {
   const navigation = useNavigation();
   const { activityStore } = useStores();
   const { alertId, id, isCompleted } = route.params ?? {};
-  const [record, setRecord] = useState<DigitalTherapeuticLink | null>(null);
   const [completed, setCompleted] = useState(isCompleted === true);
   const [shown, setShown] = useState<string | null>(null);
 
-  const { loading, setLoading, run } = useScreenLoad(
-    route,
-    id !== undefined && id !== null ? () => alertService.getDtActivity(id as number) : null,
-    (data) => setRecord(data ?? null),
+  const { data, loading, setLoading, run } = useScreenData(
+    async () => (await alertService.getDtActivity(id as number)).data,
+    { enabled: id !== undefined && id !== null, route },
   );
+  const record: DigitalTherapeuticLink | null = data ?? null;
 
   const showLink = () => openLink(record?.url, setShown);
 

@@ -8,7 +8,7 @@ import { alertService } from '../../services/AlertService';
 import { useStores } from '../../stores/StoreContext';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenData } from '../../components/screenLoad';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The instructions of a free-text activity and the button that marks it done. */
@@ -17,16 +17,13 @@ export function FreeTextScreen() {
   const navigation = useNavigation();
   const { activityStore } = useStores();
   const { alertId, description, isCompleted } = route.params ?? {};
-  const [instructions, setInstructions] = useState('');
   const [completed, setCompleted] = useState(isCompleted === true);
 
-  const { loading, run } = useScreenLoad(
-    route,
-    alertId !== undefined && alertId !== null
-      ? () => alertService.getInstructions(alertId as number)
-      : null,
-    (data) => setInstructions(typeof data === 'string' ? data : ''),
+  const { data, loading, run } = useScreenData(
+    async () => (await alertService.getInstructions(alertId as number)).data,
+    { enabled: alertId !== undefined && alertId !== null, route },
   );
+  const instructions = typeof data === 'string' ? data : '';
 
   const complete = async () => {
     if (alertId === undefined || alertId === null) return;

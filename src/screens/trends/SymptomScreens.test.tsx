@@ -38,7 +38,7 @@ const headache = { questionId: 11, questionText: 'Headache', max: 10, average: 4
 async function show(Screen: React.ComponentType, name: string, params: object = {}) {
   mockRoute.current = { key: 's', name, params };
   await render(
-    <SecurityTestRoot>
+    <SecurityTestRoot route={mockRoute.current}>
       <Screen />
     </SecurityTestRoot>,
   );

@@ -28,7 +28,7 @@ async function show(vitalType: string, points: unknown) {
   mockRoute.current = { key: 't', name: 'TrendMain', params: { vitalType } };
   getVitalGraph.mockResolvedValue(answer(points));
   await render(
-    <SecurityTestRoot>
+    <SecurityTestRoot route={mockRoute.current}>
       <TrendMainScreen />
     </SecurityTestRoot>,
   );
@@ -92,7 +92,7 @@ describe('week chart', () => {
     mockRoute.current = { key: 't', name: 'TrendMain', params: { vitalType: 'o2' } };
     getVitalGraph.mockRejectedValue(answeredWith(401, 'expired'));
     await render(
-      <SecurityTestRoot>
+      <SecurityTestRoot route={mockRoute.current}>
         <TrendMainScreen />
       </SecurityTestRoot>,
     );

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { DateRangeStepper } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -18,7 +19,6 @@ import {
   trendValueKey,
   type ChartData,
 } from './trendRules';
-import { useFailureReport } from './useFailureReport';
 import { endOfDay, weekAfter, weekBefore } from './periods';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -34,27 +34,29 @@ export function TrendMainScreen() {
   const { t } = useLocalization();
   const { vitalType } = useScreenRoute<'TrendMain'>().params;
   const { userStore } = useStores();
-  const { report, mounted } = useFailureReport();
   const dataKey = trendValueKey(vitalType);
   const [week, setWeek] = useState<DateRange>(() => DateUtil.getOneWeekStartAndEndDate());
-  const [loading, setLoading] = useState(false);
   const [selection, setSelection] = useState(NO_SELECTION);
   const [chartData, setChartData] = useState<ChartData | null>(null);
 
-  useEffect(() => {
-    setSelection(NO_SELECTION);
-    setLoading(true);
-    trendService
-      .getVitalGraph(userStore.patientId ?? '', vitalType, week.startDate, week.endDate)
-      .then((answer) => {
-        if (!mounted.current || !Array.isArray(answer.data)) return;
-        setChartData(chartDataOf(answer.data, dataKey));
-      })
-      .catch((error: unknown) => report('ERROR', error))
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [week, vitalType, dataKey, userStore, report, mounted]);
+  const { loading } = useScreenData(
+    async () => {
+      setSelection(NO_SELECTION);
+      const answer = await trendService.getVitalGraph(
+        userStore.patientId ?? '',
+        vitalType,
+        week.startDate,
+        week.endDate,
+      );
+      return answer.data;
+    },
+    {
+      key: `${vitalType} ${week.startDate} ${week.endDate}`,
+      onData: (points) => {
+        if (Array.isArray(points)) setChartData(chartDataOf(points, dataKey));
+      },
+    },
+  );
 
   const points = chartData?.points ?? [];
   const selected =

@@ -32,7 +32,7 @@ const march = [
 
 async function show() {
   await render(
-    <SecurityTestRoot>
+    <SecurityTestRoot route={{ key: 'r', name: 'TrendRecordings', params: { vitalType: 'temp' } }}>
       <TrendRecordingsScreen />
     </SecurityTestRoot>,
   );

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -11,7 +12,6 @@ import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import { monthSections, PAGE_SIZE, readingValueText, type HistoryReading } from './historyRules';
 import { ChevronRow } from './ChevronRow';
-import { useFailureReport } from './useFailureReport';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Every reading of one vital type, newest first as the server lists them, by month. */
@@ -19,48 +19,41 @@ export function TrendRecordingsScreen() {
   const { t } = useLocalization();
   const { vitalType } = useScreenRoute<'TrendRecordings'>().params;
   const { userStore } = useStores();
-  const { report, mounted } = useFailureReport();
   const [readings, setReadings] = useState<HistoryReading[]>([]);
-  const [loading, setLoading] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   // What the next request builds on: the list and page number as they stand.
   const listRef = useRef<HistoryReading[]>([]);
   const pageRef = useRef(1);
   const hasMoreRef = useRef(true);
 
-  const loadPage = useCallback(async () => {
-    const page = pageRef.current;
-    const before = listRef.current;
-    setLoading(true);
-    try {
+  const { loading, reload: loadPage } = useScreenData(
+    async () => {
+      const page = pageRef.current;
+      const before = listRef.current;
       const answer = await trendService.getVitalsByPage(
         userStore.patientId ?? '',
         vitalType,
         (page - 1) * PAGE_SIZE,
         PAGE_SIZE,
       );
-      const body = answer.data;
-      if (!mounted.current || !body) return;
-      const next = [
-        ...before,
-        ...((Array.isArray(body.data) ? body.data : []) as unknown as HistoryReading[]),
-      ];
-      listRef.current = next;
-      setReadings(next);
-      const more = body.hasMorePages === true;
-      hasMoreRef.current = more;
-      setHasMore(more);
-      if (more) pageRef.current = page + 1;
-    } catch (error) {
-      report('ERROR', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [userStore, report, vitalType, mounted]);
-
-  useEffect(() => {
-    void loadPage();
-  }, [loadPage]);
+      return { page, before, body: answer.data };
+    },
+    {
+      onData: ({ page, before, body }) => {
+        if (!body) return;
+        const next = [
+          ...before,
+          ...((Array.isArray(body.data) ? body.data : []) as unknown as HistoryReading[]),
+        ];
+        listRef.current = next;
+        setReadings(next);
+        const more = body.hasMorePages === true;
+        hasMoreRef.current = more;
+        setHasMore(more);
+        if (more) pageRef.current = page + 1;
+      },
+    },
+  );
 
   return (
     <View style={styles.screen} testID="trend-recordings-screen">
@@ -96,7 +89,7 @@ export function TrendRecordingsScreen() {
         }
         onEndReachedThreshold={0.5}
         onEndReached={() => {
-          if (hasMoreRef.current && listRef.current.length > 0) void loadPage();
+          if (hasMoreRef.current && listRef.current.length > 0) loadPage();
         }}
       />
       <Loading loading={loading} />

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useScreenData } from '../../components/screenLoad';
 import type { DateRange } from '../../utils/DateUtil';
-import { useFailureReport } from './useFailureReport';
 
 export interface PeriodListOptions<T> {
   initial: () => DateRange;
@@ -23,38 +23,15 @@ export function usePeriodList<T>({
   logTag,
   keepWithoutData,
 }: PeriodListOptions<T>) {
-  const { report, mounted } = useFailureReport();
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
   const [range, setRange] = useState<DateRange>(initial);
   const [list, setList] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(
-    async (pulled: boolean) => {
-      if (pulled) setRefreshing(true);
-      else setLoading(true);
-      try {
-        const answer = await fetchRef.current(range);
-        if (!mounted.current) return;
-        if (Array.isArray(answer.data)) setList(answer.data);
-        else if (!keepWithoutData) setList([]);
-      } catch (error) {
-        report(logTag, error);
-      } finally {
-        if (mounted.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const { loading, refreshing, refresh } = useScreenData(() => fetch(range), {
+    key: range,
+    tag: logTag,
+    onData: (answer) => {
+      if (Array.isArray(answer.data)) setList(answer.data);
+      else if (!keepWithoutData) setList([]);
     },
-    [range, keepWithoutData, logTag, report, mounted],
-  );
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
-
-  return { range, setRange, list, loading, refreshing, refresh: () => load(true) };
+  });
+  return { range, setRange, list, loading, refreshing, refresh };
 }

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { H1, Loading } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
@@ -15,8 +16,6 @@ import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
 import { CallButton } from './CallButton';
 import { isMeetingSession } from './joinAnswer';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const popToTop = () => dispatch(StackActions.popToTop());
@@ -24,55 +23,47 @@ const popToTop = () => dispatch(StackActions.popToTop());
 /** A provider's call, from a push: the visit is joined, then Answer Call opens it. */
 export const IncomingCallScreen = observer(function IncomingCallScreen() {
   const route = useScreenRoute<'IncomingCall'>();
-  const { virtualVisitStore, userStore, sessionStore } = useStores();
+  const { virtualVisitStore, userStore } = useStores();
   const { t } = useLocalization();
   const { appointmentId, provider } = route.params;
-  const [loading, setLoading] = useState(true);
+  // The overlay is up from the first frame, before the join starts.
+  const [started, setStarted] = useState(false);
   const kept = useRef<Appointment | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    virtualVisitStore.reset();
-    const patientId = userStore.patientId as number;
-    (async () => {
-      try {
-        const { data: appointment } = await appointmentService.fetchAppointment(
-          patientId,
-          appointmentId,
-        );
-        const { meetingId, appointmentStatus } = appointment ?? {};
-        if (
-          !meetingId ||
-          !appointmentStatus ||
-          !appointmentService.isAppointmentActive(appointmentStatus)
-        ) {
-          popToTop();
-          return;
-        }
-        kept.current = appointment;
-        const { data } = await meetingService.join(meetingId, patientId);
-        if (!isMeetingSession(data)) {
-          popToTop();
-          return;
-        }
-        virtualVisitStore.setupMeetingSession(appointmentId, data);
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          handleUnauthorized(sessionStore, route);
-          return;
-        }
+  const { loading } = useScreenData(
+    async () => {
+      setStarted(true);
+      virtualVisitStore.reset();
+      const patientId = userStore.patientId as number;
+      const { data: appointment } = await appointmentService.fetchAppointment(
+        patientId,
+        appointmentId,
+      );
+      const { meetingId, appointmentStatus } = appointment ?? {};
+      if (
+        !meetingId ||
+        !appointmentStatus ||
+        !appointmentService.isAppointmentActive(appointmentStatus)
+      ) {
+        popToTop();
+        return;
+      }
+      kept.current = appointment;
+      const { data } = await meetingService.join(meetingId, patientId);
+      if (!isMeetingSession(data)) {
+        popToTop();
+        return;
+      }
+      virtualVisitStore.setupMeetingSession(appointmentId, data);
+    },
+    {
+      route,
+      onFailure: (error) => {
         showAlert('ERROR', `Invalid appointment: ${failureMessage(error)}`);
         popToTop();
-      } finally {
-        if (mounted) setLoading(false);
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-    // Once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    },
+  );
 
   const onAnswer = () => {
     if (!kept.current) {
@@ -99,7 +90,7 @@ export const IncomingCallScreen = observer(function IncomingCallScreen() {
         color={Colors.telemedicine}
         containerStyle={styles.answer}
       />
-      <Loading loading={loading} />
+      <Loading loading={loading || !started} />
     </SafeAreaView>
   );
 });

@@ -1,17 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, Text } from '../../components';
+import { useScreenData } from '../../components/screenLoad';
 import { HorizontalActionButtons, StarRating } from '../../components/widgets';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { callDuration } from './callDuration';
 import { popToTop, usePopToTopOnBack } from './usePopToTopOnBack';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -19,38 +17,33 @@ import { useScreenRoute } from '../../navigation/useScreenRoute';
 /** After a call: how long it lasted, and a rating of the visit and of the call. */
 export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedScreen() {
   const route = useScreenRoute<'VirtualSessionEnded'>();
-  const { virtualVisitStore, sessionStore } = useStores();
+  const { virtualVisitStore } = useStores();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
-  const [loading, setLoading] = useState(false);
   usePopToTopOnBack();
 
   // A visit that was already rated is not rated again.
-  useFocusEffect(
-    useCallback(() => {
-      const { meetingId, meetingAttendeeId } = virtualVisitStore.meetingSession ?? {};
-      if (!meetingId || !meetingAttendeeId) {
+  const meeting = () => {
+    const { meetingId, meetingAttendeeId } = virtualVisitStore.meetingSession ?? {};
+    return meetingId && meetingAttendeeId ? { meetingId, meetingAttendeeId } : null;
+  };
+  const { loading } = useScreenData(
+    async () => {
+      const rated = meeting();
+      if (!rated) {
         popToTop();
-        return undefined;
+        return;
       }
-      let focused = true;
-      setLoading(true);
-      meetingService
-        .getFeedback(meetingId, meetingAttendeeId)
-        .then(({ data }) => {
-          if (focused && data) popToTop();
-        })
-        .catch((error: unknown) => {
-          console.log('_getMeetingFeedback ERROR: ', String(error));
-          if (!focused) return;
-          if (isUnauthorized(error)) handleUnauthorized(sessionStore, route);
-          else popToTop();
-        })
-        .finally(() => setLoading(false));
-      return () => {
-        focused = false;
-      };
-    }, [route, sessionStore, virtualVisitStore]),
+      const { data } = await meetingService.getFeedback(rated.meetingId, rated.meetingAttendeeId);
+      if (data) popToTop();
+    },
+    {
+      on: 'focus',
+      route,
+      tag: '_getMeetingFeedback ERROR: ',
+      showsLoading: () => meeting() !== null,
+      onFailure: popToTop,
+    },
   );
 
   const ratings = [

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -12,8 +13,6 @@ import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { isUnauthorized } from '../../utils/http/errors';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
@@ -38,7 +37,8 @@ function openTab(tab: keyof TabParamList): void {
 /** A short comment on the visit, sent with the two ratings; then thanks. */
 export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeedbackScreen() {
   const route = useScreenRoute<'VirtualSessionFeedback'>();
-  const { virtualVisitStore, sessionStore } = useStores();
+  const { virtualVisitStore } = useStores();
+  const fail = useCallFailure({ route });
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -64,10 +64,7 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
       setThanked(true);
       setSubmitting(false);
     } catch (error) {
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, route);
-        return;
-      }
+      if (fail(error)) return;
       showAlert(
         t('error'),
         failureMessage(error),

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
+import { useCallFailure } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -11,7 +12,6 @@ import { meetingService } from '../../services/MeetingService';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isGuestContactValid } from './guestContact';
 import { errorText } from '../../utils/errorText';
-import { useCallFailure } from './useCallFailure';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -54,7 +54,7 @@ export function InviteGuestScreen() {
       if (answer) goBack('Tabs');
     } catch (error) {
       setSending(false);
-      fail(error, null, () => showAlert('ERROR', errorText(error)));
+      if (!fail(error)) showAlert('ERROR', errorText(error));
     }
   };
 

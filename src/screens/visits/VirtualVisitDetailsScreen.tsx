@@ -1,12 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Loading, RoundedButton, Text } from '../../components';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { LabelValueItem } from '../../components/widgets';
 import type { TranslationKey } from '../../i18n/keys';
@@ -51,7 +47,6 @@ import {
 } from './detailActions';
 import { openDoctorsOffice } from './openDoctorsOffice';
 import { RatingStars } from './RatingStars';
-import { useCallFailure } from './useCallFailure';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 function kindText(t: TranslateFn, appt: Appointment): string {
@@ -92,56 +87,45 @@ export function VirtualVisitDetailsScreen() {
   const fail = useCallFailure();
   const [appt, setAppt] = useState<Appointment>(param);
   const [feedback, setFeedback] = useState<MeetingFeedback | null>(null);
-  const [busy, setBusy] = useState(false);
   // The start as first shown, kept while the screen lives.
   const [startShown] = useState(param.scheduledStartTime ?? null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const load = useCallback(async () => {
-    if (refreshesRecord(param)) {
-      setBusy(true);
-      try {
+  // A visit still to come is fetched again; one that took place brings its rating.
+  const attendee = hasMeeting(param) ? patientAttendee(param) : undefined;
+  const {
+    loading: busy,
+    setLoading: setBusy,
+    live,
+  } = useScreenData(
+    async (): Promise<{ appt?: unknown; feedback?: unknown }> => {
+      if (refreshesRecord(param)) {
         const answer = await appointmentService.fetchAppointment(
           userStore.patientId ?? '',
           param.id,
         );
-        if (!mounted.current) return;
-        setBusy(false);
-        if (answer?.data && typeof answer.data === 'object') setAppt(answer.data);
-      } catch (error) {
-        if (!mounted.current) return;
-        setBusy(false);
-        fail(error, null);
+        return { appt: answer?.data };
       }
-      return;
-    }
-    const attendee = hasMeeting(param) ? patientAttendee(param) : undefined;
-    if (!attendee) return;
-    setBusy(true);
-    try {
+      if (!attendee) return {};
       const answer = await meetingService.getFeedback(param.meetingId as number, attendee.id);
-      if (!mounted.current) return;
-      setBusy(false);
-      if (answer?.data && typeof answer.data === 'object') setFeedback(answer.data);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      fail(error, null, () => console.log('_getMeetingFeedback ERROR: ', failureMessage(error)));
-    }
-  }, [fail, param, userStore]);
+      return { feedback: answer?.data };
+    },
+    {
+      on: 'focus',
+      key: param,
+      showsLoading: () => refreshesRecord(param) || attendee !== undefined,
+      onData: (loaded) => {
+        if (loaded.appt && typeof loaded.appt === 'object') setAppt(loaded.appt as Appointment);
+        if (loaded.feedback && typeof loaded.feedback === 'object')
+          setFeedback(loaded.feedback as MeetingFeedback);
+      },
+      onFailure: (error) => {
+        if (!refreshesRecord(param))
+          console.log('_getMeetingFeedback ERROR: ', failureMessage(error));
+      },
+    },
+  );
 
   useEffect(() => setAppt(param), [param]);
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const start = () => {
     if (!withinAppointmentWindow(appt)) {
@@ -173,17 +157,16 @@ export function VirtualVisitDetailsScreen() {
     setBusy(true);
     try {
       await appointmentService.cancelAppointment(appt.id);
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
       // The list, which reloads, and never the confirmation of the visit just canceled.
       navigation.dispatch(StackActions.popTo('VirtualVisits'));
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
       // The visit is still booked: say so rather than leave the patient guessing.
-      fail(error, null, () =>
-        showAlert('ERROR', `Could not cancel the appointment: ${failureMessage(error)}`),
-      );
+      if (!fail(error))
+        showAlert('ERROR', `Could not cancel the appointment: ${failureMessage(error)}`);
     }
   };
 

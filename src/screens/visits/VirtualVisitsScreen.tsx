@@ -1,19 +1,21 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
 import { PageView } from '../../components/PageView';
+import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
 import type { RootParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
 import { appointmentService } from '../../services/AppointmentService';
 import { useUrgentVisitsEnabled } from '../../services/queries/appSettings';
 import { useStores } from '../../stores/StoreContext';
+import { errorText } from '../../utils/errorText';
 import { AppointmentListItem } from './AppointmentListItem';
-import { useCallFailure } from './useCallFailure';
 import { rowAction, splitAppointments } from './visitList';
 import { a11yState } from '../../components/accessibility';
 
@@ -66,53 +68,40 @@ export function VirtualVisitsScreen() {
     () => splitAppointments(appointments, urgentEnabled),
     [appointments, urgentEnabled],
   );
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setBusy(true);
-    try {
-      const answer = await appointmentService.fetchPatientAppointments(userStore.patientId ?? '');
-      if (!mounted.current) return;
-      if (Array.isArray(answer?.data)) {
+  const {
+    loading: busy,
+    setLoading: setBusy,
+    reload: load,
+    live,
+  } = useScreenData(
+    async () =>
+      (await appointmentService.fetchPatientAppointments(userStore.patientId ?? ''))?.data,
+    {
+      on: 'focus',
+      onData: (list) => {
+        if (!Array.isArray(list)) return;
         // Whether an urgent request is open does not depend on the setting.
-        virtualVisitStore.setHasUrgent(splitAppointments(answer.data, false).hasUrgent);
-        setAppointments(answer.data);
-      }
-      setBusy(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      fail(error, 'Could not retrieve data: ');
-    }
-  }, [fail, userStore, virtualVisitStore]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+        virtualVisitStore.setHasUrgent(splitAppointments(list, false).hasUrgent);
+        setAppointments(list);
+      },
+      onFailure: (error) => showAlert('ERROR', `Could not retrieve data: ${errorText(error)}`),
+    },
   );
 
   const join = async (appt: Appointment) => {
     setBusy(true);
     try {
       const answer = await appointmentService.joinAppointment(appt.id, userStore.patientId ?? '');
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
       if (isFilledObject(answer?.data)) {
         virtualVisitStore.setupMeetingSession(appt.id, answer.data);
         navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
-      fail(error, 'Invalid appointment: ');
+      if (!fail(error)) showAlert('ERROR', `Invalid appointment: ${errorText(error)}`);
     }
   };
 

@@ -60,14 +60,11 @@ function useEntryStart(
   const params = route.params ?? {};
   const reading = hasValues(params.reading) ? params.reading : stored;
   const fromDevice = params.editable === false && hasValues(reading);
+  // The header follows the page: blue for a typed entry. Decided once, as the screen opens.
+  const [typedHeader] = useState(() => params.editable === false && !fromDevice);
   useEffect(() => {
-    // The header follows the page: blue for a typed entry.
-    if (params.editable === false && !fromDevice) {
-      navigation?.setParams({ editable: undefined, source: undefined });
-    }
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (typedHeader) navigation?.setParams({ editable: undefined, source: undefined });
+  }, [typedHeader, navigation]);
   const alertId = params.alertId;
   const source = fromDevice ? (params.source ?? VitalsSource.Bluetooth) : VitalsSource.Manual;
   const { saving, save } = useVitalSave(alertId, source);

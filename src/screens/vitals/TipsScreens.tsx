@@ -89,11 +89,10 @@ export function TipsBody({ tips }: { tips: Tips }) {
 /** Forgets the readings of an earlier recording and remembers the activity, once. */
 export function useRecordingStart(alertId: number | undefined) {
   const { vitalsStore } = useStores();
+  // Once, when the tips page opens (the activity of a page does not change).
   useEffect(() => {
     vitalsStore.reset(alertId ?? null);
-    // Once, when the tips page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [vitalsStore, alertId]);
 }
 
 function tipsScreen(vitalType: DeviceVitalType) {

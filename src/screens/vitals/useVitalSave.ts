@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
 import { replace } from '../../navigation/RootNavigation';
 import { vitalsService } from '../../services/VitalsService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
 import { buildVitalBody, redirectRoute, saveFailure, type VitalFields } from './entryRules';
 import { isSavedVital } from './vitalFlow';
@@ -21,17 +21,12 @@ const TAG = 'useVitalSave';
  */
 export function useVitalSave(alertId: number | null | undefined, source?: string | null) {
   const { t } = useLocalization();
-  const { userStore, activityStore, sessionStore } = useStores();
+  const { userStore, activityStore } = useStores();
   const route = useScreenRoute();
+  const fail = useCallFailure({ route: redirectRoute(route) });
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = async (fields: VitalFields) => {
     if (busy.current) return;
@@ -60,16 +55,13 @@ export function useVitalSave(alertId: number | null | undefined, source?: string
       const failure = saveFailure(fields.vitalType, error);
       console.log(TAG, 'save failed', failure.kind);
       if (!mounted.current) return;
-      if (failure.kind === 'unauthorized') {
-        handleUnauthorized(sessionStore, redirectRoute(route));
-      } else {
-        showAlert(
-          failure.title === 'error' ? t('error', { defaultValue: 'Error' }) : failure.title,
-          failure.translated
-            ? t(failure.translated, { defaultValue: 'Blood Pressure data is invalid.' })
-            : failure.message,
-        );
-      }
+      if (fail(error) || failure.kind !== 'alert') return;
+      showAlert(
+        failure.title === 'error' ? t('error', { defaultValue: 'Error' }) : failure.title,
+        failure.translated
+          ? t(failure.translated, { defaultValue: 'Blood Pressure data is invalid.' })
+          : failure.message,
+      );
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);

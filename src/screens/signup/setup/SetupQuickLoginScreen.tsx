@@ -5,28 +5,14 @@ import { PasscodePad } from '../../../components/PasscodePad';
 import { Colors } from '../../../components/theme';
 import { useLocalization } from '../../../i18n/LocalizationContext';
 import { QuickLoginType } from '../../../interfaces';
-import { biometrics } from '../../../platform/biometrics';
 import { Constants } from '../../../utils/Constants';
-import { keychain } from '../../../utils/keychain';
 import { localStorage } from '../../../utils/localStorage';
 import { SetupPage } from './SetupPage';
-import { QUICK_LOGIN_CONTENT, quickLoginTypeFor } from './setupRules';
+import { detectQuickLoginType, storePin } from '../../signin/quickLogin';
+import { QUICK_LOGIN_CONTENT } from './setupRules';
 
 interface Props {
   navigation: { replace: (name: string) => void };
-}
-
-async function detectQuickLoginType(): Promise<QuickLoginType> {
-  try {
-    if (!(await biometrics.hasHardware())) return QuickLoginType.PIN;
-    const kinds = await biometrics.supportedKinds();
-    console.log('supportedTypes', kinds);
-    return quickLoginTypeFor(true, kinds);
-  } catch (error) {
-    // Without a working biometric facility the PIN is what can be offered.
-    console.log('quick login detection failed', String(error));
-    return QuickLoginType.PIN;
-  }
 }
 
 /** Set-up, last question: quick login by biometrics, or a PIN where there is no biometric hardware. */
@@ -54,7 +40,7 @@ export function SetupQuickLoginScreen({ navigation }: Props) {
 
   const onPinDone = async (entry: string) => {
     try {
-      await keychain.storeValueWithKey(Constants.PASSCODE_KEY, entry);
+      await storePin(entry);
     } catch (error) {
       // Logged without the entry; the PIN can be set again in the settings.
       console.log('quick login PIN not stored', String(error));

@@ -1,6 +1,7 @@
 import { QuickLoginType } from '../../../interfaces';
 import type { PushAuthorization } from '../../../platform/push';
-import { checkNotifications, quickLoginTypeFor, type PushSetupDevice } from './setupRules';
+import { quickLoginTypeOf } from '../../signin/loginRules';
+import { checkNotifications, type PushSetupDevice } from './setupRules';
 
 function device(overrides: Partial<PushSetupDevice['push']> = {}, isEmulator = false) {
   const push = {
@@ -66,5 +67,5 @@ it.each([
   [true, [], QuickLoginType.PIN],
   [false, ['facial'], QuickLoginType.PIN],
 ] as const)('hardware %p with %p offers %p', (hasHardware, kinds, type) => {
-  expect(quickLoginTypeFor(hasHardware, kinds)).toBe(type);
+  expect(quickLoginTypeOf(hasHardware, kinds)).toBe(type);
 });

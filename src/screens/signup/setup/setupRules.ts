@@ -1,4 +1,3 @@
-import type { BiometricKind } from '../../../platform/biometrics';
 import { isPermissionGranted, type PushMessaging } from '../../../platform/push';
 import { QuickLoginType } from '../../../interfaces';
 import type { TranslationKey } from '../../../i18n/keys';
@@ -39,14 +38,6 @@ export async function checkNotifications(device: PushSetupDevice): Promise<boole
     console.warn('usePushNotifications', String(error));
     return null;
   }
-}
-
-/** The quick login offered: face before fingerprint; no biometric hardware gives the PIN. */
-export function quickLoginTypeFor(hasHardware: boolean, kinds: readonly BiometricKind[]) {
-  if (!hasHardware) return QuickLoginType.PIN;
-  if (kinds.includes('facial')) return QuickLoginType.FACE_ID;
-  if (kinds.includes('fingerprint')) return QuickLoginType.FINGERPRINT;
-  return QuickLoginType.PIN;
 }
 
 /** A text of a set-up page: its key and the text shown when no table holds it. */

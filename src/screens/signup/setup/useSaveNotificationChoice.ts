@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
+import { useCallFailure } from '../../../components/screenLoad';
 import { useLocalization } from '../../../i18n/LocalizationContext';
 import { showAlert } from '../../../platform/alert';
 import { setupService } from '../../../services/SetupService';
 import type { NotificationChannel } from '../../../services/SetupService';
 import { useStores } from '../../../stores/StoreContext';
-import { isUnauthorized } from '../../../utils/http/errors';
-import { handleUnauthorized } from '../../../utils/http/unauthorized';
 
 interface SetupNavigation {
   replace: (name: string) => void;
@@ -24,7 +23,8 @@ export function useSaveNotificationChoice(
   navigation: SetupNavigation,
   route: { name: string; params?: object },
 ) {
-  const { userStore, sessionStore } = useStores();
+  const { userStore } = useStores();
+  const fail = useCallFailure({ route });
   const { t } = useLocalization();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
@@ -39,10 +39,7 @@ export function useSaveNotificationChoice(
       navigation.replace(next);
     } catch (error) {
       setBusy(false);
-      if (isUnauthorized(error)) {
-        handleUnauthorized(sessionStore, route);
-        return;
-      }
+      if (fail(error)) return;
       console.log('useSaveNotificationChoice - not saved', channel);
       showAlert(
         t('settingNotSaved', {

@@ -10,6 +10,7 @@ import {
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Loading, Text } from '../../../components';
+import { useCallFailure } from '../../../components/screenLoad';
 import { Colors, font, FontSize } from '../../../components/theme';
 import { HorizontalActionButtons } from '../../../components/widgets';
 import { useLocalization } from '../../../i18n/LocalizationContext';
@@ -21,7 +22,6 @@ import { useStores } from '../../../stores/StoreContext';
 import { failureMessage } from '../../../utils/http/errors';
 import { StringUtil } from '../../../utils/StringUtil';
 import { useKeyboardHeight } from '../../signup/useKeyboardHeight';
-import { useCallFailure } from '../useCallFailure';
 import { REASON_LIMIT, requestedAppointment } from './visitRequest';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 
@@ -88,9 +88,8 @@ export const EnterReasonScreen = observer(function EnterReasonScreen() {
       }
       showAlert('', data.message ?? '', ok(settle), { cancelable: false });
     } catch (error) {
-      fail(error, null, () =>
-        showAlert(t('notAvailable'), failureMessage(error), ok(settle), { cancelable: false }),
-      );
+      if (!fail(error))
+        showAlert(t('notAvailable'), failureMessage(error), ok(settle), { cancelable: false });
       // A 401 ends the session; nothing is left waiting here.
     }
   };

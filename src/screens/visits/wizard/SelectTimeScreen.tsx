@@ -1,9 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Loading, RoundedButton, Text } from '../../../components';
+import { useScreenData } from '../../../components/screenLoad';
 import { Colors, font, FontSize } from '../../../components/theme';
 import { useLocalization } from '../../../i18n/LocalizationContext';
 import type { AvailableAppointment, PracticeLocation } from '../../../interfaces';
@@ -12,8 +13,8 @@ import { showAlert } from '../../../platform/alert';
 import { appointmentService } from '../../../services/AppointmentService';
 import { useStores } from '../../../stores/StoreContext';
 import { DateUtil } from '../../../utils/DateUtil';
+import { errorText } from '../../../utils/errorText';
 import { locationAddressText, specialtyText } from '../appointmentTexts';
-import { useCallFailure } from '../useCallFailure';
 import { isSameSlot } from './slots';
 import { boxStyles, ChoiceList } from './WizardParts';
 
@@ -44,14 +45,13 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
   const { t } = useLocalization();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { virtualVisitStore: store, userStore } = useStores();
-  const fail = useCallFailure();
   const [slots, setSlots] = useState<AvailableAppointment[]>([]);
-  const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  // With no slot to choose the overlay stays until the patient goes back.
+  const [stranded, setStranded] = useState(false);
 
-  const load = useCallback(async () => {
-    setBusy(true);
-    try {
+  const { loading: busy, reload: load } = useScreenData(
+    async () => {
+      setStranded(false);
       const answer = await appointmentService.fetchAvailablePatientAppointments(
         userStore.patientId ?? '',
         String(store.shiftType ?? ''),
@@ -59,41 +59,35 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
         store.specialtyId !== null ? [store.specialtyId] : null,
         store.providerIds,
       );
-      if (!live.current) return;
-      if (Array.isArray(answer?.data) && answer.data.length > 0) {
-        setSlots(answer.data);
-        setBusy(false);
-        return;
-      }
-      // Nothing to choose: the only way on is back to the step before, the date kept.
-      const day = store.apptDate ? DateUtil.formatLongDate(store.apptDate) : t('theDateRequested');
-      showAlert(
-        t('noAvailability'),
-        `${t('noAvailabilityDesc')} ${day}. ${t('pleaseSelectAnotherDate')}`,
-        [{ text: t('button.ok'), onPress: () => navigation.goBack() }],
-        { cancelable: false },
-      );
-    } catch (error) {
-      if (!live.current) return;
-      setBusy(false);
-      fail(error, 'Could not get times: ');
-    }
-  }, [fail, navigation, store, t, userStore]);
-
-  useFocusEffect(
-    useCallback(() => {
-      live.current = true;
-      void load();
-      return () => {
-        live.current = false;
-      };
-    }, [load]),
+      return answer?.data;
+    },
+    {
+      on: 'focus',
+      onData: (found) => {
+        if (Array.isArray(found) && found.length > 0) {
+          setSlots(found);
+          return;
+        }
+        // Nothing to choose: the only way on is back to the step before, the date kept.
+        setStranded(true);
+        const day = store.apptDate
+          ? DateUtil.formatLongDate(store.apptDate)
+          : t('theDateRequested');
+        showAlert(
+          t('noAvailability'),
+          `${t('noAvailabilityDesc')} ${day}. ${t('pleaseSelectAnotherDate')}`,
+          [{ text: t('button.ok'), onPress: () => navigation.goBack() }],
+          { cancelable: false },
+        );
+      },
+      onFailure: (error) => showAlert('ERROR', `Could not get times: ${errorText(error)}`),
+    },
   );
 
   const firstAvailable = () => {
     store.setApptDate(null);
     store.setAppt(null);
-    void load();
+    load();
   };
 
   const footer = [
@@ -153,7 +147,7 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
           </View>
         ))}
       </View>
-      <Loading loading={busy} />
+      <Loading loading={busy || stranded} />
     </View>
   );
 });

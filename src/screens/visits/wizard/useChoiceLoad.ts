@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useScreenData } from '../../../components/screenLoad';
+import { showAlert } from '../../../platform/alert';
+import { errorText } from '../../../utils/errorText';
 import type { HttpResponse } from '../../../utils/http/errors';
-import { useCallFailure } from '../useCallFailure';
 
 /**
  * Loads a step's choice list once, when the step opens: `prepare` first clears
@@ -11,32 +13,18 @@ export function useChoiceLoad<T>(
   fetch: () => Promise<HttpResponse<T[]>>,
   prepare?: () => void,
 ): { items: T[]; busy: boolean } {
-  const fail = useCallFailure();
   const [items, setItems] = useState<T[]>([]);
-  const [busy, setBusy] = useState(false);
-  const fetchRef = useRef(fetch);
-  const prepareRef = useRef(prepare);
-
-  useEffect(() => {
-    let live = true;
-    prepareRef.current?.();
-    setBusy(true);
-    fetchRef
-      .current()
-      .then((answer) => {
-        if (!live) return;
-        setBusy(false);
-        if (Array.isArray(answer?.data)) setItems(answer.data);
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        setBusy(false);
-        fail(error, 'Could not retrieve data: ');
-      });
-    return () => {
-      live = false;
-    };
-  }, [fail]);
-
+  const { loading: busy } = useScreenData(
+    async () => {
+      prepare?.();
+      return (await fetch())?.data;
+    },
+    {
+      onData: (list) => {
+        if (Array.isArray(list)) setItems(list);
+      },
+      onFailure: (error) => showAlert('ERROR', `Could not retrieve data: ${errorText(error)}`),
+    },
+  );
   return { items, busy };
 }

@@ -5,6 +5,7 @@ import { useScreenAwake } from '../../../platform/keepAwake';
 import type { VitalType } from '../../../interfaces';
 import { goBack, replace } from '../../../navigation/RootNavigation';
 import { toHexPairs } from '../../../utils/base64Bytes';
+import { errorText } from '../../../utils/errorText';
 import { StringUtil } from '../../../utils/StringUtil';
 import { BleConnectionStatus, type DeviceEntry } from './types';
 
@@ -190,7 +191,7 @@ export function useBleConnection(
         watchDisconnection();
         startMonitor(entry);
       } catch (error) {
-        console.log(TAG, 'connection failed', error instanceof Error ? error.message : error);
+        console.log(TAG, 'connection failed', errorText(error));
         removeDisconnectSub();
         reportLostConnection();
       }
@@ -264,7 +265,7 @@ export function useBleConnection(
         goBack();
       })
       .catch((error) => {
-        console.log(TAG, 'set-up failed', error instanceof Error ? error.message : error);
+        console.log(TAG, 'set-up failed', errorText(error));
       });
 
     return () => {
