@@ -31,6 +31,7 @@ function screenNavigation() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
   let focused = true;
   const navigation = {
+    listeners,
     isFocused: () => focused,
     addListener: (event: string, listener: () => void) => {
       listeners[event].add(listener);
@@ -43,6 +44,9 @@ function screenNavigation() {
   };
   return { navigation, emit };
 }
+
+const listenersOf = (navigation: { listeners: Record<string, Set<() => void>> }) =>
+  navigation.listeners;
 
 const route = { key: 'Labs-1', name: 'Labs', params: { year: 2026 } };
 
@@ -175,6 +179,17 @@ describe('useScreenData', () => {
     expect(result.current.data).toBe('first');
     emit('focus');
     await waitFor(() => expect(result.current.data).toBe('third'));
+    expect(load).toHaveBeenCalledTimes(3);
+
+    // A focus event for a screen that already has focus loads nothing more;
+    // a blur and a focus in one render load again.
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(3);
+    act(() => {
+      listenersOf(navigation).blur.forEach((listener) => listener());
+      listenersOf(navigation).focus.forEach((listener) => listener());
+    });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(4));
   });
 
   it('runs a later call under the loading flag and the same failure path', async () => {

@@ -105,10 +105,10 @@ export function useScreenData<T>(
     };
   }, [start, enabled]);
 
-  const focused = useFocused(on === 'focus');
+  const { focused, focusCount } = useFocused(on === 'focus');
   const active = on === 'mount' || focused;
-  // `key` is a dependency so that a change loads again.
-  useEffect(() => (active ? open() : undefined), [open, active, key]);
+  // `key` and each new focus are dependencies so that they load again.
+  useEffect(() => (active ? open() : undefined), [open, active, key, focusCount]);
 
   const refresh = useCallback(() => void start(true), [start]);
   const reload = useCallback(() => void start(false), [start]);
@@ -136,21 +136,32 @@ export function useScreenData<T>(
 }
 
 /**
- * Whether the screen has focus, followed when `follow`; a screen outside a
- * navigator counts as focused.
+ * Whether the screen has focus, and how many times it gained it, followed
+ * when `follow` (the count makes a blur and a focus in one render still a new
+ * focus); a screen outside a navigator counts as focused.
  */
-function useFocused(follow: boolean): boolean {
+function useFocused(follow: boolean): { focused: boolean; focusCount: number } {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const [state, setState] = useState(() => ({
+    focused: navigation?.isFocused() ?? true,
+    focusCount: 0,
+  }));
   useEffect(() => {
     if (!follow || !navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    const focused = navigation.isFocused();
+    setState((now) => (now.focused === focused ? now : { ...now, focused }));
+    // The first screen's own focus event comes after its first render: a
+    // focus counts only after a blur.
+    const offFocus = navigation.addListener('focus', () =>
+      setState((now) => (now.focused ? now : { focused: true, focusCount: now.focusCount + 1 })),
+    );
+    const offBlur = navigation.addListener('blur', () =>
+      setState((now) => ({ ...now, focused: false })),
+    );
     return () => {
       offFocus();
       offBlur();
     };
   }, [follow, navigation]);
-  return focused;
+  return state;
 }
