@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize } from '../../components/theme';
 import { ActivityListItem } from '../../components/widgets/ActivityListItem';
 import type { Activity, Appointment } from '../../interfaces/records';
@@ -51,10 +51,13 @@ export const ActivityRow = memo(function ActivityRow({
 /** In place of a row that could not be drawn. */
 export function RowError() {
   const { t } = useLocalization();
+  // A box of its own, as every row is.
   return (
-    <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
-      {t('homeItemFailed')}
-    </Text>
+    <View>
+      <Text style={styles.rowError} accessibilityRole="alert" testID="home-row-error">
+        {t('homeItemFailed')}
+      </Text>
+    </View>
   );
 }
 
