@@ -36,6 +36,13 @@ const PLATFORM_MODULES = [
 const PLATFORM_MESSAGE =
   'Device facilities and SDKs sit behind a module of src/platform: import that.';
 
+// Screens and hooks read their route one way, typed by the stack param lists.
+const ROUTE_HOOK = {
+  name: '@react-navigation/native',
+  importNames: ['useRoute'],
+  message: "Read the route through useScreenRoute<'RouteName'>() of src/navigation/useScreenRoute.",
+};
+
 // Identifiers that must never reach a log call.
 const SECRET_NAMES = /(token|password|passcode|pin|secret|code|authorization|credential)$/i;
 
@@ -86,13 +93,14 @@ export default tseslint.config(
   {
     // The app outside src/platform (tests may import what they mock).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/navigation/useScreenRoute.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
             ICON_ROOT,
+            ROUTE_HOOK,
             ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE })),
           ],
           patterns: [
@@ -116,6 +124,7 @@ export default tseslint.config(
       'e2e/**/*.{ts,js,mjs}',
       'plugins/**/*.js',
       'bench/**/*.mjs',
+      '.dependency-cruiser.cjs',
     ],
     languageOptions: {
       globals: {

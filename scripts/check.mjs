@@ -1,4 +1,5 @@
-// npm test: installs what is missing, then typecheck, lint, formatting, the configuration
+// npm test: installs what is missing, then typecheck, lint, formatting, the import
+// direction and cycles, the configuration
 // with its config plugins, unit and screen tests, the web export (which must
 // hold nothing of the phone SDKs), the Android and iOS bundles and the
 // end-to-end tests, stopping at the first failure. Prints one summary line per runner and exits non-zero on failure.
@@ -114,6 +115,19 @@ const steps = [
   { name: 'typecheck', skip: e2eOnly, command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', skip: e2eOnly, command: ['npx', 'eslint', '.'] },
   { name: 'format', skip: e2eOnly, command: ['npx', 'prettier', '--check', '.'] },
+  {
+    name: 'imports',
+    skip: e2eOnly,
+    command: [
+      'npx',
+      'depcruise',
+      'src',
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--output-type',
+      'err',
+    ],
+  },
   {
     name: 'config',
     skip: e2eOnly,

@@ -1,7 +1,14 @@
 import { Text, TextInput } from 'react-native';
+import { provideStandInApi } from '../platform/standInApi';
+import { httpClient } from '../utils/http/HttpClient';
+import { standInApiOver } from '../utils/http/standInApi';
 
 // Texts ignore the operating system's font scale everywhere in the app.
 type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
 for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
   component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
 }
+
+// The browser stand-ins of the hosted services reach the practice server
+// through the app's one HTTP client.
+provideStandInApi(standInApiOver(httpClient));

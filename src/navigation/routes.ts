@@ -13,6 +13,7 @@ import type {
   VitalType,
   VitalsSource,
 } from '../interfaces';
+import type { PickedImage } from '../screens/photos/photoUpload';
 
 /**
  * Every route name of the app and the params each one takes. Screens, hooks and
@@ -168,7 +169,7 @@ export type AuthenticatedParamList = {
   TestResults: undefined;
   Photos: undefined;
   PhotoDetails: {
-    image: DataRecord;
+    image: PickedImage;
     alertId?: number;
     vitalType?: VitalType;
     category?: PatientDocumentCategory;

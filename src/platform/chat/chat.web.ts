@@ -1,5 +1,4 @@
 import { Config, isProd } from '../../utils/config';
-import { httpClient } from '../../utils/http/HttpClient';
 import type {
   ChatChannel,
   ChatChannelHandler,
@@ -9,6 +8,7 @@ import type {
   ChatSender,
   ChatUser,
 } from './types';
+import { standInApi } from '../standInApi';
 
 // The browser build has no chat SDK. Outside production it talks to the
 // practice server over a WebSocket, with the small protocol written down in
@@ -93,11 +93,7 @@ interface Pending {
 
 const defaultOptions = (): StandInOptions => ({
   apiUrl: Config.API_URL,
-  accessToken: async () => {
-    const { headers } = await httpClient.getConfig();
-    const token = (headers as Record<string, unknown> | undefined)?.Authorization;
-    return typeof token === 'string' ? token : null;
-  },
+  accessToken: () => standInApi().sessionToken(),
   WebSocket: typeof WebSocket === 'undefined' ? undefined : WebSocket,
 });
 

@@ -1,13 +1,12 @@
-import { httpClient } from '../../utils/http/HttpClient';
+import { provideStandInApi } from '../standInApi';
 import { POLL_INTERVAL_MS, realtimeDatabase } from './realtime.web';
 
-jest.mock('../../utils/http/HttpClient', () => ({ httpClient: { get: jest.fn() } }));
-
-const get = httpClient.get as jest.Mock;
+const get = jest.fn();
+provideStandInApi({ get, getSignedOut: jest.fn(), sessionToken: jest.fn() });
 const answers = (...values: unknown[]) => {
   for (const value of values) {
     if (value instanceof Error) get.mockRejectedValueOnce(value);
-    else get.mockResolvedValueOnce({ data: { value } });
+    else get.mockResolvedValueOnce({ value });
   }
 };
 

@@ -1,4 +1,4 @@
-import { httpClient } from '../../utils/http/HttpClient';
+import { standInApi } from '../standInApi';
 import type { RealtimeDatabase } from './types';
 
 // Browsers have no client of the hosted database here: the practice server
@@ -7,9 +7,8 @@ import type { RealtimeDatabase } from './types';
 
 export const POLL_INTERVAL_MS = 2000;
 
-interface ValueAnswer {
-  value?: unknown;
-}
+const valueOf = (answer: unknown): unknown =>
+  answer !== null && typeof answer === 'object' ? (answer as { value?: unknown }).value : undefined;
 
 export const realtimeDatabase: RealtimeDatabase = {
   onValue(path, listener, onError) {
@@ -19,8 +18,8 @@ export const realtimeDatabase: RealtimeDatabase = {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const poll = async () => {
       try {
-        const answer = await httpClient.get<ValueAnswer>('/v1/realtime/value', { path });
-        const value = answer.data?.value ?? null;
+        const answer = await standInApi().get('/v1/realtime/value', { path });
+        const value = valueOf(answer) ?? null;
         const text = JSON.stringify(value);
         if (!stopped && (!heard || text !== last)) {
           heard = true;

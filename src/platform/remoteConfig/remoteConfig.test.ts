@@ -3,6 +3,8 @@
 import { Config } from '../../utils/config';
 import { HttpClient } from '../../utils/http/HttpClient';
 import { HttpError } from '../../utils/http/errors';
+import { standInApiOver } from '../../utils/http/standInApi';
+import type { StandInApi } from '../standInApi';
 import { createRemoteConfig } from './createRemoteConfig';
 import { fetchServerValues, REMOTE_CONFIG_PATH } from './serverValues';
 
@@ -69,19 +71,21 @@ describe('fetchServerValues against the practice server', () => {
   };
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
   let server: PracticeServer;
-  let client: HttpClient;
+  let api: StandInApi;
 
   beforeAll(async () => {
     server = await startPracticeServer({
       port: 0,
       basicAuth: { username: Config.BASIC_AUTH_USERNAME, password: Config.BASIC_AUTH_PASSWORD },
     });
-    client = new HttpClient({
-      baseURL: server.url,
-      timeout: 10_000,
-      headers: { Accept: 'application/json' },
-      adapter: nodeAxios.getAdapter('http'),
-    });
+    api = standInApiOver(
+      new HttpClient({
+        baseURL: server.url,
+        timeout: 10_000,
+        headers: { Accept: 'application/json' },
+        adapter: nodeAxios.getAdapter('http'),
+      }),
+    );
   });
   afterAll(() => server?.close());
   beforeEach(() => {
@@ -91,14 +95,14 @@ describe('fetchServerValues against the practice server', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('serves 0 for every version key until a test sets one, with the Basic credentials', async () => {
-    expect(await fetchServerValues(client)).toEqual({
+    expect(await fetchServerValues(api)).toEqual({
       prod_min_version: 0,
       prod_latest_version: 0,
       staging_min_version: 0,
       staging_latest_version: 0,
     });
     Object.assign(server.state.control, { staging_min_version: 42 });
-    expect(await fetchServerValues(client)).toMatchObject({ staging_min_version: 42 });
+    expect(await fetchServerValues(api)).toMatchObject({ staging_min_version: 42 });
     const [first] = server.requests();
     expect(first.path).toBe(REMOTE_CONFIG_PATH);
     expect(first.headers.authorization).toMatch(/^Basic /);
@@ -106,7 +110,7 @@ describe('fetchServerValues against the practice server', () => {
 
   it('fails when the server answers with an error', async () => {
     Object.assign(server.state.control, { remoteConfigStatus: 503 });
-    const failure = await fetchServerValues(client).catch((error) => error);
+    const failure = await fetchServerValues(api).catch((error) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure.response?.status).toBe(503);
   });

@@ -7,6 +7,7 @@ import { chatStore, userStore } from '../../stores';
 import { sendBirdUtil } from '../../utils/sendBirdUtil';
 import { SecurityTestRoot as TestRoot } from '../security/SecurityTestRoot';
 import { ChatDetailsScreen, type ChatDetailsParams } from './ChatDetailsScreen';
+import { onRoute } from '../../navigation/testing';
 
 // Focus is driven by the test: the screen's focus effect runs while `mockFocus.focused`.
 const mockFocus = {
@@ -90,7 +91,7 @@ async function open(params: ChatDetailsParams) {
   const setOptions = jest.fn();
   await render(
     <TestRoot>
-      <ChatDetailsScreen route={{ name: 'ChatDetails', params }} navigation={{ setOptions }} />
+      {onRoute({ name: 'ChatDetails', params }, <ChatDetailsScreen navigation={{ setOptions }} />)}
     </TestRoot>,
   );
   return { setOptions };

@@ -21,6 +21,7 @@ import { AdminMessageItem } from './AdminMessageItem';
 import { MessageInput } from './MessageInput';
 import { roomTitle, roomToOpen } from './chatRules';
 import { UnsentMessageItem, UserMessageItem } from './UserMessageItem';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Older messages come this many at a time. */
 export const MESSAGE_PAGE_SIZE = 30;
@@ -34,7 +35,6 @@ export interface ChatDetailsParams {
 }
 
 interface Props {
-  route: { name: string; params?: ChatDetailsParams };
   navigation: { setOptions(options: { title: string }): void };
 }
 
@@ -47,7 +47,8 @@ let unsentSequence = 0;
  * as the patient scrolls up, new messages as they arrive, and the input
  * (none in the system room). Only a room of the patient's own room list opens.
  */
-export const ChatDetailsScreen = observer(function ChatDetailsScreen({ route, navigation }: Props) {
+export const ChatDetailsScreen = observer(function ChatDetailsScreen({ navigation }: Props) {
+  const route = useScreenRoute<'ChatDetails'>();
   const { t } = useLocalization();
   const { bottom } = useSafeAreaInsets();
   const { chatStore, userStore } = useStores();

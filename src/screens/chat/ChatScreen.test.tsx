@@ -7,6 +7,7 @@ import { HttpError } from '../../utils/http/errors';
 import { sendBirdUtil } from '../../utils/sendBirdUtil';
 import { SecurityTestRoot as TestRoot } from '../security/SecurityTestRoot';
 import { ChatScreen } from './ChatScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -39,9 +40,7 @@ async function show(rooms: unknown) {
     .mockResolvedValue({ data: rooms, status: 200 } as never);
   const navigate = jest.fn();
   await render(
-    <TestRoot>
-      <ChatScreen route={{ name: 'Chat' }} navigation={{ navigate }} />
-    </TestRoot>,
+    <TestRoot>{onRoute({ name: 'Chat' }, <ChatScreen navigation={{ navigate }} />)}</TestRoot>,
   );
   return { navigate };
 }
@@ -121,7 +120,7 @@ it('a 401 from the rooms call ends the session', async () => {
     );
   await render(
     <TestRoot>
-      <ChatScreen route={{ name: 'Chat' }} navigation={{ navigate: jest.fn() }} />
+      {onRoute({ name: 'Chat' }, <ChatScreen navigation={{ navigate: jest.fn() }} />)}
     </TestRoot>,
   );
   expect(updateSessionState).toHaveBeenCalledWith('TIMED_OUT');

@@ -16,14 +16,15 @@ import { CHANNEL_PAGE_SIZE, sendBirdUtil } from '../../utils/sendBirdUtil';
 import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
 import { ChatRoomItem } from './ChatRoomItem';
 import { roomTitle } from './chatRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Props {
-  route: { name: string; params?: object };
   navigation: { navigate(name: 'ChatDetails', params: object): void };
 }
 
 /** The patient's chat rooms with their last messages and unread counts. */
-export function ChatScreen({ route, navigation }: Props) {
+export function ChatScreen({ navigation }: Props) {
+  const route = useScreenRoute<'Chat'>();
   const { t } = useLocalization();
   const { userStore } = useStores();
   const [rooms, setRooms] = useState<ChatRoom[]>([]);

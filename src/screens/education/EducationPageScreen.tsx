@@ -14,10 +14,7 @@ import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
 import { StringUtil } from '../../utils/StringUtil';
 import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduContentBlocks';
-
-interface Props {
-  route: { name: string; params?: { pageId?: number; patientEducationId?: number } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const BLOCKS: Record<string, typeof EduTextComponent> = {
   [EduContentComponentType.Text]: EduTextComponent,
@@ -26,7 +23,8 @@ const BLOCKS: Record<string, typeof EduTextComponent> = {
 };
 
 /** One education page with its blocks, and the button that marks the material completed. */
-export const EducationPageScreen = observer(function EducationPageScreen({ route }: Props) {
+export const EducationPageScreen = observer(function EducationPageScreen() {
+  const route = useScreenRoute<'EducationPage'>();
   const { t } = useLocalization();
   const { activityStore, educationStore } = useStores();
   const { pageId, patientEducationId } = route.params ?? {};

@@ -12,6 +12,7 @@ import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduContentBlocks';
 import { EducationPageScreen } from './EducationPageScreen';
 import { LibraryScreen } from './LibraryScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
@@ -154,7 +155,7 @@ describe('page', () => {
   });
 
   it('shows its blocks, skipping an unknown type; completion moves the material and goes back', async () => {
-    await mount(<EducationPageScreen route={route} />);
+    await mount(onRoute(route, <EducationPageScreen />));
     expect(screen.getByText('Walking keeps you well.')).toBeTruthy();
     expect(screen.queryByText('Unknown block')).toBeNull();
     expect(service.downloadComponentFile).not.toHaveBeenCalled();
@@ -173,7 +174,7 @@ describe('page', () => {
   ])('a 401 while %s signs in again and comes back to the page', async (step, fail) => {
     fail();
     const write = jest.spyOn(localStorage, 'setItem');
-    await mount(<EducationPageScreen route={route} />);
+    await mount(onRoute(route, <EducationPageScreen />));
     if (step === 'completing it') await press('education-complete');
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
     expect(write).toHaveBeenCalledWith('redirect', route);
@@ -183,7 +184,7 @@ describe('page', () => {
 
   it('a failed completion leaves the material open; the footer opens the chat, the office and the library', async () => {
     service.markComplete.mockRejectedValueOnce(answeredWith(500, 'down'));
-    await mount(<EducationPageScreen route={route} />);
+    await mount(onRoute(route, <EducationPageScreen />));
     await press('education-complete');
     expect(educationStore.materials[0].completed).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
@@ -211,7 +212,7 @@ describe('page', () => {
       }) as never,
     );
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await mount(<EducationPageScreen route={route} />);
+    await mount(onRoute(route, <EducationPageScreen />));
     await act(async () => fireEvent.press(screen.getByText('the guide')));
     expect(screen.getByTestId('web-view').props.children).toBe(
       'https://heart.example.org/walk?patient=Dana',

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RadioItem, Text } from '../../components';
@@ -15,6 +14,7 @@ import { failureMessage } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { LanguageErrorDialog } from './LanguageErrorDialog';
 import { switchFailureMessage } from './switchFailureMessage';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
 /** The signed-in language choice: the server's languages, one radio row each. */
 export function LanguageScreen() {
   const { t, locale, setLocale } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'Language'>();
   const [busy, setBusy] = useState(false);
   const [codes, setCodes] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);

@@ -7,6 +7,7 @@ import { userDocumentService } from '../../services/UserDocumentService';
 import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
 import { LegalConsentScreen } from './LegalConsentScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -63,7 +64,7 @@ async function renderScreen(list = documents()) {
   service.getDocuments.mockResolvedValue(answer(list));
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <LegalConsentScreen route={route} />
+      {onRoute(route, <LegalConsentScreen />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);
@@ -205,7 +206,7 @@ it('shows the server message when listing fails; OK ends the spinner', async () 
   service.getDocuments.mockRejectedValue(failure(500, { message: 'Try later' }));
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <LegalConsentScreen route={route} />
+      {onRoute(route, <LegalConsentScreen />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);
@@ -218,7 +219,7 @@ it('shows the server message when listing fails; OK ends the spinner', async () 
 
 it('signs in again when listing is refused', async () => {
   service.getDocuments.mockRejectedValue(failure(401));
-  await render(<LegalConsentScreen route={route} />);
+  await render(onRoute(route, <LegalConsentScreen />));
   await act(async () => undefined);
   expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
 });

@@ -13,9 +13,9 @@ import { ConfirmOverlay } from './ConfirmOverlay';
 import { DocumentViewer } from './DocumentViewer';
 import { docTypeName, doneAction } from './documentRules';
 import { showAlert } from './showAlert';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Props {
-  route: { name: string; params?: object };
   navigation?: { setOptions(options: { headerShown: boolean }): void };
 }
 
@@ -24,7 +24,8 @@ interface Props {
  * with an "I agree." box: agreeing signs it, unmarking an optional one
  * withdraws it, and unmarking a required one signs the user out once confirmed.
  */
-export function LegalConsentScreen({ route, navigation }: Props) {
+export function LegalConsentScreen({ navigation }: Props) {
+  const route = useScreenRoute<'LegalConsent'>();
   const { t } = useLocalization();
   const { userStore, sessionStore } = useStores();
   const [documents, setDocuments] = useState<UserDocument[]>([]);

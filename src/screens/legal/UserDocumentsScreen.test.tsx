@@ -17,6 +17,7 @@ import { Constants } from '../../utils/Constants';
 import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { UserDocumentsScreen, type UserDocumentsParams } from './UserDocumentsScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -58,7 +59,7 @@ const navigation = { replace: jest.fn(), canGoBack: jest.fn(() => false), goBack
 async function renderWizard(name: string, params: UserDocumentsParams) {
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <UserDocumentsScreen route={{ name, params }} navigation={navigation} />
+      {onRoute({ name, params }, <UserDocumentsScreen navigation={navigation} />)}
     </LocalizationContextProvider>,
   );
 }

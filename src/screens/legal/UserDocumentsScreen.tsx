@@ -24,6 +24,7 @@ import {
   recordAnswer,
 } from './documentRules';
 import { showAlert } from './showAlert';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 export interface UserDocumentsParams {
   docs?: UserDocument[];
@@ -33,7 +34,6 @@ export interface UserDocumentsParams {
 }
 
 interface Props {
-  route: { name: string; params?: UserDocumentsParams };
   navigation: {
     replace: (name: string, params?: object) => void;
     canGoBack: () => boolean;
@@ -47,7 +47,8 @@ interface Props {
  * agreed ids in the sign-up store; signed in ("AgreeToDocuments") it signs the
  * agreed pending documents at the end, and refusing signs the user out.
  */
-export function UserDocumentsScreen({ route, navigation }: Props) {
+export function UserDocumentsScreen({ navigation }: Props) {
+  const route = useScreenRoute<'UserDocuments' | 'AgreeToDocuments'>();
   const { t } = useLocalization();
   const { top, bottom } = useSafeAreaInsets();
   const { setupStore, userStore, sessionStore } = useStores();

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
@@ -7,6 +6,7 @@ import { useLocalization, type TranslateFn } from '../../i18n/LocalizationContex
 import type { AuthenticatedParamList } from '../../navigation/routes';
 import { MedicationDoneButtons, MedPageHeader, useBackToFirstScreen } from './MedicationParts';
 import type { CheckInOutcome } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type DoneParams = AuthenticatedParamList['MedActivitiesDone'];
 
@@ -32,7 +32,7 @@ export function doneText(outcome: CheckInOutcome, t: TranslateFn): string {
 /** The end of the check-in: thanks, what was done, and the ways on. */
 export function MedActivitiesDoneScreen() {
   const { t } = useLocalization();
-  const route = useRoute<RouteProp<AuthenticatedParamList, 'MedActivitiesDone'>>();
+  const route = useScreenRoute<'MedActivitiesDone'>();
   useBackToFirstScreen();
   const outcome = outcomeOf(route.params);
   return (

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton, Text } from '../../components';
@@ -7,18 +6,18 @@ import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
 import { goBack, replace } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { useStores } from '../../stores/StoreContext';
 import { loadMedicationList, reportFailure } from './medicationCalls';
 import { MedPageHeader } from './MedicationParts';
 import { useMedicationFailure } from './routeMedication';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedRecIntroScreen';
 
 /** The start of the medication reconciliation: what it is, and the list loaded for it. */
 export function MedRecIntroScreen() {
   const { t } = useLocalization();
-  const route = useRoute<RouteProp<AuthenticatedParamList, 'MedRecIntro'>>();
+  const route = useScreenRoute<'MedRecIntro'>();
   const alertId = route.params?.alertId;
   const { medicationStore, userStore } = useStores();
   // A 401 while the list loads keeps no return record.

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { MedicationTakenRow } from './MedicationDoseRows';
 import { MedicationHeaderCard } from './MedicationHeaderCard';
 import { medicationIdOf, takeButton } from './medicationRules';
 import { useMedicationFailure } from './routeMedication';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationDetailsScreen';
 type DetailsRoute = RouteProp<AuthenticatedParamList, 'MedicationDetails'>;
@@ -64,7 +65,7 @@ const DETAIL_ROWS: { key: TranslationKey; value: (m: PatientMedication) => strin
 /** One medication with its doses of today, Take or Untake, and the ways on. */
 export const MedicationDetailsScreen = observer(function MedicationDetailsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<DetailsRoute>();
+  const route = useScreenRoute<'MedicationDetails'>();
   const navigation = useNavigation();
   const routeRef = useRef(route);
   routeRef.current = route;

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -7,19 +6,19 @@ import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { DateRangeStepper, EmptyListRow } from '../../components/widgets';
 import type { MedicationHistoryEntry } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import type { DateRange } from '../../utils/DateUtil';
 import { reportFailure } from './medicationCalls';
 import { MedicationHistoryRow } from './MedicationDoseRows';
 import { useMedicationFailure } from './routeMedication';
 import { medicationIdOf, monthOf, monthTitle, stepMonth } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'MedicationHistoryScreen';
 
 /** The doses of one medication taken in a calendar month. */
 export function MedicationHistoryScreen() {
-  const route = useRoute<RouteProp<AuthenticatedParamList, 'MedicationHistory'>>();
+  const route = useScreenRoute<'MedicationHistory'>();
   const { medication } = route.params;
   const fail = useMedicationFailure();
   const [month, setMonth] = useState<DateRange>(() => monthOf(new Date()));

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
@@ -7,7 +6,6 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { goBack } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
@@ -15,13 +13,14 @@ import { reportFailure } from './medicationCalls';
 import { isDoseAmount } from './medicationRules';
 import { useMedicationFailure } from './routeMedication';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'TakeMedicationScreen';
 
 /** Records one dose of an as-needed medication with the amount taken. */
 export function TakeMedicationScreen() {
   const { t } = useLocalization();
-  const route = useRoute<RouteProp<AuthenticatedParamList, 'TakeMedication'>>();
+  const route = useScreenRoute<'TakeMedication'>();
   const { medication } = route.params;
   const { medicationStore } = useStores();
   const fail = useMedicationFailure();

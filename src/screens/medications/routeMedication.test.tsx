@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SessionState } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
 import { sessionStore, userStore } from '../../stores';
 import { localStorage } from '../../utils/localStorage';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 import { medicationReturnRoute, withRouteMedication } from './routeMedication';
 import { answer, answered, currentRoute, openRoute } from './testing';
 
@@ -23,8 +23,7 @@ const LISINOPRIL = {
 };
 
 function ShowsMedication() {
-  const route = useRoute();
-  const medication = (route.params as { medication: { brandName: string } }).medication;
+  const { medication } = useScreenRoute<'MedSideEffects'>().params;
   return <Text>{`shown ${medication.brandName}`}</Text>;
 }
 const Wrapped = withRouteMedication(ShowsMedication);

@@ -10,6 +10,7 @@ import { goBack } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import type { CurrentRoute } from '../../utils/http/unauthorized';
 import { medicationIdOf } from './medicationRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Params = Record<string, unknown>;
 
@@ -47,9 +48,16 @@ export function useMedicationFailure({
 }
 
 interface Props {
-  route: { name: string; params?: Params };
   navigation: { setParams: (params: Params) => void };
 }
+
+/** The routes whose screen takes a medication record, or its id in a return record. */
+type MedicationRouteName =
+  | 'TakeMedication'
+  | 'MedicationHistory'
+  | 'MedSideEffects'
+  | 'MedicationRefillRequest'
+  | 'MedicationRefillRequestPharmacy';
 
 /**
  * A medication screen that a return record may open with the medication's id
@@ -63,7 +71,8 @@ export function withRouteMedication(
 ): (props: Props) => React.JSX.Element {
   function RouteMedication(props: Props) {
     const { t } = useLocalization();
-    const params = props.route.params ?? {};
+    const route = useScreenRoute<MedicationRouteName>();
+    const params: { medication?: unknown; patientMedicationId?: unknown } = route.params ?? {};
     const given = isRecord(params.medication);
     const id = params.patientMedicationId;
     const known = typeof id === 'number' || typeof id === 'string';
@@ -77,7 +86,7 @@ export function withRouteMedication(
         key: id,
         enabled: !given && known,
         tag: 'ERROR Could not load the medication:',
-        route: { name: props.route.name, params },
+        route: { name: route.name, params },
         onData: (data) => {
           if (data) props.navigation.setParams({ medication: data });
         },

@@ -5,27 +5,16 @@ import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { PatientDocumentCategory, type VitalType } from '../../interfaces';
+import { PatientDocumentCategory } from '../../interfaces';
 import { dispatchNavigate, navigate } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
-import { showUploadError, UPLOAD_UNAUTHORIZED, uploadPhoto, type PickedImage } from './photoUpload';
+import { showUploadError, UPLOAD_UNAUTHORIZED, uploadPhoto } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 export const DESCRIPTION_LIMIT = 50;
-
-interface Props {
-  route: {
-    name: string;
-    params?: {
-      image?: PickedImage;
-      alertId?: number;
-      vitalType?: VitalType;
-      category?: PatientDocumentCategory;
-    };
-  };
-}
 
 /**
  * The description of a picture and its upload. From the Vitals tab the app
@@ -33,7 +22,8 @@ interface Props {
  * from the server is shown first. A failed upload keeps the picture and the
  * description, so Done can be pressed again.
  */
-export function PhotoDetailsScreen({ route }: Props) {
+export function PhotoDetailsScreen() {
+  const route = useScreenRoute<'PhotoDetails'>();
   const { t } = useLocalization();
   const { userStore } = useStores();
   const fail = useCallFailure({ route });

@@ -7,7 +7,7 @@ import { H1, Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { PatientDocumentCategory, type VitalType } from '../../interfaces';
+import { PatientDocumentCategory } from '../../interfaces';
 import type { RootParamList } from '../../navigation/routes';
 import { imagePicker, NotAPictureError, type PermissionResult } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/alert';
@@ -23,17 +23,9 @@ import {
   type PickedImage,
 } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface Props {
-  route: {
-    name: string;
-    params?: {
-      alertId?: number;
-      description?: string;
-      category?: PatientDocumentCategory;
-      vitalType?: VitalType;
-    };
-  };
   /** Profile picture: Next uploads at once as the patient's profile picture. */
   profilePicture?: boolean;
 }
@@ -46,7 +38,8 @@ type Permission = 'pending' | PermissionResult;
  * a description first. The picture stays until its upload has been accepted,
  * so a failure is retried without picking again.
  */
-export function PhotoUploadScreen({ route, profilePicture = false }: Props) {
+export function PhotoUploadScreen({ profilePicture = false }: Props) {
+  const route = useScreenRoute<'PhotoUpload' | 'ProfilePhotoUpload'>();
   const { t } = useLocalization();
   const { bottom, top } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootParamList>>();

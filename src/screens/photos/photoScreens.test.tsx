@@ -16,6 +16,7 @@ import { PhotoDetailsScreen } from './PhotoDetailsScreen';
 import { PhotoUploadScreen } from './PhotoUploadScreen';
 import { uploadPhoto } from './photoUpload';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
+import { onRoute } from '../../navigation/testing';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -135,12 +136,12 @@ describe('capture screen', () => {
 
   it('a refused camera shows the no-access view', async () => {
     picker.requestPermissions.mockResolvedValueOnce({ camera: 'refused', library: 'unavailable' });
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     expect(screen.getByText('No access to camera')).toBeTruthy();
   });
 
   it('a pick without image data or a refused library changes nothing', async () => {
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     picker.pickFromLibrary.mockResolvedValueOnce({ uri: IMAGE.uri, type: null, base64: null });
     await press('photo-library');
     picker.requestPermissions.mockResolvedValueOnce({ camera: 'granted', library: 'refused' });
@@ -154,7 +155,7 @@ describe('capture screen', () => {
     ['from the camera', 'photo-take', () => picker.takePhoto],
   ])('a file that is not a picture %s is refused with a message', async (_c, button, source) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     source().mockRejectedValueOnce(new NotAPictureError('application/pdf'));
     await press(button);
     expect(lastAlert()?.slice(0, 2)).toEqual([
@@ -168,7 +169,7 @@ describe('capture screen', () => {
   });
 
   it('for an activity, Next uploads with its description, marks it done and goes back', async () => {
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     await pick();
     await press('photo-next');
     expect(upload.mock.calls[0].slice(0, 4)).toEqual([
@@ -186,7 +187,7 @@ describe('capture screen', () => {
   it('a refused upload keeps the picture for a retry; a failed completion retries without a second upload', async () => {
     upload.mockResolvedValueOnce(answered(400, '{"message":"Bad"}'));
     updateAlert.mockRejectedValueOnce(answeredWith(500, 'Activity service down'));
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     await pick();
 
     await press('photo-next');
@@ -207,16 +208,17 @@ describe('capture screen', () => {
 
   it('a 401 times the session out without a redirect record; without an activity Next asks for details', async () => {
     upload.mockResolvedValueOnce(answered(401));
-    await mount(<PhotoUploadScreen route={activityRoute} />);
+    await mount(onRoute(activityRoute, <PhotoUploadScreen />));
     await pick();
     await press('photo-next');
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
     expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toBeNull();
 
     await mount(
-      <PhotoUploadScreen
-        route={{ name: 'PhotoUpload', params: { vitalType: 'photo' } } as never}
-      />,
+      onRoute(
+        { name: 'PhotoUpload', params: { vitalType: 'photo' } } as never,
+        <PhotoUploadScreen />,
+      ),
     );
     await pick();
     await press('photo-next');
@@ -232,7 +234,7 @@ describe('capture screen', () => {
 describe('profile picture capture', () => {
   it('Next uploads at once as the profile picture, shows the server message and Back returns', async () => {
     upload.mockResolvedValueOnce(answered(200, '{"message":"Picture saved"}'));
-    await mount(<ProfilePhotoUploadScreen />);
+    await mount(onRoute({ name: 'ProfilePhotoUpload' }, <ProfilePhotoUploadScreen />));
     await press('photo-library');
     await press('photo-next');
     expect(upload.mock.calls[0].slice(0, 4)).toEqual([
@@ -261,7 +263,7 @@ describe('profile picture capture', () => {
     ],
   ])('%s keeps the picture for another try', async (_case, fail, text) => {
     fail();
-    await mount(<ProfilePhotoUploadScreen />);
+    await mount(onRoute({ name: 'ProfilePhotoUpload' }, <ProfilePhotoUploadScreen />));
     await press('photo-library');
     await press('photo-next');
     expect(lastAlert()?.slice(0, 2)).toEqual(['ERROR', text]);
@@ -274,7 +276,7 @@ describe('profile picture capture', () => {
 
   it('a 401 times the session out without a redirect record', async () => {
     upload.mockResolvedValueOnce(answered(401));
-    await mount(<ProfilePhotoUploadScreen />);
+    await mount(onRoute({ name: 'ProfilePhotoUpload' }, <ProfilePhotoUploadScreen />));
     await press('photo-library');
     await press('photo-next');
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
@@ -290,7 +292,7 @@ describe('details screen', () => {
     screen.getByTestId('action-button-right').props.accessibilityState?.disabled === true;
 
   it('Done waits for a description (a blank counts) and the counter follows it', async () => {
-    await mount(<PhotoDetailsScreen route={route({ vitalType: 'photo' })} />);
+    await mount(onRoute(route({ vitalType: 'photo' }), <PhotoDetailsScreen />));
     expect(screen.getByText('0 / 50 Characters')).toBeTruthy();
     expect(doneDisabled()).toBe(true);
     await type(' ');
@@ -301,7 +303,7 @@ describe('details screen', () => {
 
   it('from the Vitals tab: the server message shows first, then the home tab', async () => {
     upload.mockResolvedValueOnce(answered(200, '{"message":"Your care team will review it."}'));
-    await mount(<PhotoDetailsScreen route={route({ vitalType: 'photo' })} />);
+    await mount(onRoute(route({ vitalType: 'photo' }), <PhotoDetailsScreen />));
     await type('Left forearm ');
     await press('action-button-right');
     expect(upload.mock.calls[0][3]).toBe('Left forearm ');
@@ -313,7 +315,7 @@ describe('details screen', () => {
 
   it('from the photo list: back to it at once; a failure keeps the description for another try', async () => {
     upload.mockRejectedValueOnce(new Error('Network Error'));
-    await mount(<PhotoDetailsScreen route={route({})} />);
+    await mount(onRoute(route({}), <PhotoDetailsScreen />));
     await type('Knee');
     await press('action-button-right');
     expect(lastAlert()?.slice(0, 2)).toEqual(['ERROR', 'Could not upload photo: Network Error']);
@@ -325,7 +327,7 @@ describe('details screen', () => {
 
   it('a 401 stores this screen with its picture to reopen after the new sign-in', async () => {
     upload.mockResolvedValueOnce(answered(401));
-    await mount(<PhotoDetailsScreen route={route({ vitalType: 'photo' })} />);
+    await mount(onRoute(route({ vitalType: 'photo' }), <PhotoDetailsScreen />));
     await type('Knee');
     await press('action-button-right');
     expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toEqual({

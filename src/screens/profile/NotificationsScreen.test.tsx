@@ -8,6 +8,7 @@ import { HttpError } from '../../utils/http/errors';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { NotificationsScreen } from './NotificationsScreen';
 import { answer } from './testing';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../platform/push', () => ({
   isPermissionGranted: (answer: string) => answer === 'authorized' || answer === 'provisional',
@@ -40,10 +41,10 @@ let appStateListener: ((state: AppStateStatus) => void) | null = null;
 const show = async (type: string) => {
   await render(
     <SecurityTestRoot>
-      <NotificationsScreen
-        route={{ key: 'n', name: 'Notifications', params: { type } } as never}
-        navigation={{} as never}
-      />
+      {onRoute(
+        { key: 'n', name: 'Notifications', params: { type } } as never,
+        <NotificationsScreen />,
+      )}
     </SecurityTestRoot>,
   );
   await act(async () => undefined);

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
@@ -8,7 +7,6 @@ import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { titleKey } from '../../i18n/keys';
 import type { NotificationSetting } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { isPermissionGranted, pushMessaging } from '../../platform/push';
 import { setupService } from '../../services/SetupService';
@@ -16,11 +14,11 @@ import { useStores } from '../../stores/StoreContext';
 import { errorText } from '../../utils/errorText';
 import { SettingSwitchRow } from '../security/SettingSwitchRow';
 import { channelOf, offersTurnOn, settingName, withSwitched } from './notificationRules';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'Notifications'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Each kind of notification switched on or off for one channel: push or e-mail. */
-export function NotificationsScreen({ route }: Props) {
+export function NotificationsScreen() {
+  const route = useScreenRoute<'Notifications'>();
   const { t } = useLocalization();
   const { userStore } = useStores();
   const type = route.params?.type ?? 'emailNotifications';

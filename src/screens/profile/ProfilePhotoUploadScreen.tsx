@@ -6,5 +6,5 @@ import { PhotoUploadScreen } from '../photos/PhotoUploadScreen';
  * the profile photo, which reloads and shows the new picture.
  */
 export function ProfilePhotoUploadScreen() {
-  return <PhotoUploadScreen route={{ name: 'ProfilePhotoUpload' }} profilePicture />;
+  return <PhotoUploadScreen profilePicture />;
 }

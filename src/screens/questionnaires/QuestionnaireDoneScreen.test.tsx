@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { QuestionnaireDoneScreen } from './QuestionnaireDoneScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   dispatch: jest.fn(),
@@ -28,9 +29,7 @@ describe('QuestionnaireDoneScreen', () => {
     ],
   ])('shows %s', async (_name, params, text) => {
     await render(
-      <SecurityTestRoot>
-        <QuestionnaireDoneScreen route={{ params }} />
-      </SecurityTestRoot>,
+      <SecurityTestRoot>{onRoute({ params }, <QuestionnaireDoneScreen />)}</SecurityTestRoot>,
     );
     expect(screen.getByTestId('questionnaire-done-message').props.children).toBe(text);
     await act(async () => fireEvent.press(screen.getByTestId('action-button-right')));

@@ -7,10 +7,7 @@ import { DonePage } from '../../components/widgets';
 import type { TranslateKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatch, dispatchNavigate } from '../../navigation/RootNavigation';
-
-interface Props {
-  route: { params?: { vitalType?: string; message?: string; response?: unknown } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 function serverMessage(response: unknown): string | null {
   const message = (response as { message?: unknown } | null | undefined)?.message;
@@ -18,7 +15,8 @@ function serverMessage(response: unknown): string | null {
 }
 
 /** The thank-you page after a questionnaire: the server's message, else the page's own text. */
-export function QuestionnaireDoneScreen({ route }: Props) {
+export function QuestionnaireDoneScreen() {
+  const route = useScreenRoute<'QuestionnaireDone'>();
   const { t } = useLocalization();
   const { vitalType = 'symptoms', message, response } = route.params ?? {};
   const text =

@@ -12,15 +12,11 @@ import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
-
-interface Props {
-  route: { name: string; params?: { alertId?: number; vitalType?: string } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** How the patient feels; a feeling that asks for it leads on to the symptoms, any other is saved at once. */
-export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeelingScreen({
-  route,
-}: Props) {
+export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeelingScreen() {
+  const route = useScreenRoute<'QuestionnaireFeeling'>();
   const { t } = useLocalization();
   const { questionnaireStore, activityStore, userStore } = useStores();
   const fail = useCallFailure({ route });

@@ -11,6 +11,7 @@ import { localStorage } from '../../utils/localStorage';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { QuestionnaireStandardFormScreen } from './QuestionnaireStandardFormScreen';
 import { answer, answeredWith, lastAlert, prepareScreenTest } from './testing';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
@@ -57,12 +58,13 @@ const show = async (questions = pain, alertId: number | null = 77) => {
   );
   const view = await render(
     <SecurityTestRoot>
-      <QuestionnaireStandardFormScreen
-        route={{
+      {onRoute(
+        {
           name: 'QuestionnaireStandardForm',
           params: { alertId: alertId ?? undefined, questionnaireId: 702 },
-        }}
-      />
+        },
+        <QuestionnaireStandardFormScreen />,
+      )}
     </SecurityTestRoot>,
   );
   await act(async () => undefined);

@@ -35,10 +35,7 @@ import { BackChevron } from './BackChevron';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SplashModal } from './SplashModal';
 import { storedLanguageCode } from './trackerCalls';
-
-interface Props {
-  route: { name: string; params?: { alertId?: number; questionnaireId?: number } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -47,9 +44,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null;
  * move shows the next question its display rule lets through, and the end
  * posts every answer. A failed post keeps the answers for another try.
  */
-export const QuestionnaireStandardFormScreen = observer(function QuestionnaireStandardFormScreen({
-  route,
-}: Props) {
+export const QuestionnaireStandardFormScreen = observer(function QuestionnaireStandardFormScreen() {
+  const route = useScreenRoute<'QuestionnaireStandardForm'>();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   const { questionnaireStore: store, activityStore, userStore } = useStores();

@@ -14,10 +14,7 @@ import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
-
-interface Props {
-  route: { name: string; params?: object };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
 
@@ -63,9 +60,8 @@ const StoredSymptomItem = observer(function StoredSymptomItem({
 });
 
 /** The symptoms of the tracker with their strengths, those added through the search, and Save. */
-export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSymptomsScreen({
-  route,
-}: Props) {
+export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSymptomsScreen() {
+  const route = useScreenRoute<'QuestionnaireSymptoms'>();
   const { t } = useLocalization();
   const { questionnaireStore, activityStore, userStore } = useStores();
   const fail = useCallFailure({ route });

@@ -17,13 +17,9 @@ import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, storedLanguageCode } from './trackerCalls';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
-interface Props {
-  route: { name: string; params?: object };
-}
-
 /** A server search for symptoms beyond the tracker's list; Add puts the chosen ones with the tracker's answers. */
 export const QuestionnaireUniqueSymptomsScreen = observer(
-  function QuestionnaireUniqueSymptomsScreen(_props: Props) {
+  function QuestionnaireUniqueSymptomsScreen() {
     const { t } = useLocalization();
     const { questionnaireStore } = useStores();
     // The search ends the session without a route to come back to.

@@ -12,6 +12,7 @@ import { QuestionnaireFeelingScreen } from './QuestionnaireFeelingScreen';
 import { QuestionnaireSymptomsScreen } from './QuestionnaireSymptomsScreen';
 import { QuestionnaireUniqueSymptomsScreen } from './QuestionnaireUniqueSymptomsScreen';
 import { answer, answeredWith, lastAlert, prepareScreenTest } from './testing';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   goBack: jest.fn(),
@@ -63,7 +64,7 @@ describe('feeling screen', () => {
 
   it('saves a feeling that needs no symptoms at once, with no answers even if symptoms were chosen', async () => {
     await mount(
-      <QuestionnaireFeelingScreen route={route('QuestionnaireFeeling', { alertId: 55 })} />,
+      onRoute(route('QuestionnaireFeeling', { alertId: 55 }), <QuestionnaireFeelingScreen />),
     );
     questionnaireStore.setSymptom(11, 3);
     await press('feeling-great');
@@ -74,7 +75,7 @@ describe('feeling screen', () => {
   });
 
   it('leads on to the symptoms for a feeling that asks for them', async () => {
-    await mount(<QuestionnaireFeelingScreen route={route('QuestionnaireFeeling')} />);
+    await mount(onRoute(route('QuestionnaireFeeling'), <QuestionnaireFeelingScreen />));
     await press('feeling-unwell');
     await press('action-button-right');
     expect(navigate).toHaveBeenCalledWith('QuestionnaireSymptoms');
@@ -97,7 +98,7 @@ describe('symptom screen', () => {
     questionnaireStore.setUniqueSymptom(21, { value: 2, symptom: symptom(21, 'Head cold') });
     service.saveSymptomTrackerAnswer.mockRejectedValueOnce(answeredWith(500, 'Down'));
 
-    await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
+    await mount(onRoute(route('QuestionnaireSymptoms'), <QuestionnaireSymptomsScreen />));
     await press('symptom-11');
     expect(screen.getByTestId('symptom-11-slider-value').props.children).toBe(0);
     await press('action-button-right');
@@ -140,7 +141,7 @@ describe('two taps before the screen redraws', () => {
           answer([{ value: 'great', displayText: 'Great', requiresSymptomsTracker: false }]),
         );
         await mount(
-          <QuestionnaireFeelingScreen route={route('QuestionnaireFeeling', { alertId: 55 })} />,
+          onRoute(route('QuestionnaireFeeling', { alertId: 55 }), <QuestionnaireFeelingScreen />),
         );
         await press('feeling-great');
       },
@@ -155,7 +156,7 @@ describe('two taps before the screen redraws', () => {
           displayText: 'Not so good',
           requiresSymptomsTracker: true,
         });
-        await mount(<QuestionnaireSymptomsScreen route={route('QuestionnaireSymptoms')} />);
+        await mount(onRoute(route('QuestionnaireSymptoms'), <QuestionnaireSymptomsScreen />));
         await press('symptom-11');
       },
     ],
@@ -182,7 +183,9 @@ describe('symptom search', () => {
   });
 
   it('searches only the last text, 1300 ms after typing stops, and adds the chosen results', async () => {
-    await mount(<QuestionnaireUniqueSymptomsScreen route={route('QuestionnaireUniqueSymptoms')} />);
+    await mount(
+      onRoute(route('QuestionnaireUniqueSymptoms'), <QuestionnaireUniqueSymptomsScreen />),
+    );
     await type('hea');
     await wait(1000);
     await type('');
@@ -213,7 +216,9 @@ describe('symptom search', () => {
   it('ends the session on a 401 without a route to come back to', async () => {
     service.searchQuestions.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
-    await mount(<QuestionnaireUniqueSymptomsScreen route={route('QuestionnaireUniqueSymptoms')} />);
+    await mount(
+      onRoute(route('QuestionnaireUniqueSymptoms'), <QuestionnaireUniqueSymptomsScreen />),
+    );
     await type('head');
     await wait(1300);
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);

@@ -1,18 +1,16 @@
 import React, { useState } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { InlineInput } from '../../components';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate, replace } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { RecoveryRequestForm } from './RecoveryRequestForm';
 import { canRequestPasswordCode, phoneRules } from './recoveryRules';
 import { recoveryStyles } from './styles';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ForgotPassword'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Asks for a password-reset code by SMS for a user name and its mobile phone. */
-export function ForgotPasswordScreen({ route }: Props) {
+export function ForgotPasswordScreen() {
+  const route = useScreenRoute<'ForgotPassword'>();
   const { t } = useLocalization();
   const [username, setUsername] = useState(route.params?.username ?? '');
   const [phone, setPhone] = useState('');

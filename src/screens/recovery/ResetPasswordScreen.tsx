@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { FontSize } from '../../components/theme';
 import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { resetFailureText, resetFormState, type ResetStage } from './recoveryRules';
 import { recoveryStyles } from './styles';
 import { useFailureAlert } from './useFailureAlert';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'ResetPassword'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 // One eye serves both stages: only one of the two fields shows at a time.
 const TEST_IDS = {
@@ -30,7 +27,8 @@ const TEST_IDS = {
  * A new password that meets the rules, typed twice, goes to the server with
  * the texted code and the user name; the server judges the code here.
  */
-export function ResetPasswordScreen({ route }: Props) {
+export function ResetPasswordScreen() {
+  const route = useScreenRoute<'ResetPassword'>();
   const { t } = useLocalization();
   const code = route.params?.code ?? '';
   const username = route.params?.username ?? '';

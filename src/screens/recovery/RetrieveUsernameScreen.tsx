@@ -1,20 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, Loading, RoundedButton, Text, TransparentButton } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { failureForLog, lookupFailureText } from './recoveryRules';
 import { recoveryStyles } from './styles';
 import { announced } from '../../components/accessibility';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'RetrieveUsername'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Sends the texted code and shows the user name that belongs to it. */
-export function RetrieveUsernameScreen({ route }: Props) {
+export function RetrieveUsernameScreen() {
+  const route = useScreenRoute<'RetrieveUsername'>();
   const { t } = useLocalization();
   const code = route.params?.code ?? '';
   const [username, setUsername] = useState('');

@@ -1,23 +1,21 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, RoundedButton, Text } from '../../components';
 import { VerificationCodeInput } from '../../components/VerificationCodeInput';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isFullCode, recoveryRoad, routeAfterCode } from './recoveryRules';
 import { recoveryStyles } from './styles';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'VerifyCode'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /**
  * The six digits texted for a recovery. No call is made here: the next screen
  * sends the code, and the server judges it there.
  */
-export function VerifyCodeScreen({ route }: Props) {
+export function VerifyCodeScreen() {
+  const route = useScreenRoute<'VerifyCode'>();
   const { t } = useLocalization();
   const [code, setCode] = useState('');
   const keyboardHeight = useKeyboardHeight();

@@ -1,15 +1,15 @@
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
+import { onRoute } from '../../navigation/testing';
 import { HttpError } from '../../utils/http/errors';
 
 /** Renders a recovery screen with English texts and the given route parameters. */
 export async function renderScreen(Screen: ComponentType<never>, params?: object) {
-  const props = { route: { key: 'test', name: 'test', params }, navigation: {} } as never;
   const Any = Screen as ComponentType<object>;
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <Any {...(props as object)} />
+      {onRoute({ name: 'test', params }, <Any />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton, Text } from '../../components';
@@ -8,21 +7,19 @@ import { DetailCard } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RefillRequest } from '../../interfaces';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import { pharmacyDisplayText, requestPharmacyOf, statusPresentation } from './refillRules';
 import { RefillStatusBadge } from './StatusGlyphs';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillDetails'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One refill request: its state, what happens next and where the refill goes. */
 export function MedicationRefillDetailsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedicationRefillDetails'>();
   const { userStore } = useStores();
   const refillId = route.params?.refillId;
   const [request, setRequest] = useState<RefillRequest | null>(route.params?.refillRequest ?? null);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
@@ -6,7 +5,6 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { TranslateKey } from '../../i18n/keys';
 import { goBack } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import {
   canSubmitPharmacy,
@@ -17,8 +15,7 @@ import {
 } from './refillRequestRules';
 import { useRefillRequest } from './useRefillRequest';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillRequestPharmacy'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface FieldSpec {
   field: PharmacyField;
@@ -56,7 +53,7 @@ const FIELDS: FieldSpec[] = [
 /** A pharmacy typed in for one refill request. */
 export function MedicationRefillRequestPharmacyScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedicationRefillRequestPharmacy'>();
   const medication = route.params?.medication;
   const [form, setForm] = useState<PharmacyForm>({});
   const keyboardHeight = useKeyboardHeight();

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Loading, RadioItem, RoundedButton, Text } from '../../components';
@@ -8,7 +7,6 @@ import { SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { PharmacyInfo } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { patientService } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
@@ -17,8 +15,7 @@ import { pharmacyDisplayText } from './refillRules';
 import { refillMedicationId } from './refillRequestRules';
 import { medicationReturnRoute } from '../medications/routeMedication';
 import { useRefillRequest } from './useRefillRequest';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedicationRefillRequest'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The row that stands for a pharmacy typed in on the next screen. */
 const DIFFERENT_PHARMACY = 'different' as const;
@@ -27,7 +24,7 @@ type Row = { key: string; pharmacy: PharmacyInfo } | { key: typeof DIFFERENT_PHA
 /** Where a refill is to go: a saved pharmacy, or a different one typed in next. */
 export function MedicationRefillRequestScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedicationRefillRequest'>();
   const medication = route.params?.medication;
   const { userStore } = useStores();
   // The chosen row by its key: a row is marked only when the patient pressed it.

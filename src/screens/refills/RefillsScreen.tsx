@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
@@ -14,13 +14,12 @@ import { DateUtil } from '../../utils/DateUtil';
 import { monthTitle, stepMonth } from './periods';
 import { splitRequests } from './refillRules';
 import { RefillRequestItem } from './RefillRequestItem';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedicationRefills'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The patient's refill requests of one month, pending first, then completed. */
 export function RefillsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedicationRefills'>();
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedParamList>>();
   const { userStore } = useStores();
   const medication = route.params?.medication;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { biometrics } from '../../platform/biometrics';
 import { localStorage } from '../../utils/localStorage';
 import { BiometricsScreen } from './BiometricsScreen';
+import { onRoute } from '../../navigation/testing';
 import { SecurityTestRoot } from './SecurityTestRoot';
 
 jest.mock('../../platform/biometrics', () => ({
@@ -16,11 +17,9 @@ jest.mock('../../navigation/RootNavigation', () => ({
 const authenticate = biometrics.authenticate as jest.Mock;
 
 const show = async (title = 'title.touchId') => {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const props = { route: { key: 'b', name: 'Biometrics', params: { title } } } as any;
   await render(
     <SecurityTestRoot>
-      <BiometricsScreen {...props} />
+      {onRoute({ name: 'Biometrics', params: { title } }, <BiometricsScreen />)}
     </SecurityTestRoot>,
   );
   await act(async () => undefined);

@@ -1,20 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { H1, Loading, Text } from '../../components';
 import { useScreenData } from '../../components/screenLoad';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
 import { Colors } from '../../components/theme';
 import { serverTextKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { biometrics } from '../../platform/biometrics';
 import { Constants } from '../../utils/Constants';
 import { errorText } from '../../utils/errorText';
 import { localStorage } from '../../utils/localStorage';
 import { SettingSwitchRow } from './SettingSwitchRow';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'Biometrics'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'BiometricsScreen';
 const DEFAULT_TITLE = 'Biometrics';
@@ -23,7 +20,8 @@ const DEFAULT_TITLE = 'Biometrics';
  * Turns biometric quick login on or off. Turning it on takes one successful
  * biometric check first, so only the person the device recognises enables it.
  */
-export function BiometricsScreen({ route }: Props) {
+export function BiometricsScreen() {
+  const route = useScreenRoute<'Biometrics'>();
   const { t } = useLocalization();
   const titleParam = route.params?.title;
   const kind = titleParam

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import * as Clipboard from '../../platform/clipboard';
 import { Divider, Loading, Text } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
@@ -22,6 +21,7 @@ import {
   storedText,
   withoutDevice,
 } from './securityRules';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'DevicesScreen';
 
@@ -34,7 +34,7 @@ export function DevicesScreen() {
 
 function DeviceList() {
   const { t } = useLocalization();
-  const route = useRoute();
+  const route = useScreenRoute<'Devices'>();
   const { userStore } = useStores();
   const [devices, setDevices] = useState<UserDevice[]>([]);
   const [deviceId, setDeviceId] = useState('');

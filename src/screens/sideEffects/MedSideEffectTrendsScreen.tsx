@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
@@ -7,7 +6,6 @@ import { useScreenData } from '../../components/screenLoad';
 import { DateRangeStepper, endsInFuture } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
@@ -15,13 +13,12 @@ import { stepWeek } from '../refills/periods';
 import { medicationName } from '../refills/medicationName';
 import { groupReports, patientMedicationIdOf, type ReportGroup } from './sideEffectRules';
 import { SideEffectTrendRow } from './SideEffectTrendRow';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedSideEffectTrends'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The saved side-effect reports week by week, of one medication or of all. */
 export function MedSideEffectTrendsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedSideEffectTrends'>();
   const { userStore } = useStores();
   const medication = route.params?.medication;
   const patientMedicationId = patientMedicationIdOf(medication);

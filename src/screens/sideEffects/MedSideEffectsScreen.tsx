@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
@@ -9,7 +8,6 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
 import { goBack } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { Constants } from '../../utils/Constants';
@@ -31,15 +29,14 @@ import {
 import { useDebounced } from './useDebounced';
 import { medicationReturnRoute, useMedicationFailure } from '../medications/routeMedication';
 import { errorText } from '../../utils/errorText';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedSideEffects'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const SCROLL_AFTER_ADD_MS = 700;
 
 /** The patient rates the side effects felt with one medication and saves the report. */
 export function MedSideEffectsScreen() {
   const { t } = useLocalization();
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedSideEffects'>();
   const { userStore } = useStores();
   const fail = useMedicationFailure({ route });
   const medication = route.params?.medication;

@@ -1,20 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { goBack } from '../../navigation/RootNavigation';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { storedLanguageCode } from '../questionnaires/trackerCalls';
 import { SideEffectSearchPage } from './SideEffectSearchPage';
 import type { Selection } from './sideEffectRules';
-
-type Route = RouteProp<AuthenticatedParamList, 'MedSideEffectsSearch'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const SEARCH_COUNT = 50;
 
 /** Searches the symptom-tracker questions; the chosen ones are kept in the medication store. */
 export function MedSideEffectsSearchScreen() {
-  const route = useRoute<Route>();
+  const route = useScreenRoute<'MedSideEffectsSearch'>();
   const navigation = useNavigation();
   const { medicationStore } = useStores();
 

@@ -30,6 +30,7 @@ import { canLogIn, isBiometricType, loginFailureKey, versionLine } from './login
 import { hasStoredPin, PIN_LENGTH, storePin } from './quickLogin';
 import { useQuickLogin, type LoginMessageKey } from './useQuickLogin';
 import { errorText } from '../../utils/errorText';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
 
@@ -37,7 +38,8 @@ type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Login'>;
  * Sign-in with user name and password, and after a time-out the quick login
  * (biometrics or the PIN) that renews the stored session's token.
  */
-export const LoginScreen = observer(function LoginScreen({ navigation, route }: Props) {
+export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
+  const route = useScreenRoute<'Login'>();
   const { t } = useLocalization();
   const { sessionStore } = useStores();
 

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   Divider,
   H1,
@@ -16,7 +15,6 @@ import { Colors, GlobalStyles } from '../../components/theme';
 import { NameFields } from '../../components/NameFields';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
 import { Constants } from '../../utils/Constants';
@@ -36,8 +34,7 @@ import {
 import { stepStyles } from './styles';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'Lookup'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'LookupScreen';
 const PICKER_DELAY_MS = 600;
@@ -49,7 +46,8 @@ const dateOf = (text: string | null | undefined): Date | null => {
 };
 
 /** Step 2 of sign-up: find the patient by name, mobile phone and birth date. */
-export function LookupScreen({ route }: Props) {
+export function LookupScreen() {
+  const route = useScreenRoute<'Lookup'>();
   const { t } = useLocalization();
   const rules = buildRules();
   const [firstName, setFirstName] = useState('');

@@ -1,13 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Divider, H1, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Practice } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
-import type { UnauthenticatedParamList } from '../../navigation/routes';
 import { oauthClient } from '../../platform/oauth';
 import { setupService } from '../../services/SetupService';
 import { setupStore } from '../../stores';
@@ -26,13 +24,13 @@ import {
 } from './signupRules';
 import { stepStyles } from './styles';
 import { a11yState } from '../../components/accessibility';
-
-type Props = NativeStackScreenProps<UnauthenticatedParamList, 'SelectPractice'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'SelectPracticeScreen';
 
 /** Step 1 of sign-up: the practice, then its own sign-in or the look-up. */
-export function SelectPracticeScreen({ route }: Props) {
+export function SelectPracticeScreen() {
+  const route = useScreenRoute<'SelectPractice'>();
   const { t } = useLocalization();
   const [practices, setPractices] = useState<Practice[]>([]);
   const [chosen, setChosen] = useState<Practice | undefined>(undefined);

@@ -17,6 +17,7 @@ import { SelectPracticeScreen } from './SelectPracticeScreen';
 import { SetupSuccessScreen } from './SetupSuccessScreen';
 import { UsernameScreen } from './UsernameScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -98,12 +99,7 @@ beforeEach(() => {
 describe('SelectPracticeScreen', () => {
   const open = async (practiceId?: string) => {
     service.fetchPractices.mockReturnValue(ok(PRACTICES));
-    await show(
-      <SelectPracticeScreen
-        route={{ params: { reset: true, practiceId } } as never}
-        navigation={{} as never}
-      />,
-    );
+    await show(onRoute({ params: { reset: true, practiceId } } as never, <SelectPracticeScreen />));
   };
 
   it('clears an abandoned attempt and preselects the practice of a link', async () => {
@@ -177,7 +173,7 @@ describe('SelectPracticeScreen', () => {
 
   it('says the server could not be reached when the list gets no answer', async () => {
     service.fetchPractices.mockRejectedValue(noAnswer());
-    await show(<SelectPracticeScreen route={{ params: {} } as never} navigation={{} as never} />);
+    await show(onRoute({ params: {} } as never, <SelectPracticeScreen />));
     expect(alertTexts()).toEqual([
       expect.stringMatching(/^ERROR: Could not get practices\. The server could not be reached/),
     ]);
@@ -188,9 +184,7 @@ describe('LookupScreen', () => {
   // The fields come back from the patient being claimed, so the form starts filled.
   const open = async () => {
     setupStore.currentPatient = { ...PATIENT, id: -1, firstName: '   ' };
-    await show(
-      <LookupScreen route={{ params: { practiceId: 1 } } as never} navigation={{} as never} />,
-    );
+    await show(onRoute({ params: { practiceId: 1 } } as never, <LookupScreen />));
     await fireEvent.press(screen.getByTestId('find-button'));
   };
 

@@ -9,13 +9,11 @@ import { useScreenData } from '../../components/screenLoad';
 import { alertService } from '../../services/AlertService';
 import { leaveActivity } from './activityCalls';
 import { readingRows } from './readingRows';
-
-interface Props {
-  route: { name: string; params?: { alertId?: number } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The reading that completed a vital or questionnaire activity. */
-export function ActivityDetailsScreen({ route }: Props) {
+export function ActivityDetailsScreen() {
+  const route = useScreenRoute<'ActivityDetails'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
   const alertId = route.params?.alertId;

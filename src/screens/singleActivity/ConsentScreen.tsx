@@ -12,18 +12,13 @@ import { failureMessage } from '../../utils/http/errors';
 import { useCallFailure } from '../../components/screenLoad';
 import { leaveActivity } from './activityCalls';
 import { ChoiceIcon } from './ChoiceIcon';
-
-interface Props {
-  route: {
-    name: string;
-    params?: { alertId?: number; consentId?: number; url?: string; signed?: boolean };
-  };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A consent document that the patient reads and answers yes or no. */
-export function ConsentScreen({ route }: Props) {
+export function ConsentScreen() {
+  const route = useScreenRoute<'Consent'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
   const { activityStore, userStore } = useStores();

@@ -12,13 +12,11 @@ import { useStores } from '../../stores/StoreContext';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
 import { useScreenData } from '../../components/screenLoad';
-
-interface Props {
-  route: { name: string; params?: { alertId?: number; id?: number; isCompleted?: boolean } };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** A named outside link that the patient opens, and thereby completes. */
-export function DigitalTherapeuticScreen({ route }: Props) {
+export function DigitalTherapeuticScreen() {
+  const route = useScreenRoute<'DigitalTherapeutic'>();
   const navigation = useNavigation();
   const { activityStore } = useStores();
   const { alertId, id, isCompleted } = route.params ?? {};

@@ -9,16 +9,11 @@ import { useStores } from '../../stores/StoreContext';
 import { ActivityButtons } from './ActivityButtons';
 import { leaveActivity, markActivityDone } from './activityCalls';
 import { useScreenData } from '../../components/screenLoad';
-
-interface Props {
-  route: {
-    name: string;
-    params?: { alertId?: number; description?: string; isCompleted?: boolean };
-  };
-}
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The instructions of a free-text activity and the button that marks it done. */
-export function FreeTextScreen({ route }: Props) {
+export function FreeTextScreen() {
+  const route = useScreenRoute<'FreeText'>();
   const navigation = useNavigation();
   const { activityStore } = useStores();
   const { alertId, description, isCompleted } = route.params ?? {};

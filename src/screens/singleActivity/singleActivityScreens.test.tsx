@@ -14,6 +14,7 @@ import { ActivityDetailsScreen } from './ActivityDetailsScreen';
 import { ConsentScreen } from './ConsentScreen';
 import { DigitalTherapeuticScreen } from './DigitalTherapeuticScreen';
 import { FreeTextScreen } from './FreeTextScreen';
+import { onRoute } from '../../navigation/testing';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -68,7 +69,7 @@ describe('free text', () => {
     activityStore.updateActivityCompletion(11, true);
     mockNavigation.canGoBack.mockReturnValue(false);
     await mount(
-      <FreeTextScreen route={route({ alertId: 11, description: 'Walk', isCompleted: false })} />,
+      onRoute(route({ alertId: 11, description: 'Walk', isCompleted: false }), <FreeTextScreen />),
     );
     expect(screen.getByText('Walk for twenty minutes.')).toBeTruthy();
     await press('activity-complete');
@@ -79,7 +80,7 @@ describe('free text', () => {
 
   it('opened completed: the button reads Completed and is disabled; Activities List leaves', async () => {
     await mount(
-      <FreeTextScreen route={route({ alertId: 11, description: 'Walk', isCompleted: true })} />,
+      onRoute(route({ alertId: 11, description: 'Walk', isCompleted: true }), <FreeTextScreen />),
     );
     expect(screen.getByText('Completed')).toBeTruthy();
     await press('activity-complete');
@@ -91,7 +92,7 @@ describe('free text', () => {
   it('a 401 on completion stores this screen to reopen after the new sign-in', async () => {
     alerts.updateAlert.mockRejectedValueOnce(answeredWith(401, 'Unauthorized'));
     const params = { alertId: 11, description: 'Walk', isCompleted: false };
-    await mount(<FreeTextScreen route={route(params)} />);
+    await mount(onRoute(route(params), <FreeTextScreen />));
     await press('activity-complete');
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
     expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toEqual({
@@ -111,7 +112,7 @@ describe('digital therapeutic', () => {
 
   it('the first tap on the link marks it done, then opens it in the viewer; the screen stays', async () => {
     alerts.updateAlert.mockResolvedValueOnce(answer({ alertId: 12, isCompleted: true }) as never);
-    await mount(<DigitalTherapeuticScreen route={route(false)} />);
+    await mount(onRoute(route(false), <DigitalTherapeuticScreen />));
     await press('digital-therapeutic-link');
     expect(alerts.updateAlert).toHaveBeenCalledWith(12, true);
     expect(activityStore.getAlert(12)?.isCompleted).toBe(true);
@@ -121,13 +122,13 @@ describe('digital therapeutic', () => {
 
   it('a failed completion opens no link; opened completed, the link opens with no call', async () => {
     alerts.updateAlert.mockRejectedValueOnce(answeredWith(500, 'down'));
-    await mount(<DigitalTherapeuticScreen route={route(false)} />);
+    await mount(onRoute(route(false), <DigitalTherapeuticScreen />));
     await press('digital-therapeutic-link');
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText('Mark As Completed')).toBeTruthy();
 
     jest.clearAllMocks();
-    await mount(<DigitalTherapeuticScreen route={route(true)} />);
+    await mount(onRoute(route(true), <DigitalTherapeuticScreen />));
     await press('digital-therapeutic-link');
     expect(alerts.updateAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('web-view')).toBeTruthy();
@@ -137,7 +138,7 @@ describe('digital therapeutic', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     for (const url of ['http://dt.example.org', 'javascript:alert(1)', 'tel:+15550100']) {
       alerts.getDtActivity.mockResolvedValueOnce(answer({ name: 'X', url }) as never);
-      await mount(<DigitalTherapeuticScreen route={route(true)} />);
+      await mount(onRoute(route(true), <DigitalTherapeuticScreen />));
       await press('digital-therapeutic-link');
       expect(screen.queryByTestId('web-view')).toBeNull();
     }
@@ -150,7 +151,7 @@ describe('consent', () => {
   const route = (over: object = {}) => ({ name: 'Consent', params: { ...params, ...over } });
 
   it('"No" confirmed sends acceptConsent false and completes the activity', async () => {
-    await mount(<ConsentScreen route={route()} />);
+    await mount(onRoute(route(), <ConsentScreen />));
     expect(screen.getByTestId('consent-done').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -165,7 +166,7 @@ describe('consent', () => {
     ['signed already: the choices do nothing', { signed: true }],
     ['no consent data: Done does nothing', { consentId: undefined }],
   ])('%s', async (_title, over) => {
-    await mount(<ConsentScreen route={route(over)} />);
+    await mount(onRoute(route(over), <ConsentScreen />));
     await press('consent-yes');
     await press('consent-done');
     expect(consents.acceptConsent).not.toHaveBeenCalled();
@@ -174,7 +175,7 @@ describe('consent', () => {
 
   it('a failed answer shows ERROR with its text and keeps the activity open', async () => {
     consents.acceptConsent.mockRejectedValueOnce(answeredWith(500, 'Consent service down'));
-    await mount(<ConsentScreen route={route()} />);
+    await mount(onRoute(route(), <ConsentScreen />));
     await press('consent-yes');
     await press('consent-done');
     expect(lastAlert()?.slice(0, 2)).toEqual(['ERROR', 'Consent service down']);
@@ -188,14 +189,14 @@ describe('activity details', () => {
 
   it('shows the reading', async () => {
     alerts.getVitalAlert.mockResolvedValueOnce(answer({ systolic: 121, diastolic: 79 }) as never);
-    await mount(<ActivityDetailsScreen route={route} />);
+    await mount(onRoute(route, <ActivityDetailsScreen />));
     expect(screen.getByText('READING DETAILS')).toBeTruthy();
     expect(screen.getByText('121')).toBeTruthy();
   });
 
   it('a failed load shows an error with a way back instead of a spinner', async () => {
     alerts.getVitalAlert.mockRejectedValueOnce(answeredWith(404, 'No reading'));
-    await mount(<ActivityDetailsScreen route={route} />);
+    await mount(onRoute(route, <ActivityDetailsScreen />));
     expect(screen.queryByTestId('activity-details-waiting')).toBeNull();
     await press('activity-details-failed-action');
     expect(mockNavigation.goBack).toHaveBeenCalled();
@@ -203,7 +204,7 @@ describe('activity details', () => {
 
   it('a 401 times the session out without a redirect record', async () => {
     alerts.getVitalAlert.mockRejectedValueOnce(answeredWith(401, 'Unauthorized'));
-    await mount(<ActivityDetailsScreen route={route} />);
+    await mount(onRoute(route, <ActivityDetailsScreen />));
     expect(sessionStore.sessionState).toBe(SessionState.TIMED_OUT);
     expect(await localStorage.getItem(Constants.REDIRECT_KEY)).toBeNull();
   });

@@ -1,10 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Divider, H1, Loading } from '../../components';
 import { Colors, font } from '../../components/theme';
 import { EmptyListRow, ValueBarRow } from '../../components/widgets';
-import type { SymptomHistoryEntry, SymptomTrend } from '../../interfaces';
+import type { SymptomHistoryEntry } from '../../interfaces';
 import { subjectiveService } from '../../services/SubjectiveService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
@@ -12,12 +11,11 @@ import { storedLanguageCode } from '../questionnaires/trackerCalls';
 import { monthOfRange } from './periods';
 import { MonthStepper, SymptomHistoryFooter } from './SymptomParts';
 import { usePeriodList } from './usePeriodList';
-
-type Route = { params: { trend: SymptomTrend } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** One symptom's answers through a month. */
 export function SymptomSpecificTrendsScreen() {
-  const { trend } = (useRoute() as unknown as Route).params;
+  const { trend } = useScreenRoute<'SymptomSpecificTrends'>().params;
   const { userStore } = useStores();
   const { range, setRange, list, loading } = usePeriodList<SymptomHistoryEntry>({
     initial: () => DateUtil.getOneMonthStartAndEndDate(),

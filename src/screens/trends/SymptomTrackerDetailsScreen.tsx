@@ -1,21 +1,19 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Divider, H1 } from '../../components';
 import { Colors } from '../../components/theme';
 import { EmptyListRow, SectionHeader, ValueBarRow } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import { VitalType, type SymptomTrackerResponse } from '../../interfaces';
+import { VitalType } from '../../interfaces';
 import { dispatchNavigate, goBack } from '../../navigation/RootNavigation';
 import { StackedButtonsRow } from './SymptomParts';
 import { responseTitle } from './symptomRules';
-
-type Route = { params: { history: SymptomTrackerResponse } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The answers of one tracker response; the tracker can be taken again from here. */
 export function SymptomTrackerDetailsScreen() {
   const { t } = useLocalization();
-  const { history } = (useRoute() as unknown as Route).params;
+  const { history } = useScreenRoute<'SymptomTrackerDetails'>().params;
   const items = Array.isArray(history.questionnaireResponses) ? history.questionnaireResponses : [];
   return (
     <View style={styles.screen} testID="symptom-details-screen">

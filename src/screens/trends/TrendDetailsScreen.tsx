@@ -1,23 +1,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { H1 } from '../../components';
 import { Colors } from '../../components/theme';
 import { LabelValueItem, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { vitalKey, type TranslateKey } from '../../i18n/keys';
-import type { VitalType } from '../../interfaces';
 import { DateUtil } from '../../utils/DateUtil';
 import { isQuestionnaireReading, recordedAt, valueRows, type HistoryReading } from './historyRules';
-
-type Route = { params: { vitalType: VitalType; alert?: HistoryReading } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Every value of one saved reading, when it was recorded and where it came from. */
 export function TrendDetailsScreen() {
   const { t } = useLocalization();
-  const { vitalType, alert } = (useRoute() as unknown as Route).params;
+  const { vitalType, alert } = useScreenRoute<'TrendDetails'>().params;
   const reading: HistoryReading = alert ?? {};
   const rows: { label: string; value: string }[] = [];
   if (isQuestionnaireReading(reading)) {

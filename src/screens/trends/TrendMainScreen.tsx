@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { DateRangeStepper } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { vitalKey, type TranslationKey } from '../../i18n/keys';
-import type { VitalType } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { trendService } from '../../services/TrendService';
 import { useStores } from '../../stores/StoreContext';
@@ -22,8 +20,7 @@ import {
   type ChartData,
 } from './trendRules';
 import { endOfDay, weekAfter, weekBefore } from './periods';
-
-type Route = { params: { vitalType: VitalType } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const LEGEND: { color: string; label: TranslationKey }[] = [
   { color: Colors.normal, label: 'normal' },
@@ -35,7 +32,7 @@ const LEGEND: { color: string; label: TranslationKey }[] = [
 /** One vital type's readings of a week as a chart, with the tapped reading's values. */
 export function TrendMainScreen() {
   const { t } = useLocalization();
-  const { vitalType } = (useRoute() as unknown as Route).params;
+  const { vitalType } = useScreenRoute<'TrendMain'>().params;
   const { userStore } = useStores();
   const dataKey = trendValueKey(vitalType);
   const [week, setWeek] = useState<DateRange>(() => DateUtil.getOneWeekStartAndEndDate());

@@ -1,26 +1,23 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Divider, H1, Loading } from '../../components';
 import { useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { vitalKey } from '../../i18n/keys';
-import type { VitalType } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
 import { trendService } from '../../services/TrendService';
 import { useStores } from '../../stores/StoreContext';
 import { DateUtil } from '../../utils/DateUtil';
 import { monthSections, PAGE_SIZE, readingValueText, type HistoryReading } from './historyRules';
 import { ChevronRow } from './ChevronRow';
-
-type Route = { params: { vitalType: VitalType } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** Every reading of one vital type, newest first as the server lists them, by month. */
 export function TrendRecordingsScreen() {
   const { t } = useLocalization();
-  const { vitalType } = (useRoute() as unknown as Route).params;
+  const { vitalType } = useScreenRoute<'TrendRecordings'>().params;
   const { userStore } = useStores();
   const [readings, setReadings] = useState<HistoryReading[]>([]);
   const [hasMore, setHasMore] = useState(true);

@@ -9,6 +9,7 @@ import { meetingService } from '../../services/MeetingService';
 import { sessionStore, userStore, virtualVisitStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
 import { IncomingCallScreen } from './IncomingCallScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,16 +39,14 @@ beforeEach(() => {
 async function renderScreen() {
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <IncomingCallScreen
-        route={
-          {
-            key: 'k',
-            name: 'IncomingCall',
-            params: { appointmentId: '9001', provider: 'Dr. Lee' },
-          } as never
-        }
-        navigation={{} as never}
-      />
+      {onRoute(
+        {
+          key: 'k',
+          name: 'IncomingCall',
+          params: { appointmentId: '9001', provider: 'Dr. Lee' },
+        } as never,
+        <IncomingCallScreen />,
+      )}
     </LocalizationContextProvider>,
   );
 }

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +8,6 @@ import { useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { dispatch, replace } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { appointmentService } from '../../services/AppointmentService';
@@ -18,13 +16,13 @@ import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
 import { CallButton } from './CallButton';
 import { isMeetingSession } from './joinAnswer';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'IncomingCall'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const popToTop = () => dispatch(StackActions.popToTop());
 
 /** A provider's call, from a push: the visit is joined, then Answer Call opens it. */
-export const IncomingCallScreen = observer(function IncomingCallScreen({ route }: Props) {
+export const IncomingCallScreen = observer(function IncomingCallScreen() {
+  const route = useScreenRoute<'IncomingCall'>();
   const { virtualVisitStore, userStore } = useStores();
   const { t } = useLocalization();
   const { appointmentId, provider } = route.params;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, Text } from '../../components';
@@ -8,19 +7,16 @@ import { useScreenData } from '../../components/screenLoad';
 import { HorizontalActionButtons, StarRating } from '../../components/widgets';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { navigate } from '../../navigation/RootNavigation';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { callDuration } from './callDuration';
 import { popToTop, usePopToTopOnBack } from './usePopToTopOnBack';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSessionEnded'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** After a call: how long it lasted, and a rating of the visit and of the call. */
-export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedScreen({
-  route,
-}: Props) {
+export const VirtualSessionEndedScreen = observer(function VirtualSessionEndedScreen() {
+  const route = useScreenRoute<'VirtualSessionEnded'>();
   const { virtualVisitStore } = useStores();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
@@ -8,7 +7,7 @@ import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import type { AuthenticatedParamList, TabParamList } from '../../navigation/routes';
+import type { TabParamList } from '../../navigation/routes';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
@@ -17,8 +16,7 @@ import { failureMessage } from '../../utils/http/errors';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSessionFeedback'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 export const FEEDBACK_MAX_LENGTH = 50;
 const FEEDBACK_BADGE = require('../../../assets/images/badges/feedback.png');
@@ -37,9 +35,8 @@ function openTab(tab: keyof TabParamList): void {
 }
 
 /** A short comment on the visit, sent with the two ratings; then thanks. */
-export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeedbackScreen({
-  route,
-}: Props) {
+export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeedbackScreen() {
+  const route = useScreenRoute<'VirtualSessionFeedback'>();
   const { virtualVisitStore } = useStores();
   const fail = useCallFailure({ route });
   const { t } = useLocalization();

@@ -9,6 +9,7 @@ import { meetingService } from '../../services/MeetingService';
 import { activityStore, userStore, virtualVisitStore } from '../../stores';
 import { httpClient } from '../../utils/http/HttpClient';
 import { VirtualSessionScreen } from './VirtualSessionScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -92,10 +93,7 @@ afterEach(() => jest.useRealTimers());
 async function renderScreen(params: object = { appointmentId: 9001, appt: APPT }) {
   const view = await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <VirtualSessionScreen
-        route={{ key: 'k', name: 'VirtualSession', params } as never}
-        navigation={{} as never}
-      />
+      {onRoute({ key: 'k', name: 'VirtualSession', params } as never, <VirtualSessionScreen />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, Text } from '../../components';
@@ -17,7 +16,6 @@ import { a11yState } from '../../components/accessibility';
 import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { Colors } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
-import type { AuthenticatedParamList } from '../../navigation/routes';
 import { useKeepAwake } from '../../platform/keepAwake';
 import {
   SESSION_OPTIONS,
@@ -36,8 +34,7 @@ import { useCallEnd } from './useCallEnd';
 import { useCallStreams } from './useCallStreams';
 import { useMeetingSession } from './useMeetingSession';
 import { WaitingRoom } from './WaitingRoom';
-
-type Props = NativeStackScreenProps<AuthenticatedParamList, 'VirtualSession'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const CLIENT_ENDED: OutgoingSignal = Object.freeze({ type: 'ClientEnded', data: 'ClientEnded' });
 
@@ -47,7 +44,8 @@ interface PublisherFlags {
 }
 
 /** Every participant by video, the call controls, and the end of the call. */
-export const VirtualSessionScreen = observer(function VirtualSessionScreen({ route }: Props) {
+export const VirtualSessionScreen = observer(function VirtualSessionScreen() {
+  const route = useScreenRoute<'VirtualSession'>();
   const { virtualVisitStore, userStore } = useStores();
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();

@@ -9,6 +9,7 @@ import { meetingService } from '../../services/MeetingService';
 import { virtualVisitStore } from '../../stores';
 import { VirtualSessionEndedScreen } from './VirtualSessionEndedScreen';
 import { VirtualSessionFeedbackScreen } from './VirtualSessionFeedbackScreen';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -49,7 +50,7 @@ const popsToTop = () =>
 async function show(Screen: React.ComponentType<any>, name: string) {
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <Screen route={{ key: 'k', name }} navigation={{}} />
+      {onRoute({ name }, <Screen navigation={{}} />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);

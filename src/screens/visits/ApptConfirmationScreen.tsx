@@ -1,23 +1,22 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Divider, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useBackPressWhileFocused } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { AppointmentShiftType } from '../../interfaces';
-import type { RootParamList } from '../../navigation/routes';
 import { useStores } from '../../stores/StoreContext';
 import { VirtualVisitInstructionList } from './VirtualVisitInstructionList';
 import { VisitLinkButtons } from './VisitLinkButtons';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The last step of scheduling: the request was taken. */
 export function ApptConfirmationScreen() {
   const { t } = useLocalization();
   const navigation = useNavigation();
-  const { appt, isRescheduled, shiftType } =
-    useRoute<RouteProp<RootParamList, 'ApptConfirmation'>>().params;
+  const { appt, isRescheduled, shiftType } = useScreenRoute<'ApptConfirmation'>().params;
   const { virtualVisitStore } = useStores();
   useEffect(() => virtualVisitStore.reset(), [virtualVisitStore]);
   // Back never returns into the wizard: it lands on the tabs.

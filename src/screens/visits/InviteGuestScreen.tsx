@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
 import { useCallFailure } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -8,13 +7,13 @@ import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { MeetingInviteType } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
-import type { RootParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { isGuestContactValid } from './guestContact';
 import { errorText } from '../../utils/errorText';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TYPES = [
   { type: MeetingInviteType.Email, key: 'email' as const },
@@ -24,7 +23,7 @@ const TYPES = [
 /** Invites one guest to a virtual visit by e-mail or text message. */
 export function InviteGuestScreen() {
   const { t } = useLocalization();
-  const { meetingId } = useRoute<RouteProp<RootParamList, 'InviteGuest'>>().params;
+  const { meetingId } = useScreenRoute<'InviteGuest'>().params;
   const fail = useCallFailure();
   const keyboard = useKeyboardHeight();
   const [firstName, setFirstName] = useState('');

@@ -1,12 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -53,8 +47,7 @@ import {
 } from './detailActions';
 import { openDoctorsOffice } from './openDoctorsOffice';
 import { RatingStars } from './RatingStars';
-
-type DetailsRoute = RouteProp<RootParamList, 'VirtualVisitDetails'>;
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 function kindText(t: TranslateFn, appt: Appointment): string {
   if (appt.isDiagnosticTest === true) return appt.reason ?? '';
@@ -88,7 +81,7 @@ const ACTION_LOOKS: Record<DetailAction, { key: TranslationKey; color?: string }
 export function VirtualVisitDetailsScreen() {
   const { t } = useLocalization();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const route = useRoute<DetailsRoute>();
+  const route = useScreenRoute<'VirtualVisitDetails'>();
   const param = route.params.appt;
   const { userStore, virtualVisitStore } = useStores();
   const fail = useCallFailure();

@@ -1,15 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Divider } from '../../components';
 import { Colors } from '../../components/theme';
-import type { RootParamList } from '../../navigation/routes';
 import { VirtualVisitInstructionList } from './VirtualVisitInstructionList';
 import { VisitLinkButtons } from './VisitLinkButtons';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** The advice for virtual visits, opened from a visit's details. */
 export function VirtualVisitInstructionsScreen() {
-  const appt = useRoute<RouteProp<RootParamList, 'VirtualVisitInstructions'>>().params?.appt;
+  const appt = useScreenRoute<'VirtualVisitInstructions'>().params?.appt;
   return (
     <ScrollView
       style={styles.screen}

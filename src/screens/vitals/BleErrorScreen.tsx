@@ -6,11 +6,11 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { goBack, replace } from '../../navigation/RootNavigation';
 import { isDeviceVital, VITAL_ROUTES } from './vitalFlow';
 import { VitalsLayout } from './VitalsLayout';
-
-type Route = { params?: { vitalType?: string; errorType?: string; alertId?: number } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 /** A failed device connection: try again (searching anew) or type the reading. */
-export function BleErrorScreen({ route }: { route: Route }) {
+export function BleErrorScreen() {
+  const route = useScreenRoute<'BleError'>();
   const { t } = useLocalization();
   const { vitalType, errorType, alertId } = route.params ?? {};
   const routes = isDeviceVital(vitalType) ? VITAL_ROUTES[vitalType] : null;

@@ -9,6 +9,7 @@ import {
   OxygenConnectionScreen,
   TemperatureConnectionScreen,
 } from './ConnectionScreens';
+import { onRoute } from '../../navigation/testing';
 
 jest.mock('./ble/useBleConnection', () => ({
   ...jest.requireActual('./ble/types'),
@@ -30,7 +31,7 @@ const entry = (processorType: ProcessorType) => ({
 
 /** Draws the screen with the hook's values, then again with each later frame. */
 async function run(
-  Screen: React.ComponentType<{ route: object }>,
+  Screen: React.ComponentType,
   type: ProcessorType,
   frames: string[],
   params = {},
@@ -45,7 +46,7 @@ async function run(
   hook.mockReturnValue(values(frames[0]));
   const ui = (
     <SecurityTestRoot>
-      <Screen route={{ params: { alertId: 5, ...params } }} />
+      {onRoute({ params: { alertId: 5, ...params } }, <Screen />)}
     </SecurityTestRoot>
   );
   const { rerender } = await render(ui);
@@ -53,7 +54,7 @@ async function run(
     hook.mockReturnValue(values(frame));
     await rerender(
       <SecurityTestRoot>
-        <Screen route={{ params: { alertId: 5, ...params } }} />
+        {onRoute({ params: { alertId: 5, ...params } }, <Screen />)}
       </SecurityTestRoot>,
     );
   }

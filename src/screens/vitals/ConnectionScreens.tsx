@@ -19,8 +19,7 @@ import { readingHandler } from './deviceReadings';
 import { ProcessorFactory } from './processors/ProcessorFactory';
 import { VITAL_ROUTES, type DeviceVitalType } from './vitalFlow';
 import { VitalsLayout } from './VitalsLayout';
-
-type Route = { params?: { alertId?: number; peripheralId?: string } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const DEVICES: Record<DeviceVitalType, readonly DeviceEntry[]> = {
   [VitalType.temp]: thermometerDevices,
@@ -33,7 +32,10 @@ function connectionScreen(vitalType: DeviceVitalType) {
   const { entry, caption } = VITAL_ROUTES[vitalType];
   // The blood-pressure monitor is searched anew every time.
   const reconnects = vitalType !== VitalType.bp;
-  return function VitalConnectionScreen({ route }: { route: Route }) {
+  return function VitalConnectionScreen() {
+    const route = useScreenRoute<
+      'TemperatureConnection' | 'BloodPressureConnection' | 'OxygenConnection' | 'WeightConnection'
+    >();
     const { t } = useLocalization();
     const alertId = route.params?.alertId;
     const peripheralId = reconnects ? route.params?.peripheralId : undefined;

@@ -46,7 +46,7 @@ async function show(
   mockRoute.current = { key: 'r', name, params };
   await render(
     <SecurityTestRoot>
-      <Screen route={{ name, params }} navigation={navigation} />
+      <Screen navigation={navigation} />
     </SecurityTestRoot>,
   );
 }

@@ -13,6 +13,7 @@ import { allFilled, isValidSpo2, isValidTemperature, type VitalFields } from './
 import { useVitalSave } from './useVitalSave';
 import { VITAL_ROUTES, type DeviceVitalType } from './vitalFlow';
 import { VitalsLayout } from './VitalsLayout';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 type Reading = string | { [field: string]: unknown } | null | undefined;
 
@@ -31,7 +32,6 @@ interface EntryRoute {
 }
 
 interface EntryProps {
-  route: EntryRoute;
   navigation?: EntryNavigation;
 }
 
@@ -100,7 +100,8 @@ function useEntryStart(
   return { reading, fromDevice, editable: !fromDevice, saving, submit, onBluetooth };
 }
 
-export function TemperatureEnterScreen({ route, navigation }: EntryProps) {
+export function TemperatureEnterScreen({ navigation }: EntryProps) {
+  const route = useScreenRoute<'TemperatureEnter'>();
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const entry = useEntryStart(VitalType.temp, route, vitalsStore.tempReading, navigation);
@@ -141,7 +142,8 @@ export function TemperatureEnterScreen({ route, navigation }: EntryProps) {
   );
 }
 
-export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
+export function BloodPressureEnterScreen({ navigation }: EntryProps) {
+  const route = useScreenRoute<'BloodPressureEnter'>();
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const entry = useEntryStart(VitalType.bp, route, vitalsStore.bpReading as Reading, navigation);
@@ -205,7 +207,8 @@ export function BloodPressureEnterScreen({ route, navigation }: EntryProps) {
   );
 }
 
-export function OxygenEnterScreen({ route, navigation }: EntryProps) {
+export function OxygenEnterScreen({ navigation }: EntryProps) {
+  const route = useScreenRoute<'OxygenEnter'>();
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const entry = useEntryStart(
@@ -263,7 +266,8 @@ export function OxygenEnterScreen({ route, navigation }: EntryProps) {
   );
 }
 
-export function WeightEnterScreen({ route, navigation }: EntryProps) {
+export function WeightEnterScreen({ navigation }: EntryProps) {
+  const route = useScreenRoute<'WeightEnter'>();
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const entry = useEntryStart(VitalType.weight, route, vitalsStore.weightReading, navigation);

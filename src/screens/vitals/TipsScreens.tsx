@@ -9,8 +9,7 @@ import { replace } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { VITAL_ROUTES, type DeviceVitalType } from './vitalFlow';
 import { VitalsLayout } from './VitalsLayout';
-
-type Route = { params?: { alertId?: number } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 interface TipStep {
   prefix: TranslationKey;
@@ -98,7 +97,8 @@ export function useRecordingStart(alertId: number | undefined) {
 
 function tipsScreen(vitalType: DeviceVitalType) {
   const { connection, entry } = VITAL_ROUTES[vitalType];
-  return function VitalTipsScreen({ route }: { route: Route }) {
+  return function VitalTipsScreen() {
+    const route = useScreenRoute<'Temperature' | 'BloodPressure' | 'Oxygen' | 'Weight'>();
     const { t } = useLocalization();
     const alertId = route.params?.alertId;
     useRecordingStart(alertId);

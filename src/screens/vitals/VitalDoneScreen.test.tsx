@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
 import { VitalDoneScreen } from './VitalDoneScreen';
+import { onRoute } from '../../navigation/testing';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -25,7 +26,7 @@ describe('VitalDoneScreen', () => {
     async (_, response, text) => {
       await render(
         <SecurityTestRoot>
-          <VitalDoneScreen route={{ params: { vitalType: 'bp', response } }} />
+          {onRoute({ params: { vitalType: 'bp', response } }, <VitalDoneScreen />)}
         </SecurityTestRoot>,
       );
       expect(screen.getByText('Blood Pressure')).toBeTruthy();
@@ -45,7 +46,7 @@ describe('VitalDoneScreen', () => {
     });
     await render(
       <SecurityTestRoot>
-        <VitalDoneScreen route={{ params: { vitalType: 'temp' } }} />
+        {onRoute({ params: { vitalType: 'temp' } }, <VitalDoneScreen />)}
       </SecurityTestRoot>,
     );
     expect(handlers).toHaveLength(1);

@@ -7,8 +7,7 @@ import { Colors, font, FontSize } from '../../components/theme';
 import { vitalKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { dispatchNavigate } from '../../navigation/RootNavigation';
-
-type Route = { params?: { vitalType?: string; response?: unknown } };
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const messageOf = (response: unknown): string | null => {
   const message = (response as { message?: unknown } | null)?.message;
@@ -16,7 +15,8 @@ const messageOf = (response: unknown): string | null => {
 };
 
 /** The saved reading's success page; Done and close lead to the home tab. */
-export function VitalDoneScreen({ route }: { route: Route }) {
+export function VitalDoneScreen() {
+  const route = useScreenRoute<'VitalDone'>();
   const { t } = useLocalization();
   const navigation = useNavigation();
   const vitalType = route.params?.vitalType ?? '';

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
@@ -10,6 +9,7 @@ import { Constants } from '../../utils/Constants';
 import { localStorage } from '../../utils/localStorage';
 import { buildVitalBody, redirectRoute, saveFailure, type VitalFields } from './entryRules';
 import { isSavedVital } from './vitalFlow';
+import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'useVitalSave';
 
@@ -22,7 +22,7 @@ const TAG = 'useVitalSave';
 export function useVitalSave(alertId: number | null | undefined, source?: string | null) {
   const { t } = useLocalization();
   const { userStore, activityStore } = useStores();
-  const route = useRoute();
+  const route = useScreenRoute();
   const fail = useCallFailure({ route: redirectRoute(route) });
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);

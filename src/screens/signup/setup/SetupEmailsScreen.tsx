@@ -1,9 +1,9 @@
 import React from 'react';
 import { SetupPage } from './SetupPage';
 import { useSaveNotificationChoice } from './useSaveNotificationChoice';
+import { useScreenRoute } from '../../../navigation/useScreenRoute';
 
 interface Props {
-  route: { name: string; params?: object };
   navigation: { replace: (name: string) => void };
 }
 
@@ -16,7 +16,8 @@ const TEXTS = [
 ] as const;
 
 /** Set-up, second question: e-mail reminders on or off. */
-export function SetupEmailsScreen({ route, navigation }: Props) {
+export function SetupEmailsScreen({ navigation }: Props) {
+  const route = useScreenRoute<'SetupEmails'>();
   const { busy, save } = useSaveNotificationChoice('email', 'SetupQuickLogin', navigation, route);
   return (
     <SetupPage

@@ -5,9 +5,9 @@ import { useStores } from '../../../stores/StoreContext';
 import { SetupPage } from './SetupPage';
 import { checkNotifications } from './setupRules';
 import { useSaveNotificationChoice } from './useSaveNotificationChoice';
+import { useScreenRoute } from '../../../navigation/useScreenRoute';
 
 interface Props {
-  route: { name: string; params?: object };
   navigation: { replace: (name: string) => void };
 }
 
@@ -19,7 +19,8 @@ const TEXTS = [
 ] as const;
 
 /** Set-up, first question: push notifications on or off. */
-export function SetupPushScreen({ route, navigation }: Props) {
+export function SetupPushScreen({ navigation }: Props) {
+  const route = useScreenRoute<'SetupPush'>();
   const { notificationStore } = useStores();
   const { busy, save } = useSaveNotificationChoice('push', 'SetupEmails', navigation, route);
 

@@ -13,6 +13,7 @@ import { localStorage } from '../../../utils/localStorage';
 import { SetupEmailsScreen } from './SetupEmailsScreen';
 import { SetupPushScreen } from './SetupPushScreen';
 import { SetupQuickLoginScreen } from './SetupQuickLoginScreen';
+import { onRoute } from '../../../navigation/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,14 +39,13 @@ const failure = (status: number) =>
   });
 
 type SetupScreen = React.ComponentType<{
-  route: { name: string };
   navigation: { replace: (name: string) => void };
 }>;
 
 async function show(Screen: SetupScreen, name: string) {
   await render(
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
-      <Screen route={{ name }} navigation={navigation} />
+      {onRoute({ name }, <Screen navigation={navigation} />)}
     </LocalizationContextProvider>,
   );
   await act(async () => undefined);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../../components';
 import { Colors, font, FontSize } from '../../../components/theme';
@@ -18,6 +18,7 @@ import { InstitutionPicker } from './InstitutionPicker';
 import { urgentAppointment } from './urgentRequest';
 import { boxStyles } from './WizardParts';
 import { a11yState } from '../../../components/accessibility';
+import { useScreenRoute } from '../../../navigation/useScreenRoute';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,7 +38,7 @@ const KINDS: KindOption[] = [
 export const SelectTypeScreen = observer(function SelectTypeScreen() {
   const { t } = useLocalization();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const route = useRoute();
+  const route = useScreenRoute<'SelectType'>();
   const { virtualVisitStore: store, userStore, sessionStore } = useStores();
   const urgentEnabled = useUrgentVisitsEnabled();
   const [pickerShown, setPickerShown] = useState(false);

@@ -9,7 +9,7 @@ import { localStorage } from '../../../utils/localStorage';
 import { SecurityTestRoot } from '../../security/SecurityTestRoot';
 import { GlucoseEnterScreen, GlucoseNotesScreen, GlucoseTimingScreen } from './GlucoseScreens';
 
-// The route the save hook reads: the notes page as the timing step opened it.
+// The route the screens and the save hook read: the notes page as the timing step opened it.
 let mockRoute: { key: string; name: string; params?: object } = { key: 'g', name: 'GlucoseNotes' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,7 +18,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../navigation/RootNavigation', () => ({ replace: jest.fn() }));
 jest.mock('../../../services/VitalsService', () => ({ vitalsService: { saveVitals: jest.fn() } }));
 
-const show = (ui: React.ReactElement) => render(<SecurityTestRoot>{ui}</SecurityTestRoot>);
+const show = (ui: React.ReactElement, route: { name: string; params?: object }) => {
+  mockRoute = { key: 'g', ...route };
+  return render(<SecurityTestRoot>{ui}</SecurityTestRoot>);
+};
 const saveDisabled = () =>
   screen.getByTestId('action-button-right').props.accessibilityState?.disabled === true;
 
@@ -31,7 +34,7 @@ beforeEach(() => {
 
 describe('glucose steps', () => {
   it('a blank value goes on neither by Next nor by the keyboard', async () => {
-    await show(<GlucoseEnterScreen route={{ params: { alertId: 4 } }} />);
+    await show(<GlucoseEnterScreen />, { name: 'GlucoseEnter', params: { alertId: 4 } });
     await fireEvent.changeText(screen.getByTestId('vital-field-glucose'), '   ');
     await fireEvent(screen.getByTestId('vital-field-glucose'), 'submitEditing');
     expect(saveDisabled()).toBe(true);
@@ -42,7 +45,7 @@ describe('glucose steps', () => {
   });
 
   it('hours "0" with a snack are taken on', async () => {
-    await show(<GlucoseTimingScreen route={{ params: { glucose: '110' } }} />);
+    await show(<GlucoseTimingScreen />, { name: 'GlucoseTiming', params: { glucose: '110' } });
     await fireEvent.changeText(screen.getByTestId('vital-field-hours'), '0');
     expect(saveDisabled()).toBe(true);
     await fireEvent.press(screen.getByText('Snack'));
@@ -67,7 +70,7 @@ describe('glucose steps', () => {
       headers: {},
       data: {},
     });
-    await show(<GlucoseNotesScreen route={{ params: { alertId: 3 } }} />);
+    await show(<GlucoseNotesScreen />, { name: 'GlucoseNotes', params: { alertId: 3 } });
     screen.getByText('12 / 50 Characters');
     await fireEvent.press(screen.getByText('Save'));
     expect((vitalsService.saveVitals as jest.Mock).mock.calls[0][2]).toMatchObject({
@@ -92,7 +95,7 @@ describe('glucose steps', () => {
     );
     const write = jest.spyOn(localStorage, 'setItem');
     sessionStore.updateSessionState(SessionState.LOGGED_IN);
-    await show(<GlucoseNotesScreen route={{ params }} />);
+    await show(<GlucoseNotesScreen />, { name: 'GlucoseNotes', params });
     await fireEvent.changeText(screen.getByTestId('glucose-notes-input'), 'Shaky after insulin');
     await fireEvent.press(screen.getByText('Save'));
 

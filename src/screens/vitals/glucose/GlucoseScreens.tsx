@@ -14,6 +14,7 @@ import { TIPS, TipsBody, useRecordingStart } from '../TipsScreens';
 import { useVitalSave } from '../useVitalSave';
 import { VitalsLayout } from '../VitalsLayout';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { useScreenRoute } from '../../../navigation/useScreenRoute';
 
 export const NOTES_LIMIT = 50;
 
@@ -23,14 +24,6 @@ export const MEALS: readonly { value: string; label: TranslationKey }[] = [
   { value: 'preDinner', label: 'preDinner' },
   { value: 'snack', label: 'snack' },
 ];
-
-interface GlucoseParams {
-  alertId?: number;
-  glucose?: string | number;
-  hours?: string | number;
-  meal?: string;
-}
-type Route = { params?: GlucoseParams };
 
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -58,7 +51,8 @@ function Bar({
 }
 
 /** Tips of a glucose recording; no Bluetooth road. */
-export function GlucoseScreen({ route }: { route: Route }) {
+export function GlucoseScreen() {
+  const route = useScreenRoute<'Glucose'>();
   const alertId = route.params?.alertId;
   useRecordingStart(alertId);
   return (
@@ -72,7 +66,8 @@ export function GlucoseScreen({ route }: { route: Route }) {
 }
 
 /** The glucose value; a blank value goes no further, by button or keyboard. */
-export function GlucoseEnterScreen({ route }: { route: Route }) {
+export function GlucoseEnterScreen() {
+  const route = useScreenRoute<'GlucoseEnter'>();
   const { t } = useLocalization();
   const alertId = route.params?.alertId;
   const keyboardHeight = useKeyboardHeight();
@@ -101,7 +96,8 @@ export function GlucoseEnterScreen({ route }: { route: Route }) {
 }
 
 /** Hours since the last meal and which meal. */
-export function GlucoseTimingScreen({ route }: { route: Route }) {
+export function GlucoseTimingScreen() {
+  const route = useScreenRoute<'GlucoseTiming'>();
   const { t } = useLocalization();
   const { alertId, glucose } = route.params ?? {};
   const keyboardHeight = useKeyboardHeight();
@@ -139,7 +135,8 @@ export function GlucoseTimingScreen({ route }: { route: Route }) {
 }
 
 /** Free notes for the care team, then the save. */
-export function GlucoseNotesScreen({ route }: { route: Route }) {
+export function GlucoseNotesScreen() {
+  const route = useScreenRoute<'GlucoseNotes'>();
   const { t } = useLocalization();
   const { vitalsStore } = useStores();
   const stored = vitalsStore.glucoseReading;

@@ -6,6 +6,7 @@ import { base64ToBytes } from '../../../utils/base64Bytes';
 import { SecurityTestRoot } from '../../security/SecurityTestRoot';
 import { BleConnectionStatus, useBleConnection } from '../ble/useBleConnection';
 import { WearableConnectionScreen } from './WearableScreens';
+import { onRoute } from '../../../navigation/testing';
 
 jest.mock('../ble/useBleConnection', () => ({
   ...jest.requireActual('../ble/types'),
@@ -34,7 +35,7 @@ const sent = () =>
 let frame: string[] = [];
 const ui = () => (
   <SecurityTestRoot>
-    <WearableConnectionScreen route={{ params: { alertId: 3 } }} />
+    {onRoute({ params: { alertId: 3 } }, <WearableConnectionScreen />)}
   </SecurityTestRoot>
 );
 

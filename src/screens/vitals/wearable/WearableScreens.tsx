@@ -12,12 +12,11 @@ import { BleConnectionStatus, useBleConnection } from '../ble/useBleConnection';
 import { BleStatusText } from '../BleStatusText';
 import { VitalsLayout } from '../VitalsLayout';
 import { commandBase64, readWearableFrame, WearableCommand, WearableMode } from './wearableFrames';
+import { useScreenRoute } from '../../../navigation/useScreenRoute';
 
 // Test screens of the force-sensing wearable: reached only by a route name
 // from outside (a "test" push message). Nothing is saved. The device's own
 // buttons keep their Portuguese captions.
-
-type ConnectionRoute = { params?: { alertId?: number; peripheralId?: string } };
 
 /** The start page: one button to connect. */
 export function WearableScreen() {
@@ -58,7 +57,8 @@ function SmallButton({ title, color, disabled = false, onPress }: SmallButtonPro
 }
 
 /** Connected to the wearable: choose a mode, start and stop, ask the battery; the last value. */
-export function WearableConnectionScreen({ route }: { route: ConnectionRoute }) {
+export function WearableConnectionScreen() {
+  const route = useScreenRoute<'WearableConnection'>();
   const { t } = useLocalization();
   const alertId = route.params?.alertId;
   const [status, deviceData, readings, , sendMessage] = useBleConnection(
@@ -153,10 +153,9 @@ export function WearableConnectionScreen({ route }: { route: ConnectionRoute }) 
   );
 }
 
-type EnterRoute = { params?: { editable?: boolean; alertId?: number; peripheralId?: string } };
-
 /** The reading page of the wearable: back to the connection; nothing is saved. */
-export function WearableEnterScreen({ route }: { route: EnterRoute }) {
+export function WearableEnterScreen() {
+  const route = useScreenRoute<'WearableEnter'>();
   const { t } = useLocalization();
   const { editable = true, alertId, peripheralId } = route.params ?? {};
   return (
