@@ -41,14 +41,14 @@ function watchPage() {
     const frame = document.querySelector(`[data-testid="${watch.frame}"]`);
     if (!frame) return;
     if (watch.frameAt === null) watch.frameAt = now;
-    if (
-      watch.spinnerAt === null &&
-      frame.querySelector('[data-testid="loading-overlay"], [role="progressbar"]')
-    )
-      watch.spinnerAt = now;
+    const spinning =
+      frame.querySelector('[data-testid="loading-overlay"], [role="progressbar"]') !== null;
+    if (watch.spinnerAt === null && spinning) watch.spinnerAt = now;
+    // A screen that draws its empty rows before the answer (under its
+    // spinner) counts them as data only once the spinner has come and gone.
     const hasData =
-      frame.querySelector(watch.data) !== null ||
-      (watch.dataText !== undefined && (frame.textContent ?? '').includes(watch.dataText));
+      frame.querySelector(watch.data) !== null &&
+      (!watch.settles || (watch.spinnerAt !== null && !spinning));
     if (watch.dataAt === null && hasData) watch.dataAt = now;
   };
   new MutationObserver(look).observe(document, {
@@ -69,13 +69,14 @@ function watchPage() {
 
 /**
  * Presses `target` and waits until the screen `frame` shows an element that
- * matches `data` (a selector), or the text `dataText`.
+ * matches `data` (a selector that only the answer draws; with `settles`, one
+ * that counts only once the screen's spinner has come and gone).
  */
-async function timedTap(page, target, { frame, data, dataText }, apiOrigin) {
+async function timedTap(page, target, { frame, data, settles = false }, apiOrigin) {
   await page.evaluate((watched) => Object.assign(window.__watch, watched), {
     frame,
     data,
-    dataText,
+    settles,
   });
   await target.click();
   await page.waitForFunction(() => window.__watch.dataAt !== null, null, { timeout: 30_000 });
@@ -149,11 +150,8 @@ async function walk(browser, appUrl, api) {
     results['week chart'] = await timedTap(
       page,
       button(page, 'Weight'),
-      {
-        frame: 'trend-main-screen',
-        data: '[data-testid="trend-chart"]',
-        dataText: 'No Data Available',
-      },
+      // The week's stepper is drawn with the answer, with or without points.
+      { frame: 'trend-main-screen', data: '[data-testid="range-title"]' },
       api.url,
     );
     await back(page);
@@ -173,9 +171,11 @@ async function walk(browser, appUrl, api) {
     results['refill list'] = await timedTap(
       page,
       button(page, 'Refill History'),
+      // Its "None" rows are drawn under the spinner before the answer.
       {
         frame: 'refills-screen',
         data: '[data-testid^="refill-"], [data-testid^="refills-none-"]',
+        settles: true,
       },
       api.url,
     );

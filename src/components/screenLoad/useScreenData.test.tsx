@@ -159,6 +159,31 @@ describe('useScreenData', () => {
     await waitFor(() => expect(result.current.data).toBe('ready'));
   });
 
+  it.each<[string, boolean, ScreenDataOptions<string>, object | undefined]>([
+    ['loads as it opens', true, {}, undefined],
+    ['loads at its focus', true, { on: 'focus' }, screenNavigation().navigation],
+    ['is disabled', false, { enabled: false }, undefined],
+    ['shows no loading flag for its load', false, { showsLoading: () => false }, undefined],
+    [
+      'waits for its focus',
+      false,
+      { on: 'focus' },
+      { isFocused: () => false, addListener: () => () => undefined },
+    ],
+  ])('in its first render, a screen that %s shows loading: %s', async (_, shown, options, nav) => {
+    const slow = deferred<string>();
+    const firstRender: boolean[] = [];
+    await renderHook(
+      () => {
+        const state = useScreenData(() => slow.promise, options);
+        if (firstRender.length === 0) firstRender.push(state.loading);
+        return state;
+      },
+      { wrapper: wrapperWith(nav) },
+    );
+    expect(firstRender).toEqual([shown]);
+  });
+
   it('on focus: loads at each focus and drops an answer that arrives after the blur', async () => {
     const { navigation, emit } = screenNavigation();
     const slow = deferred<string>();

@@ -62,8 +62,14 @@ export function useScreenData<T>(
   latest.current = { load, options };
   const ticket = useRef(0);
   const shown = useRef(false);
+  const { focused, focusCount } = useFocused(on === 'focus');
+  const active = on === 'mount' || focused;
   const [data, setData] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  // A screen that loads as it opens shows its loading flag in its first
+  // frame, not one frame later when the load's effect sets it.
+  const [loading, setLoading] = useState(
+    () => active && enabled && (options.showsLoading ? options.showsLoading(false) : true),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -105,8 +111,6 @@ export function useScreenData<T>(
     };
   }, [start, enabled]);
 
-  const { focused, focusCount } = useFocused(on === 'focus');
-  const active = on === 'mount' || focused;
   // `key` and each new focus are dependencies so that they load again.
   useEffect(() => (active ? open() : undefined), [open, active, key, focusCount]);
 

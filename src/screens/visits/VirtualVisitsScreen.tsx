@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { PageView } from '../../components/PageView';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -39,7 +40,7 @@ function AppointmentPage({ header, empty, items, busy, onRefresh, onPress, testI
       testID={testID}
       data={items}
       keyExtractor={(item) => String(item.id)}
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={onRefresh} />}
+      refreshControl={<ListRefreshControl refreshing={busy} onRefresh={onRefresh} />}
       ListHeaderComponent={<SectionHeader title={t(header)} />}
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => <AppointmentListItem appt={item} onClick={onPress} />}
