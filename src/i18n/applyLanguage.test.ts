@@ -3,19 +3,9 @@ import { localStorage } from '../utils/localStorage';
 import { applyLanguage, switchLanguage } from './applyLanguage';
 import { currentLocale, mergeTranslations, setTranslationLocale, translate } from './i18n';
 import type { StringTable } from './keys';
+import { deferred } from '../../jest/deferred';
 
 const stored = (key: string) => localStorage.getItem(key);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   await localStorage.removeItem('languageCode');

@@ -1,24 +1,9 @@
 import type { ChatChannel, ChatChannelHandler, ChatClient, ChatMessage } from '../platform/chat';
 import { ChatStore } from '../stores/ChatStore';
 import { SendBirdUtil } from './sendBirdUtil';
+import { deferred, type Deferred } from '../../jest/deferred';
 
 jest.mock('../platform/chat', () => ({ createChatClient: jest.fn() }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: Error): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A chat client whose connect answers when the test says so. */
 function fakeClient(channels: ChatChannel[] = []) {

@@ -6,7 +6,9 @@ import { sessionStore } from '../../stores';
 import { Constants } from '../../utils/Constants';
 import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
+import { focusableNavigation } from '../../navigation/testing';
 import { useScreenData, type ScreenDataOptions } from './useScreenData';
+import { deferred } from '../../../jest/deferred';
 
 const failedWith = (status: number) =>
   new HttpError(`Request failed with status code ${status}`, 'answered', {
@@ -15,38 +17,15 @@ const failedWith = (status: number) =>
     data: {},
   });
 
-/** A promise settled by the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A stand-in of a stack screen's navigation object: focus and blur on demand. */
+/** A stand-in of a stack screen's navigation object: focus and blur on demand, each in an act. */
 function screenNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = true;
-  const navigation = {
+  const { navigation, listeners, emit } = focusableNavigation();
+  return {
+    navigation,
     listeners,
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
+    emit: (event: 'focus' | 'blur') => act(() => emit(event)),
   };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => listeners[event].forEach((listener) => listener()));
-  };
-  return { navigation, emit };
 }
-
-const listenersOf = (navigation: { listeners: Record<string, Set<() => void>> }) =>
-  navigation.listeners;
 
 const route = { key: 'Labs-1', name: 'Labs', params: { year: 2026 } };
 
@@ -185,7 +164,7 @@ describe('useScreenData', () => {
   });
 
   it('on focus: loads at each focus and drops an answer that arrives after the blur', async () => {
-    const { navigation, emit } = screenNavigation();
+    const { navigation, listeners, emit } = screenNavigation();
     const slow = deferred<string>();
     const load = jest
       .fn()
@@ -211,8 +190,8 @@ describe('useScreenData', () => {
     emit('focus');
     expect(load).toHaveBeenCalledTimes(3);
     act(() => {
-      listenersOf(navigation).blur.forEach((listener) => listener());
-      listenersOf(navigation).focus.forEach((listener) => listener());
+      listeners.blur.forEach((listener) => listener());
+      listeners.focus.forEach((listener) => listener());
     });
     await waitFor(() => expect(load).toHaveBeenCalledTimes(4));
   });

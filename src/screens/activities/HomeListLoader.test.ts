@@ -1,24 +1,10 @@
 import { ActivityStore } from '../../stores/ActivityStore';
 import { EducationStore } from '../../stores/EducationStore';
 import { HomeListLoader, type HomeListCalls } from './HomeListLoader';
+import { deferred } from '../../../jest/deferred';
 
 const NOW = new Date('2026-03-11T10:00:00');
 const HOUR = 3600 * 1000;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const answer = <T>(data: T) => ({ data, status: 200, headers: {} });
 const activity = (alertId: number, date = '2026-03-11') => ({ alertId, type: 'FreeText', date });

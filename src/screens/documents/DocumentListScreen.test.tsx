@@ -8,6 +8,7 @@ import { patientService } from '../../services/PatientService';
 import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
+import { focusableNavigation } from '../../navigation/testing';
 import { DocumentListScreen } from './DocumentListScreen';
 import { PHOTOS, REFERRALS, TEST_RESULTS, type DocumentList } from './documentLists';
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
@@ -19,19 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 /** The stack screen's navigation: the list is left and shown again on demand. */
-const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-let focused = true;
-const navigation = {
-  isFocused: () => focused,
-  addListener: (event: string, listener: () => void) => {
-    listeners[event].add(listener);
-    return () => listeners[event].delete(listener);
-  },
-};
-const emit = (event: 'focus' | 'blur') => {
-  focused = event === 'focus';
-  listeners[event].forEach((listener) => listener());
-};
+const { navigation, emit } = focusableNavigation();
 /** The list loses focus and gains it again (the patient went on and came back), a step each. */
 const mockFocus = async () => {
   await act(async () => emit('blur'));

@@ -12,6 +12,7 @@ import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { MedicationRefillRequestScreen } from './MedicationRefillRequestScreen';
 import { RefillsScreen } from './RefillsScreen';
+import { deferred } from '../../../jest/deferred';
 
 const mockRoute: { name: string; params?: object } = { name: 'MedicationRefills' };
 const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
@@ -39,14 +40,6 @@ jest.mock('../../services/PatientService', () => ({
 const medications = medicationService as jest.Mocked<typeof medicationService>;
 const patients = patientService as jest.Mocked<typeof patientService>;
 const answer = <T,>(data: T) => ({ status: 200, headers: {}, data });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const renderScreen = (element: React.ReactElement) =>
   render(
