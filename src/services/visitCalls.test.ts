@@ -12,6 +12,7 @@ import { AppointmentService } from './AppointmentService';
 import { InvalidArgumentError } from './callArguments';
 import { TOKEN, answerNext, contractClient, sent, type ContractCase } from './contractTesting';
 import { MeetingService } from './MeetingService';
+import { pinDate } from '../../jest/pinDate';
 
 jest.mock('../platform/secureStore/secureStore', () =>
   require('../platform/secureStore/memorySecureStore').memorySecureStoreModule(),
@@ -32,19 +33,7 @@ const meetings = new MeetingService(client);
 const TODAY = new Date(2026, 4, 4, 23, 45);
 beforeAll(() => {
   nock.disableNetConnect();
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
+  pinDate(TODAY);
 });
 // nock patches Node's http for the whole worker: give it back to the next suite.
 afterAll(() => {

@@ -44,9 +44,9 @@ const addDays = (date, days) =>
   );
 
 function seedHome(now) {
-  const activities = FIXTURE.activities.map(({ day, ...activity }, index) => ({
-    alertId: 7000 + index,
-    patientId: DEMO_PATIENT_ID,
+  // A fixture activity as the home list gets it: its day counted from now.
+  const seeded = (alertId, { day, ...activity }) => ({
+    alertId,
     labels: [],
     isCompleted: false,
     completionDateTime: null,
@@ -55,24 +55,15 @@ function seedHome(now) {
     accountName: 'Riverside Family Practice',
     ...activity,
     date: dayText(addDays(now, day)),
-  }));
+  });
+  const activities = FIXTURE.activities.map((activity, index) =>
+    seeded(7000 + index, { patientId: DEMO_PATIENT_ID, ...activity }),
+  );
   // Every other patient of the demo accounts has a small day of its own.
   const otherDays = (FIXTURE.patientDays ?? []).flatMap(({ patientId, activities: own }) =>
     own.map((activity) => ({ patientId, ...activity })),
   );
-  otherDays.forEach(({ day, ...activity }, index) =>
-    activities.push({
-      alertId: 7600 + index,
-      labels: [],
-      isCompleted: false,
-      completionDateTime: null,
-      activityObjectId: null,
-      activityTypeData: null,
-      accountName: 'Riverside Family Practice',
-      ...activity,
-      date: dayText(addDays(now, day)),
-    }),
-  );
+  otherDays.forEach((activity, index) => activities.push(seeded(7600 + index, activity)));
   const appointments = FIXTURE.appointments.map(
     ({ day, startMinutes, lengthMinutes, ...appointment }, index) => {
       const start = new Date(now.getTime() + day * DAY_MS + startMinutes * 60 * 1000);
