@@ -6,7 +6,9 @@
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 const { signedInServer } = require('../testing');
 
-const server = signedInServer({ beforeAll, afterAll, beforeEach });
+// A request made mid-month, so that its month is the same in every zone.
+const NOW = new Date('2026-06-10T12:00:00Z');
+const server = signedInServer({ beforeAll, afterAll, beforeEach }, { now: NOW });
 const { call } = server;
 
 test('a refill request is kept as requested with its pharmacy and listed in its month', async () => {
@@ -17,11 +19,9 @@ test('a refill request is kept as requested with its pharmacy and listed in its 
   expect(made.status).toBe(200);
   const { id } = made.body;
 
-  const today = new Date();
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   const listed = await call(
     'GET',
-    `/v1/patient/1001/medication/refills?start=${month}-01&end=${month}-31&medicationId=7001`,
+    '/v1/patient/1001/medication/refills?start=2026-06-01&end=2026-06-30&medicationId=7001',
   );
   const mine = listed.body.find((request) => request.id === id);
   expect(mine).toMatchObject({ status: 'Requested', name: 'Lisinopril' });
