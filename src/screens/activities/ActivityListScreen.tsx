@@ -38,7 +38,7 @@ import { useVersionCheckOnFocus } from '../tabs/useVersionCheckOnFocus';
 import { completedActivityRoute, openActivityRoute } from './activityRoutes';
 import { ActivityCompletionHeader } from './ActivityCompletionHeader';
 import { DatePickerOverlay } from './DatePickerOverlay';
-import { loadKey } from './HomeListLoader';
+import { loadKey } from './homeLists';
 import { ActivityRow, RowError, rowKey, type HomeListItem } from './HomeListRows';
 import { buildHomeSections, SectionKey, type HomeSection } from './homeSections';
 import { SelectedDateHeader } from './SelectedDateHeader';
@@ -223,7 +223,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
             <Text style={styles.errorText}>{t('homeListLoadFailed')}</Text>
             <RoundedButton
               title={t('button.tryAgain')}
-              onPress={() => void loader.load(true)}
+              onPress={loader.retry}
               accessibilityLabel={t('button.tryAgain')}
               accessibilityRole="button"
               containerStyle={styles.retry}
@@ -243,7 +243,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
         {Platform.OS === 'web' ? (
           // Browsers have no pull gesture on a list: a button refreshes instead.
           <Pressable
-            onPress={() => void loader.startRefresh()}
+            onPress={loader.refresh}
             accessibilityRole="button"
             accessibilityLabel={t('button.refresh')}
             {...a11yState({ busy: loader.refreshing, disabled: false })}
@@ -281,10 +281,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
           stickySectionHeadersEnabled
           CellRendererComponent={StickyHeaderListCell}
           refreshControl={
-            <RefreshControl
-              refreshing={loader.refreshing}
-              onRefresh={() => void loader.startRefresh()}
-            />
+            <RefreshControl refreshing={loader.refreshing} onRefresh={loader.refresh} />
           }
           initialNumToRender={12}
           // Rows are drawn ten screens ahead, a few at a time, so that a fast

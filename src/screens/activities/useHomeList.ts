@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { activitiesTimeStampPath, realtimeDatabase } from '../../platform/realtime';
 import {
   alertService,
@@ -12,57 +11,38 @@ import { useUrgentVisitsEnabled } from '../../services/queries/appSettings';
 import { useStores } from '../../stores/StoreContext';
 import { Config } from '../../utils/config';
 import { Constants } from '../../utils/Constants';
-import { handleUnauthorized } from '../../utils/http/unauthorized';
 import { localStorage } from '../../utils/localStorage';
-import { HomeListLoader } from './HomeListLoader';
+import type { HomeListCalls } from './homeLists';
+import { useHomeListLoad, type HomeListLoad } from './useHomeListLoad';
+
+const HOME_CALLS: HomeListCalls = {
+  fetchActivities: (...args) => alertService.fetchActivities(...args),
+  getMedications: (...args) => medicationService.getMedications(...args),
+  fetchDailyPatientAppointments: (...args) =>
+    appointmentService.fetchDailyPatientAppointments(...args),
+  fetchMaterialsForDate: (...args) => educationService.fetchMaterialsForDate(...args),
+};
 
 /**
  * The home list's loader: it loads when the screen opens and whenever the
  * selected date changes, and, while the screen is focused, whenever the
  * signed-in user's realtime time stamp moves.
  */
-export function useHomeList(): HomeListLoader {
-  const { activityStore, educationStore, sessionStore, userStore } = useStores();
+export function useHomeList(): HomeListLoad {
+  const { activityStore, educationStore, userStore } = useStores();
   const urgentEnabled = useUrgentVisitsEnabled();
   const urgentRef = useRef(urgentEnabled);
   urgentRef.current = urgentEnabled;
 
-  const [loader] = useState(
-    () =>
-      new HomeListLoader({
-        activityStore,
-        educationStore,
-        calls: {
-          fetchActivities: (...args) => alertService.fetchActivities(...args),
-          getMedications: (...args) => medicationService.getMedications(...args),
-          fetchDailyPatientAppointments: (...args) =>
-            appointmentService.fetchDailyPatientAppointments(...args),
-          fetchMaterialsForDate: (...args) => educationService.fetchMaterialsForDate(...args),
-        },
-        patientId: () => userStore.patientId,
-        urgentVisitsEnabled: () => urgentRef.current,
-        readLanguageCode: () => localStorage.getItem<string>(Constants.LANGUAGE_CODE_KEY),
-        // The list is reopened after the next sign-in.
-        onUnauthorized: () => handleUnauthorized(sessionStore, { name: 'ActivityList' }),
-      }),
-  );
-
-  useEffect(() => {
-    console.log('SETUP SELECTED DATE LISTENER');
-    const stop = reaction(
-      () => activityStore.selectedDate,
-      (date) => {
-        if (date) console.log('FETCH WITH SELECTED DATE', date);
-        else console.log('FETCH WITHOUT SELECTED DATE');
-        void loader.load(true);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      console.log('STOP SELECTED DATE LISTENER');
-      stop();
-    };
-  }, [activityStore, loader]);
+  const loader = useHomeListLoad({
+    activityStore,
+    educationStore,
+    calls: HOME_CALLS,
+    patientId: () => userStore.patientId,
+    urgentVisitsEnabled: () => urgentRef.current,
+    readLanguageCode: () => localStorage.getItem<string>(Constants.LANGUAGE_CODE_KEY),
+  });
+  const { onRealtimeValue } = loader;
 
   const userId = userStore.id;
   useFocusEffect(
@@ -73,7 +53,7 @@ export function useHomeList(): HomeListLoader {
         activitiesTimeStampPath(Config.REALTIME_DB, userId),
         (value) => {
           console.log('FIREBASE DATA SNAPSHOT: ', value);
-          void loader.onRealtimeValue(value);
+          onRealtimeValue(value);
         },
         (error) => console.log('REALTIME DB ERROR', error),
       );
@@ -81,7 +61,7 @@ export function useHomeList(): HomeListLoader {
         console.log('STOP REALTIME DB LISTENER');
         stop();
       };
-    }, [loader, userId]),
+    }, [onRealtimeValue, userId]),
   );
 
   return loader;
