@@ -6,14 +6,19 @@
 //
 //   E2E_API_PORT=4311 node bench/care-screens.mjs [--runs 3] [--dist DIR]
 //
+// The clock is pinned to one morning in the UTC zone, on the practice server
+// (seeded from the instant) and in the page alike.
+//
 // dist/ (or DIR) must hold a web export made for http://127.0.0.1:$E2E_API_PORT (as
 // `npm test -- --e2e-only` makes it).
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser } from '../e2e/support/harness.mjs';
-import { DEMO_USER } from '../e2e/support/session.mjs';
+import { pinnedContext } from './pinnedClock.mjs';
+
+const { launchBrowser } = await import('../e2e/support/harness.mjs');
+const { DEMO_USER } = await import('../e2e/support/session.mjs');
 
 /* global window, document, performance, MutationObserver */
 
@@ -27,6 +32,7 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const API_PORT = Number(process.env.E2E_API_PORT || 4311);
+const NOW = Date.parse('2026-06-10T08:30:00Z');
 // Installed before the app: notes the last press, and when the watched
 // screen's frame, a spinner in it and its data first show after it.
 function watchPage() {
@@ -103,7 +109,7 @@ const back = (page) => page.locator('[data-testid="header-back"]:visible').first
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 
 async function walk(browser, appUrl, api) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await pinnedContext(browser, NOW, { viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(watchPage);
   await page.goto(appUrl);
@@ -201,7 +207,7 @@ const browser = await launchBrowser();
 const runs = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
-    api.reset();
+    api.reset({ now: NOW });
     runs.push(await walk(browser, web.url, api));
     console.log(`run ${i + 1}: ${JSON.stringify(runs.at(-1))}`);
   }
@@ -212,7 +218,7 @@ try {
 }
 
 console.log(
-  `\ntap to drawn, median of ${RUNS} runs (frame, spinner in it, first data, data after the last answer)`,
+  `\ntap to drawn, median of ${RUNS} runs, clock pinned (frame, spinner in it, first data, data after the last answer)`,
 );
 for (const name of Object.keys(runs[0])) {
   const of = (key) => median(runs.map((run) => run[name][key]));
