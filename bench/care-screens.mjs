@@ -20,7 +20,7 @@ import { pinnedContext } from './pinnedClock.mjs';
 const { launchBrowser } = await import('../e2e/support/harness.mjs');
 const { DEMO_USER } = await import('../e2e/support/session.mjs');
 
-/* global window, document, performance, MutationObserver */
+/* global window, document, performance, MutationObserver, Response */
 
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');
@@ -38,8 +38,19 @@ const NOW = Date.parse('2026-06-10T08:30:00Z');
 function watchPage() {
   window.__watch = { frame: null, data: null, pressedAt: 0 };
   const reset = () =>
-    Object.assign(window.__watch, { frameAt: null, spinnerAt: null, dataAt: null });
+    Object.assign(window.__watch, { frameAt: null, spinnerAt: null, dataAt: null, bodies: [] });
   reset();
+  // When an answer's body has reached the page's script: from there on the
+  // time to the data is the app's own.
+  for (const read of ['text', 'json', 'arrayBuffer', 'blob']) {
+    const original = Response.prototype[read];
+    Response.prototype[read] = function (...args) {
+      return original.apply(this, args).then((body) => {
+        window.__watch.bodies.push(performance.now());
+        return body;
+      });
+    };
+  }
   const look = () => {
     const watch = window.__watch;
     if (!watch.frame) return;
@@ -94,12 +105,15 @@ async function timedTap(page, target, { frame, data, settles = false }, apiOrigi
       .map((entry) => entry.responseEnd)
       .filter((end) => end <= watch.dataAt);
     const answeredAt = answers.length > 0 ? Math.max(...answers) : null;
+    const bodies = watch.bodies.filter((at) => at <= watch.dataAt);
+    const bodyAt = bodies.length > 0 ? Math.max(...bodies) : null;
     const since = (at) => (at === null ? null : at - watch.pressedAt);
     return {
       frame: since(watch.frameAt),
       spinner: since(watch.spinnerAt),
       drawn: since(watch.dataAt),
       afterAnswer: answeredAt === null ? null : watch.dataAt - answeredAt,
+      afterBody: bodyAt === null ? null : watch.dataAt - bodyAt,
       requests: answers.length,
     };
   }, apiOrigin);
@@ -218,12 +232,14 @@ try {
 }
 
 console.log(
-  `\ntap to drawn, median of ${RUNS} runs, clock pinned (frame, spinner in it, first data, data after the last answer)`,
+  `\ntap to drawn, median of ${RUNS} runs, clock pinned (frame, spinner in it, first data, data after the last answer ` +
+    `and after its body reached the page's script)`,
 );
 for (const name of Object.keys(runs[0])) {
   const of = (key) => median(runs.map((run) => run[name][key]));
   console.log(
     `  ${name.padEnd(20)} frame ${ms(of('frame'))}  spinner ${ms(of('spinner'))}  ` +
-      `data ${ms(of('drawn'))}  after the answer ${ms(of('afterAnswer'))}`,
+      `data ${ms(of('drawn'))}  after the answer ${ms(of('afterAnswer'))}` +
+      `  after its body ${ms(of('afterBody'))}`,
   );
 }
