@@ -6,16 +6,21 @@
 //
 //   E2E_API_PORT=4311 node bench/care-screens.mjs [--runs 3] [--dist DIR]
 //
+// The clock is pinned to one morning in the UTC zone, on the practice server
+// (seeded from the instant) and in the page alike.
+//
 // dist/ (or DIR) must hold a web export made for http://127.0.0.1:$E2E_API_PORT (as
 // `npm test -- --e2e-only` makes it).
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser } from '../e2e/support/harness.mjs';
-import { DEMO_USER } from '../e2e/support/session.mjs';
+import { pinnedContext } from './pinnedClock.mjs';
 
-/* global window, document, performance, MutationObserver */
+const { launchBrowser } = await import('../e2e/support/harness.mjs');
+const { DEMO_USER } = await import('../e2e/support/session.mjs');
+
+/* global window, document, performance, MutationObserver, Response */
 
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');
@@ -27,13 +32,25 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const API_PORT = Number(process.env.E2E_API_PORT || 4311);
+const NOW = Date.parse('2026-06-10T08:30:00Z');
 // Installed before the app: notes the last press, and when the watched
 // screen's frame, a spinner in it and its data first show after it.
 function watchPage() {
   window.__watch = { frame: null, data: null, pressedAt: 0 };
   const reset = () =>
-    Object.assign(window.__watch, { frameAt: null, spinnerAt: null, dataAt: null });
+    Object.assign(window.__watch, { frameAt: null, spinnerAt: null, dataAt: null, bodies: [] });
   reset();
+  // When an answer's body has reached the page's script: from there on the
+  // time to the data is the app's own.
+  for (const read of ['text', 'json', 'arrayBuffer', 'blob']) {
+    const original = Response.prototype[read];
+    Response.prototype[read] = function (...args) {
+      return original.apply(this, args).then((body) => {
+        window.__watch.bodies.push(performance.now());
+        return body;
+      });
+    };
+  }
   const look = () => {
     const watch = window.__watch;
     if (!watch.frame) return;
@@ -88,12 +105,15 @@ async function timedTap(page, target, { frame, data, settles = false }, apiOrigi
       .map((entry) => entry.responseEnd)
       .filter((end) => end <= watch.dataAt);
     const answeredAt = answers.length > 0 ? Math.max(...answers) : null;
+    const bodies = watch.bodies.filter((at) => at <= watch.dataAt);
+    const bodyAt = bodies.length > 0 ? Math.max(...bodies) : null;
     const since = (at) => (at === null ? null : at - watch.pressedAt);
     return {
       frame: since(watch.frameAt),
       spinner: since(watch.spinnerAt),
       drawn: since(watch.dataAt),
       afterAnswer: answeredAt === null ? null : watch.dataAt - answeredAt,
+      afterBody: bodyAt === null ? null : watch.dataAt - bodyAt,
       requests: answers.length,
     };
   }, apiOrigin);
@@ -103,7 +123,7 @@ const back = (page) => page.locator('[data-testid="header-back"]:visible').first
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 
 async function walk(browser, appUrl, api) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await pinnedContext(browser, NOW, { viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(watchPage);
   await page.goto(appUrl);
@@ -201,7 +221,7 @@ const browser = await launchBrowser();
 const runs = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
-    api.reset();
+    api.reset({ now: NOW });
     runs.push(await walk(browser, web.url, api));
     console.log(`run ${i + 1}: ${JSON.stringify(runs.at(-1))}`);
   }
@@ -212,12 +232,14 @@ try {
 }
 
 console.log(
-  `\ntap to drawn, median of ${RUNS} runs (frame, spinner in it, first data, data after the last answer)`,
+  `\ntap to drawn, median of ${RUNS} runs, clock pinned (frame, spinner in it, first data, data after the last answer ` +
+    `and after its body reached the page's script)`,
 );
 for (const name of Object.keys(runs[0])) {
   const of = (key) => median(runs.map((run) => run[name][key]));
   console.log(
     `  ${name.padEnd(20)} frame ${ms(of('frame'))}  spinner ${ms(of('spinner'))}  ` +
-      `data ${ms(of('drawn'))}  after the answer ${ms(of('afterAnswer'))}`,
+      `data ${ms(of('drawn'))}  after the answer ${ms(of('afterAnswer'))}` +
+      `  after its body ${ms(of('afterBody'))}`,
   );
 }

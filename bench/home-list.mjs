@@ -18,6 +18,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { pinDate, ZONE } from './pinnedClock.mjs';
 
 /* global window, document, performance, requestAnimationFrame, MutationObserver */
 
@@ -28,29 +29,6 @@ const INSTANTS = {
 };
 const FRAME_BUDGET_MS = 1000 / 60;
 
-/**
- * Runs in the page before the app: `new Date()` and `Date.now()` run on from
- * `startAt`. Only the date moves: Playwright's clock would take over
- * `performance.now` and `requestAnimationFrame` as well, which the frame
- * times are read from.
- */
-function pinDate(startAt) {
-  const RealDate = Date;
-  const offset = startAt - RealDate.now();
-  class PinnedDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  }
-  globalThis.Date = PinnedDate;
-}
-
-// The practice server lays its days out in this process's zone.
-process.env.TZ = 'UTC';
 const require = createRequire(import.meta.url);
 const { startPracticeServer } = require('../tools/practice-server/server.js');
 const { startStaticServer } = require('../tools/practice-server/static.js');
@@ -119,7 +97,7 @@ function scrollToEnd(budget) {
 async function run(browser, appUrl, api, instant) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    timezoneId: 'UTC',
+    timezoneId: ZONE,
   });
   const page = await context.newPage();
   await page.addInitScript(pinDate, instant);

@@ -36,11 +36,21 @@ const WAITING_STATUSES: readonly string[] = Object.freeze([
   AppointmentStatus.FiveNotified,
 ]);
 
+// A list's rows read each visit's times several times in every drawing; a
+// text always reads as the same instant, so each is parsed once.
+const readTimes = new Map<string, number | null>();
+const READ_TIMES_KEPT = 500;
+
 /** The instant of a scheduled time in milliseconds, or null when absent or unreadable. */
 export function scheduledTime(value: string | null | undefined): number | null {
   if (value === undefined || value === null || value === '') return null;
+  const known = readTimes.get(value);
+  if (known !== undefined) return known;
   const time = dayjs.utc(value);
-  return time.isValid() ? time.valueOf() : null;
+  const instant = time.isValid() ? time.valueOf() : null;
+  if (readTimes.size >= READ_TIMES_KEPT) readTimes.clear();
+  readTimes.set(value, instant);
+  return instant;
 }
 
 /** The visit is not over: its status is not one of the ended ones. */

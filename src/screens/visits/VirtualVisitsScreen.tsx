@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
@@ -45,6 +45,9 @@ function AppointmentPage({ header, empty, items, busy, onRefresh, onPress, testI
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => <AppointmentListItem appt={item} onClick={onPress} />}
       ListEmptyComponent={busy ? null : <EmptyListRow title={t(empty)} />}
+      // Rows are tall (a visit open now has its Join button): six fill a
+      // screen, and the list draws the rest as soon as it has laid them out.
+      initialNumToRender={6}
     />
   );
 }
@@ -69,6 +72,10 @@ export function VirtualVisitsScreen() {
     () => splitAppointments(appointments, urgentEnabled),
     [appointments, urgentEnabled],
   );
+  // The hidden page follows a new list in a later render, so that the shown
+  // page's rows are drawn in the frame after the answer.
+  const laterScheduled = useDeferredValue(scheduled);
+  const laterPast = useDeferredValue(past);
   const {
     loading: busy,
     setLoading: setBusy,
@@ -137,7 +144,7 @@ export function VirtualVisitsScreen() {
           testID="visits-page-scheduled"
           header="scheduledAppointments"
           empty="noScheduledVisits"
-          items={scheduled}
+          items={page === 0 ? scheduled : laterScheduled}
           busy={busy}
           onRefresh={load}
           onPress={press}
@@ -146,7 +153,7 @@ export function VirtualVisitsScreen() {
           testID="visits-page-past"
           header="pastAppointments"
           empty="noPastVisits"
-          items={past}
+          items={page === 1 ? past : laterPast}
           busy={busy}
           onRefresh={load}
           onPress={press}
