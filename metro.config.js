@@ -26,25 +26,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // its folder: a bare file name matches that name in every folder (the entry
 // index.ts is not listed: the bundle runs it first, and "./index.ts" would
 // keep every index.ts, and all that import one, in place).
-// The runtime's set-up (expo-modules-core's polyfill) runs on loading, before
-// the app's first module: a later import of it runs nothing, so it keeps none
-// of its importers in place (the app's settings among them, and so nearly
-// every module). Asked about itself, it is still a module that must run.
-const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
-const ALREADY_RUN = /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]polyfill[\\/]/;
-const hasSideEffect = sideEffects.hasSideEffectWithDebugTrace;
-const marked = new WeakSet();
-sideEffects.hasSideEffectWithDebugTrace = (options, graph, module, ...rest) => {
-  if (ALREADY_RUN.test(module.path)) return [true, [module.path]];
-  if (!marked.has(graph)) {
-    marked.add(graph);
-    for (const [file, dependency] of graph.dependencies) {
-      if (ALREADY_RUN.test(file)) dependency.sideEffects = false;
-    }
-  }
-  return hasSideEffect(options, graph, module, ...rest);
-};
-
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};
