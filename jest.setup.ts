@@ -1,3 +1,6 @@
+// The screens past Welcome are imported as in the app (see src/navigation/deferredImport.ts).
+import './src/navigation/deferredImport';
+
 // Build configuration seen by unit tests: the local practice server's values.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -22,7 +22,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the first screen waits only for the modules it draws with. A module that
 // must run on loading (it sets a default, registers a hook or a test driver)
 // is named under "sideEffects" in package.json; the bundler keeps those, and
-// every module that depends on one, in their places.
+// every module that depends on one, in their places. Each entry there names
+// its folder: a bare file name matches that name in every folder (the entry
+// index.ts is not listed: the bundle runs it first, and "./index.ts" would
+// keep every index.ts, and all that import one, in place).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};

@@ -22,6 +22,7 @@ import {
   resolvePrebuildConfig,
   ROOT,
   run,
+  sideEffectsProblem,
   treeShakingProblem,
 } from './lib/tasks.mjs';
 
@@ -59,7 +60,10 @@ function chromiumProblem() {
   }
 }
 
-/** The web bundle must hold nothing of the phone SDKs, and its start script must be tree-shaken. */
+/**
+ * The web bundle must hold nothing of the phone SDKs, and its start script must
+ * be tree-shaken and run each module of the app when first used.
+ */
 function checkWebBundle() {
   const bundles = platformBundles(join(ROOT, 'dist'), 'web');
   if (bundles.length === 0) {
@@ -72,7 +76,9 @@ function checkWebBundle() {
   }
   const untreeShaken = treeShakingProblem(join(ROOT, 'dist'));
   if (untreeShaken) console.error(`dist/: ${untreeShaken}`);
-  return leaks.length > 0 || untreeShaken ? 1 : 0;
+  const loadedAtStart = sideEffectsProblem();
+  if (loadedAtStart) console.error(loadedAtStart);
+  return leaks.length > 0 || untreeShaken || loadedAtStart ? 1 : 0;
 }
 
 /** Exports the phone bundles into the scratch folder; each must hold the phone SDKs. */

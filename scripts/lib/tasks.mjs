@@ -181,6 +181,22 @@ export function treeShakingProblem(exportDir) {
   return null;
 }
 
+/**
+ * Entries of package.json's "sideEffects" that name no folder, or null. The
+ * bundler reads a bare file name as that name in every folder ("./index.ts"
+ * is every index.ts): each such module, and every module importing one, would
+ * run while the start script loads instead of when it is first used.
+ */
+export function sideEffectsProblem(root = ROOT) {
+  const { sideEffects = [] } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const bare = (Array.isArray(sideEffects) ? sideEffects : []).filter(
+    (entry) => !entry.replace(/^\.\//, '').includes('/'),
+  );
+  return bare.length > 0
+    ? `package.json "sideEffects" names files in every folder: ${bare.join(', ')}`
+    : null;
+}
+
 /** The markers each bundle holds, by bundle path. */
 export function markersIn(bundles, markers = PHONE_SDK_MARKERS) {
   return bundles.map((bundle) => {

@@ -1,4 +1,5 @@
 import { Text, TextInput } from 'react-native';
+import '../navigation/deferredImport';
 import { provideStandInApi } from '../platform/standInApi';
 import { httpClient } from '../utils/http/HttpClient';
 import { standInApiOver } from '../utils/http/standInApi';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RoundedButton } from './RoundedButton';
+import { PlainRoundedButton } from './PlainRoundedButton';
 import { Text } from './Text';
 import { Colors, FontSize } from './theme';
 
@@ -18,11 +18,10 @@ export function ErrorNotice({ message, action, onAction, testID }: ErrorNoticePr
       <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {message}
       </Text>
-      <RoundedButton
+      <PlainRoundedButton
         title={action}
         onPress={onAction}
         accessibilityLabel={action}
-        accessibilityRole="button"
         testID={testID ? `${testID}-action` : undefined}
       />
     </View>

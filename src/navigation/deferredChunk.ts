@@ -4,9 +4,21 @@ type DeferredModule = typeof import('./deferred');
 
 const RETRY_MS = 2000;
 
+let importDeferred: (() => Promise<DeferredModule>) | null = null;
 let loaded: DeferredModule | null = null;
 let pending: Promise<DeferredModule> | null = null;
 const listeners = new Set<() => void>();
+
+/**
+ * Names how the screens past Welcome are imported; the start-up module does,
+ * through deferredImport.ts. The bundler's loader of a split script runs on
+ * loading, and so does every module that imports it, and every module that
+ * imports one of those: the `import()` itself stays out of this module, which
+ * the icons and the screens of the first script use.
+ */
+export function provideDeferredImport(load: () => Promise<DeferredModule>): void {
+  importDeferred = load;
+}
 
 /**
  * Loads the screens past Welcome (one script on the web, fetched once). A
@@ -14,7 +26,9 @@ const listeners = new Set<() => void>();
  */
 export function loadDeferredChunk(): Promise<DeferredModule> {
   if (!pending) {
-    pending = import('./deferred').then(
+    const load = importDeferred;
+    if (!load) return Promise.reject(new Error('nothing imports the deferred screens'));
+    pending = load().then(
       (module) => {
         loaded = module;
         for (const listener of [...listeners]) listener();

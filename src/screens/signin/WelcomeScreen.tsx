@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { afterFirstScreen } from '../../app/firstScreen';
-import { RoundedButton } from '../../components/RoundedButton';
+import { PlainRoundedButton } from '../../components/PlainRoundedButton';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { RouteParams } from '../../navigation/RootNavigation';
@@ -61,12 +61,12 @@ export function WelcomeScreen({ navigation }: Props) {
         </NativeText>
       </View>
       <View style={styles.lower}>
-        <RoundedButton
+        <PlainRoundedButton
           title={t('title.login')}
           onPress={() => navigation.navigate('Login')}
           testID="welcome-login"
         />
-        <RoundedButton
+        <PlainRoundedButton
           title={t('button.firstTimeSignUp')}
           onPress={() => navigation.navigate('SelectPractice', { reset: true })}
           buttonStyle={styles.secondary}
