@@ -10,8 +10,12 @@
 //
 //   node bench/cold-start.mjs [--runs N] [--skip-build]
 //
+// The clock is pinned to one morning in the UTC zone, on the practice server
+// and in the page alike, so that the tabs draw the same day at any hour.
+//
 // --skip-build reuses the exports of the previous run. BENCH_API_PORT sets the
 // practice server's port (default: E2E_API_PORT + 200, or 4511).
+import { pinnedContext } from './pinnedClock.mjs';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +45,7 @@ const APP_DIST = join(OUT, 'app');
 const BARE_DIST = join(OUT, 'bare');
 const BARE_ROOT = join(ROOT, 'bench', 'bare-app');
 const STEP_TIMEOUT_MS = 30_000;
+const NOW = Date.parse('2026-06-10T08:30:00Z');
 
 // Installed before any script of the page: the time each watched testID is
 // first in the page with some text, and the time of the last pointer press.
@@ -118,7 +123,7 @@ function allScripts(dist) {
 }
 
 async function coldLoad(browser, url, { signIn = false } = {}) {
-  const context = await browser.newContext();
+  const context = await pinnedContext(browser, NOW);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScreens);
@@ -177,7 +182,7 @@ async function main() {
       ];
       if (i % 2) pair.reverse();
       for (const load of pair) {
-        api.reset();
+        api.reset({ now: NOW });
         await load();
       }
     }
