@@ -1,8 +1,12 @@
 import { Text, TextInput } from 'react-native';
 import '../navigation/deferredImport';
+import { skipHiddenLayouts } from '../platform/layout/hiddenLayouts';
 import { provideStandInApi } from '../platform/standInApi';
 import { httpClient } from '../utils/http/HttpClient';
 import { standInApiOver } from '../utils/http/standInApi';
+
+// Views on covered screens report no sizes while they are out of the layout.
+skipHiddenLayouts();
 
 // Texts ignore the operating system's font scale everywhere in the app.
 type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
