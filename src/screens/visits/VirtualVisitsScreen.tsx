@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
@@ -33,24 +33,40 @@ interface PageProps {
   testID: string;
 }
 
-function AppointmentPage({ header, empty, items, busy, onRefresh, onPress, testID }: PageProps) {
+// A page draws again only when its own list, busy flag or handlers change: the
+// answer to a load then redraws the shown page's rows, not the hidden page.
+const AppointmentPage = memo(function AppointmentPage({
+  header,
+  empty,
+  items,
+  busy,
+  onRefresh,
+  onPress,
+  testID,
+}: PageProps) {
   const { t } = useLocalization();
+  const title = t(header);
+  const listHeader = useMemo(() => <SectionHeader title={title} />, [title]);
+  const renderItem = useCallback(
+    ({ item }: { item: Appointment }) => <AppointmentListItem appt={item} onClick={onPress} />,
+    [onPress],
+  );
   return (
     <FlatList
       testID={testID}
       data={items}
       keyExtractor={(item) => String(item.id)}
       refreshControl={<ListRefreshControl refreshing={busy} onRefresh={onRefresh} />}
-      ListHeaderComponent={<SectionHeader title={t(header)} />}
+      ListHeaderComponent={listHeader}
       ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => <AppointmentListItem appt={item} onClick={onPress} />}
+      renderItem={renderItem}
       ListEmptyComponent={busy ? null : <EmptyListRow title={t(empty)} />}
       // Rows are tall (a visit open now has its Join button): six fill a
       // screen, and the list draws the rest as soon as it has laid them out.
       initialNumToRender={6}
     />
   );
-}
+});
 
 const PAGES: { key: TranslationKey; testID: string }[] = [
   { key: 'scheduled', testID: 'visits-tab-scheduled' },
@@ -72,8 +88,8 @@ export function VirtualVisitsScreen() {
     () => splitAppointments(appointments, urgentEnabled),
     [appointments, urgentEnabled],
   );
-  // The hidden page follows a new list in a later render, so that the shown
-  // page's rows are drawn in the frame after the answer.
+  // The hidden page follows a new list and the busy flag in a later render,
+  // so that the shown page's rows are drawn in the frame after the answer.
   const laterScheduled = useDeferredValue(scheduled);
   const laterPast = useDeferredValue(past);
   const {
@@ -95,28 +111,51 @@ export function VirtualVisitsScreen() {
       onFailure: (error) => showAlert('ERROR', `Could not retrieve data: ${errorText(error)}`),
     },
   );
+  const laterBusy = useDeferredValue(busy);
 
-  const join = async (appt: Appointment) => {
-    setBusy(true);
-    try {
-      const answer = await appointmentService.joinAppointment(appt.id, userStore.patientId ?? '');
-      if (!live()) return;
-      setBusy(false);
-      if (isFilledObject(answer?.data)) {
-        virtualVisitStore.setupMeetingSession(appt.id, answer.data);
-        navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
+  const join = useCallback(
+    async (appt: Appointment) => {
+      setBusy(true);
+      try {
+        const answer = await appointmentService.joinAppointment(appt.id, userStore.patientId ?? '');
+        if (!live()) return;
+        setBusy(false);
+        if (isFilledObject(answer?.data)) {
+          virtualVisitStore.setupMeetingSession(appt.id, answer.data);
+          navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
+        }
+      } catch (error) {
+        if (!live()) return;
+        setBusy(false);
+        if (!fail(error)) showAlert('ERROR', `Invalid appointment: ${errorText(error)}`);
       }
-    } catch (error) {
-      if (!live()) return;
-      setBusy(false);
-      if (!fail(error)) showAlert('ERROR', `Invalid appointment: ${errorText(error)}`);
-    }
-  };
+    },
+    [setBusy, userStore, live, virtualVisitStore, navigation, fail],
+  );
 
-  const press = (appt: Appointment) => {
-    if (rowAction(appt, urgentEnabled) === 'join') void join(appt);
-    else navigation.navigate('VirtualVisitDetails', { appt });
-  };
+  const press = useCallback(
+    (appt: Appointment) => {
+      if (rowAction(appt, urgentEnabled) === 'join') void join(appt);
+      else navigation.navigate('VirtualVisitDetails', { appt });
+    },
+    [urgentEnabled, join, navigation],
+  );
+
+  // Drawn again only with the language: a load's answer leaves it as it is.
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <RoundedButton
+          title={t('button.scheduleAppointment')}
+          accessibilityLabel={t('button.scheduleAppointment')}
+          testID="schedule-appointment"
+          buttonStyle={{ backgroundColor: Colors.green }}
+          onPress={() => navigation.navigate('SelectType')}
+        />
+      </View>
+    ),
+    [t, navigation],
+  );
 
   return (
     <View style={styles.screen} testID="virtual-visits-screen">
@@ -145,7 +184,7 @@ export function VirtualVisitsScreen() {
           header="scheduledAppointments"
           empty="noScheduledVisits"
           items={page === 0 ? scheduled : laterScheduled}
-          busy={busy}
+          busy={page === 0 ? busy : laterBusy}
           onRefresh={load}
           onPress={press}
         />
@@ -154,20 +193,12 @@ export function VirtualVisitsScreen() {
           header="pastAppointments"
           empty="noPastVisits"
           items={page === 1 ? past : laterPast}
-          busy={busy}
+          busy={page === 1 ? busy : laterBusy}
           onRefresh={load}
           onPress={press}
         />
       </PageView>
-      <View style={styles.footer}>
-        <RoundedButton
-          title={t('button.scheduleAppointment')}
-          accessibilityLabel={t('button.scheduleAppointment')}
-          testID="schedule-appointment"
-          buttonStyle={{ backgroundColor: Colors.green }}
-          onPress={() => navigation.navigate('SelectType')}
-        />
-      </View>
+      {footer}
     </View>
   );
 }
