@@ -4,7 +4,12 @@
 // data, and how long after the last answer from the practice server before it
 // that row came (one frame at 60 Hz is 16.7 ms).
 //
-//   E2E_API_PORT=4311 node bench/care-screens.mjs [--runs 3] [--dist DIR]
+//   E2E_API_PORT=4311 node bench/care-screens.mjs [--runs 3] [--dist DIR] [--latency MS]
+//
+// The local practice server answers within a few ms, often while the browser
+// is still painting the new screen's first frame. With --latency, each call
+// reaches it MS later, as over a phone's network, so that a screen's wait
+// after its answer is its own.
 //
 // The clock is pinned to one morning in the UTC zone, on the practice server
 // (seeded from the instant) and in the page alike.
@@ -14,6 +19,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import { pinnedContext } from './pinnedClock.mjs';
 
@@ -28,9 +34,14 @@ const { startStaticServer } = require('../tools/practice-server/static.js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '3' }, dist: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '3' },
+    dist: { type: 'string' },
+    latency: { type: 'string', default: '0' },
+  },
 });
 const RUNS = Number(values.runs);
+const LATENCY = Number(values.latency);
 const API_PORT = Number(process.env.E2E_API_PORT || 4311);
 const NOW = Date.parse('2026-06-10T08:30:00Z');
 // Installed before the app: notes the last press, and when the watched
@@ -124,6 +135,15 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 
 async function walk(browser, appUrl, api) {
   const context = await pinnedContext(browser, NOW, { viewport: { width: 412, height: 915 } });
+  if (LATENCY > 0) {
+    await context.route(
+      (url) => url.href.startsWith(api.url),
+      async (route) => {
+        await sleep(LATENCY);
+        await route.continue();
+      },
+    );
+  }
   const page = await context.newPage();
   await page.addInitScript(watchPage);
   await page.goto(appUrl);
@@ -232,7 +252,9 @@ try {
 }
 
 console.log(
-  `\ntap to drawn, median of ${RUNS} runs, clock pinned (frame, spinner in it, first data, data after the last answer ` +
+  `\ntap to drawn, median of ${RUNS} runs, clock pinned` +
+    (LATENCY > 0 ? `, each call ${LATENCY} ms later` : '') +
+    ` (frame, spinner in it, first data, data after the last answer ` +
     `and after its body reached the page's script)`,
 );
 for (const name of Object.keys(runs[0])) {
