@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { appTest, setupHarness } from './support/harness.mjs';
-import { seedSession } from './support/session.mjs';
+import { appTest, instantIn, pinClock, setupHarness } from './support/harness.mjs';
+import { DEMO_USER, seedSession } from './support/session.mjs';
+import { typeInto } from './support/typing.mjs';
 
 /* global window */
 
@@ -48,3 +49,36 @@ appTest(
     assert.equal(await page.evaluate(() => window.localStorage.getItem('languageCode')), '"pt"');
   },
 );
+
+// Wednesday 10 June 2026, in the morning. Spanish weeks run from Monday to
+// Sunday, Portuguese (Brazil) ones from Sunday to Saturday.
+const WEDNESDAY = instantIn('UTC', '2026-06-10T09:00:00');
+const LANGUAGES = [
+  ['Spanish', 'es', 'Inglés', 'mié., jun 10, 2026', '2026-06-08 - 2026-06-14'],
+  ['Portuguese', 'pt', 'Inglês', 'qua, jun 10, 2026', '2026-06-07 - 2026-06-13'],
+];
+
+for (const [language, code, englishLabel, today, week] of LANGUAGES) {
+  appTest(
+    harness,
+    `signed in in ${language}, the home list's date speaks it and its week starts on its day`,
+    async ({ page, api, appUrl }) => {
+      await pinClock(page, api, WEDNESDAY);
+      await page.goto(appUrl);
+      await page.getByTestId('welcome-login').click();
+      await page.getByTestId('language-select').waitFor({ state: 'visible' });
+      await pick(page, code, { menuTitle: 'Idioma', englishLabel });
+      await typeInto(page.getByTestId('login-username'), DEMO_USER.userName);
+      await typeInto(page.getByTestId('login-password'), DEMO_USER.password);
+      await page.getByTestId('login-submit').click();
+
+      await page.getByTestId('selected-date').getByText(today, { exact: true }).waitFor();
+      const weeks = api
+        .requests()
+        .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/alert/activities'))
+        .map((entry) => `${entry.query.start} - ${entry.query.end}`);
+      assert.deepEqual([...new Set(weeks)], [week]);
+    },
+    { contextOptions: { timezoneId: 'UTC' } },
+  );
+}

@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt-br';
+import es from 'dayjs/locale/es';
+import ptBr from 'dayjs/locale/pt-br';
+
+// The Spanish and Portuguese names, weeks and formats, registered without
+// switching to them. They are registered by reference, not by importing the
+// locale files for their effect: the web bundle keeps a module of a package
+// only for what is used of it.
+for (const locale of [es, ptBr]) dayjs.locale(locale, undefined, true);
 
 // The app's language codes and the date library's locale for each; Portuguese
 // is the Brazilian variant.
