@@ -10,8 +10,11 @@ import { dateOfParts, usePartTyping } from '../signup/DatePickerModal';
 export interface DateAnswerInputProps {
   /** The answer held: "YYYY/MM/DD" or a date as the server sent it; today when none. */
   answer?: unknown;
-  /** Called with "YYYY/MM/DD" whenever the parts name a real date. */
-  onChange: (date: string) => void;
+  /**
+   * Called with "YYYY/MM/DD" whenever the parts name a real date, and with
+   * undefined (no answer) while they do not.
+   */
+  onChange: (date: string | undefined) => void;
 }
 
 type Part = 'year' | 'month' | 'day';
@@ -40,7 +43,8 @@ const isAnswered = (answer: unknown) =>
 /**
  * A date answer entered part by part in the build's order. The date shown
  * is the answer: a question without one takes today's as soon as it shows
- * it, and each change that names a real date replaces it.
+ * it, each change that names a real date replaces it, and while the parts
+ * name none (30 February, a day cleared) the question has no answer.
  */
 export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
   const { t } = useLocalization();
@@ -70,7 +74,7 @@ export function DateAnswerInput({ answer, onChange }: DateAnswerInputProps) {
     const next = { ...parts, [part]: typing.next(part, parts[part], text) };
     setParts(next);
     const date = dateOfParts(next.year, next.month, next.day);
-    if (date) onChange(answerOf(date));
+    onChange(date ? answerOf(date) : undefined);
   };
 
   return (

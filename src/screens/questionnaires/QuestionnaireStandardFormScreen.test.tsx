@@ -211,7 +211,7 @@ describe('QuestionnaireStandardFormScreen', () => {
     expect(replace).toHaveBeenCalledWith('QuestionnaireDone', expect.anything());
   });
 
-  it('takes the date it shows as the answer, and a typed part replaces what the part held', async () => {
+  it('takes the date it shows as the answer, a typed part replaces what the part held, and parts naming no date leave no answer', async () => {
     jest.useFakeTimers({
       now: new Date(2026, 6, 14, 9, 30),
       doNotFake: ['nextTick', 'setImmediate'],
@@ -231,8 +231,24 @@ describe('QuestionnaireStandardFormScreen', () => {
       await act(async () => fireEvent(day, 'focus'));
       await act(async () => fireEvent.changeText(day, '143'));
       expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/07/03');
+      // Parts that name no date leave the question unanswered, not at the
+      // last real date typed on the way: 31 June, then a day cleared.
+      const month = screen.getByTestId('date-answer-month');
+      await act(async () => fireEvent(month, 'focus'));
+      await act(async () => fireEvent.changeText(month, '06'));
+      await act(async () => fireEvent(day, 'focus'));
+      await act(async () => fireEvent.changeText(day, '3'));
+      expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/06/03');
+      await act(async () => fireEvent.changeText(day, '31'));
+      expect(questionnaireStore.questionAnswerMap.has(5)).toBe(false);
+      expect(screen.getByTestId('action-button-right')).toBeDisabled();
+      await act(async () => fireEvent.changeText(day, ''));
+      expect(questionnaireStore.questionAnswerMap.has(5)).toBe(false);
+      await act(async () => fireEvent.changeText(day, '3'));
+      await act(async () => fireEvent.changeText(day, '30'));
+      expect(questionnaireStore.questionAnswerMap.get(5)).toBe('2026/06/30');
       await next();
-      expect(sentAnswers()).toEqual([{ questionId: 5, value: null, stringValue: '2026/07/03' }]);
+      expect(sentAnswers()).toEqual([{ questionId: 5, value: null, stringValue: '2026/06/30' }]);
     } finally {
       jest.useRealTimers();
     }
