@@ -55,6 +55,10 @@ appTest(
     await submit.click();
 
     await expectScreen(page, 'MedicationRefillRequestPharmacy');
+    // Below Cancel, the way to the care team while the keyboard is hidden.
+    const footer = page.getByTestId('refill-pharmacy-screen').getByTestId('help-contact-footer');
+    await footer.getByText('Questions or concerns?', { exact: true }).waitFor();
+    await footer.getByRole('button', { name: 'Chat With Us' }).waitFor();
     const send = page.getByTestId('pharmacy-submit');
     await typeInto(page.getByTestId('pharmacy-name'), 'Corner Drugstore');
     assert.ok(await disabled(send), 'a phone is needed too');

@@ -14,6 +14,7 @@ import {
   type PharmacyForm,
 } from './refillRequestRules';
 import { useRefillRequest } from './useRefillRequest';
+import { HelpContactFooter } from '../../components/HelpContactFooter';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
@@ -112,6 +113,7 @@ export function MedicationRefillRequestPharmacyScreen() {
               onPress={() => goBack()}
             />
             <Divider />
+            <HelpContactFooter />
           </>
         ) : null}
       </KeyboardDismissArea>
