@@ -349,6 +349,10 @@ export const es = {
   screenError: 'Algo salió mal en esta pantalla.',
   startAgain: 'Empezar de Nuevo',
   sessionEnded: 'Su sesión ha terminado. Inicie sesión con su contraseña.',
+  serverUnreachable:
+    'No se pudo conectar con el servidor. Revise su conexión e inténtelo de nuevo.',
+  pinNotSaved: 'No se pudo guardar su PIN. Inició sesión sin PIN.',
+  quickLoginLocked: 'Demasiados intentos de PIN incorrectos. Inicie sesión con su contraseña.',
   settingNotSaved:
     'No se pudo guardar su elección. Puede cambiarla más tarde en la configuración del perfil.',
   patientName: 'Nombre del Paciente',

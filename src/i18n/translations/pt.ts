@@ -503,6 +503,10 @@ export const pt = {
   screenError: 'Algo deu errado nesta tela.',
   startAgain: 'Recomeçar',
   sessionEnded: 'Sua sessão terminou. Entre com sua senha.',
+  serverUnreachable:
+    'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+  pinNotSaved: 'Não foi possível salvar seu PIN. Você entrou sem PIN.',
+  quickLoginLocked: 'Muitas tentativas de PIN incorretas. Entre com sua senha.',
   settingNotSaved:
     'Não foi possível salvar sua escolha. Você pode alterá-la mais tarde nas configurações do perfil.',
   patientName: 'Nome do Paciente',
