@@ -84,9 +84,20 @@ appTest(
     await typeInto(page.getByTestId('chat-message-input'), 'Feeling better, thanks');
     await page.getByTestId('chat-send-button').click();
     await details.getByText('Feeling better, thanks').waitFor();
+    // Sent with the keyboard's Enter, the box keeps the focus: the next words land in it.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Slept well');
+    await page.keyboard.press('Enter');
+    await details.getByText('Slept well', { exact: true }).waitFor();
+    await page.keyboard.type('See you Friday');
+    await page.keyboard.press('Enter');
+    await details.getByText('See you Friday', { exact: true }).waitFor();
 
     const sent = (await messagesOf(api, TEAM_ROOM)).filter((m) => m.sender?.userId === '501');
-    assert.equal(sent.length, 1);
+    assert.deepEqual(
+      sent.map((m) => m.message),
+      ['Feeling better, thanks', 'Slept well', 'See you Friday'],
+    );
     assert.equal(sent[0].message, 'Feeling better, thanks');
     assert.equal(sent[0].data, 'Dana Rivera', "the sender's full name is in the data field");
     assert.equal(sent[0].sender.nickname, 'Dana Rivera', 'the chat nickname is the full name');

@@ -68,6 +68,10 @@ export function MessageInput({
         autoCapitalize="none"
         autoComplete="off"
         onSubmitEditing={() => void onSend()}
+        // Sending with the keyboard's return key keeps the box focused for the
+        // next message (the web reads the older of the two properties).
+        submitBehavior="submit"
+        blurOnSubmit={false}
       />
       <Pressable
         testID="chat-send-button"
