@@ -155,7 +155,8 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
   };
 
   const next = () => {
-    if (!image) return;
+    // The overlay stops taps, not keys: a second Enter on Next starts nothing.
+    if (!image || busy) return;
     if (profilePicture) void uploadForActivity(image, 0);
     else if (typeof alertId === 'number' && alertId !== 0) void uploadForActivity(image, alertId);
     else

@@ -184,6 +184,20 @@ describe('capture screen', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an activity', () => onRoute(activityRoute, <PhotoUploadScreen />)],
+    ['the profile', () => onRoute({ name: 'ProfilePhotoUpload' }, <ProfilePhotoUploadScreen />)],
+  ])('Next pressed again while the upload for %s runs starts no second one', async (_c, route) => {
+    let answer: (value: unknown) => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await mount(route());
+    await pick();
+    await press('photo-next');
+    await press('photo-next');
+    await act(async () => answer(answered(200, '{"id":1}')));
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused upload keeps the picture for a retry; a failed completion retries without a second upload', async () => {
     upload.mockResolvedValueOnce(answered(400, '{"message":"Bad"}'));
     updateAlert.mockRejectedValueOnce(answeredWith(500, 'Activity service down'));
