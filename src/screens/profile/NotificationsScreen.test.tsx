@@ -146,4 +146,25 @@ describe('NotificationsScreen', () => {
     expect(switchOf('Activity').props.value).toBe(false);
     expect(screen.getByTestId('notifications-all')).toHaveTextContent('Turn On All Notifications');
   });
+
+  it('while a save runs, a switch or the all-button changed again sends nothing more', async () => {
+    service.getNotificationSettings.mockResolvedValue(
+      answer([setting('Activity', true, true), setting('Message', true, true)]),
+    );
+    let settle: (value: unknown) => void = () => undefined;
+    service.updateNotificationSetting.mockImplementationOnce(
+      () => new Promise((resolve) => (settle = resolve)) as never,
+    );
+    await show('pushNotifications');
+    await act(async () => fireEvent(switchOf('Activity'), 'valueChange', false));
+    await act(async () => fireEvent(switchOf('Activity'), 'valueChange', true));
+    await act(async () => fireEvent(switchOf('Message'), 'valueChange', false));
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-all')));
+    await act(async () => settle(answer({})));
+    expect(service.updateNotificationSetting).toHaveBeenCalledTimes(1);
+    expect(service.updateNotificationSetting).toHaveBeenCalledWith(501, 'Activity', false, true);
+    expect(service.updateAllNotificationSettings).not.toHaveBeenCalled();
+    expect(switchOf('Activity').props.value).toBe(false);
+    expect(switchOf('Message').props.value).toBe(true);
+  });
 });

@@ -75,8 +75,11 @@ export function NotificationsScreen() {
     return () => subscription.remove();
   }, [enter]);
 
+  // The overlay stops taps, not keys: while a save runs, a switch or the
+  // all-button pressed from the keyboard starts no second one.
   const onSwitch = async (setting: NotificationSetting, value: boolean) => {
     console.log('_onSwitchValueChange', setting.type, value);
+    if (loading) return;
     const saved = settings.find((entry) => entry.type === setting.type);
     if (!saved) return;
     const next = { ...saved, [channel]: value };
@@ -95,6 +98,7 @@ export function NotificationsScreen() {
 
   const turnOn = offersTurnOn(settings, channel);
   const switchAll = async () => {
+    if (loading) return;
     const value = turnOn;
     setLoading(true);
     try {
