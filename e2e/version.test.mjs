@@ -52,6 +52,20 @@ appTest(
     ]) {
       assert.equal(await coversPoint(page, 'version-update-required', point), true);
     }
+    // Nor do keys reach the app beneath: Tab stays in the card, Enter and Escape leave it there.
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() =>
+          document.activeElement?.closest('[data-testid="version-update-required"]') ? 1 : 0,
+        ),
+        1,
+        'focus stays in the card',
+      );
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog', { name: 'Update Required' }).waitFor();
+    assert.equal(await page.getByTestId('login-username').count(), 0, 'Login never opened');
 
     const [store] = await Promise.all([
       page.waitForEvent('popup'),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButton } from '../components/RoundedButton';
@@ -7,6 +7,7 @@ import { H1 } from '../components/Text';
 import { CloseIcon } from '../components/CloseIcon';
 import { Colors, font, FontSize } from '../components/theme';
 import { useLocalization } from '../i18n/LocalizationContext';
+import { useModalFocus } from '../platform/focus/focus';
 import type { TranslateKey } from '../i18n/keys';
 import { VersionState } from '../interfaces';
 import { useStores } from '../stores/StoreContext';
@@ -39,10 +40,23 @@ export const VersionCheckOverlay = observer(function VersionCheckOverlay() {
   const { top } = useSafeAreaInsets();
   const [bannerAllowed, setBannerAllowed] = useState(true);
   const text = (key: TranslateKey, builtIn: string) => t(key) || builtIn;
+  const required = sessionStore.versionState === VersionState.UPDATE_REQUIRED;
+  // A dialog that cannot be closed: focus stays in it (Escape does nothing),
+  // so no key or screen reader reaches the app beneath.
+  const blocker = useRef<View>(null);
+  useModalFocus(blocker, () => undefined, required);
 
-  if (sessionStore.versionState === VersionState.UPDATE_REQUIRED) {
+  if (required) {
     return (
-      <View style={styles.blocker} testID="version-update-required">
+      <View
+        ref={blocker}
+        role="alertdialog"
+        aria-modal
+        accessibilityLabel={text('updateRequired', 'Update Required')}
+        accessibilityViewIsModal
+        style={styles.blocker}
+        testID="version-update-required"
+      >
         <View style={styles.card}>
           <H1>{text('updateRequired', 'Update Required')}</H1>
           <NativeText allowFontScaling={false} style={styles.body}>
