@@ -244,6 +244,27 @@ appTest(
     assert.match(dialogs[0], /Could not save blood pressure: The reading could not be saved/);
     assert.match(dialogs[1], /Blood Pressure data is invalid/);
     assert.equal(await page.getByTestId('vital-field-systolic').inputValue(), '120');
+
+    // The header's back, pressed while a save is on its way, leaves the
+    // reading where it is: the failure that follows is shown over it.
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === `/patient/${PATIENT}/vitals/bp`,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    api.state.control.vitalsSaveStatus = 503;
+    await button(page, 'Save').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    release();
+    await dialogCount(3);
+    assert.match(dialogs[2], /Could not save blood pressure/);
+    await expectScreen(page, 'BloodPressureEnter');
+    assert.equal(await page.getByTestId('vital-field-systolic').inputValue(), '120');
     assert.equal(api.state.vitalReadings.length, 0);
   },
 );

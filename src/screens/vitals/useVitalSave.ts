@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
@@ -12,12 +13,15 @@ import { isSavedVital } from './vitalFlow';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 
 const TAG = 'useVitalSave';
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * Saving one reading: the body with the time, activity, source and language,
  * the activity marked done, then "VitalDone". A 401 signs in again and comes
  * back to this screen; other failures show the vital's alert and keep the
- * values. Nothing happens to a screen that has closed meanwhile.
+ * values. While the save runs, a back (the header's chevron, a phone's back
+ * button) does not leave the screen, so that its outcome has a screen to show
+ * on and the reading stays; nothing happens to a screen closed otherwise.
  */
 export function useVitalSave(alertId: number | null | undefined, source?: string | null) {
   const { t } = useLocalization();
@@ -27,6 +31,14 @@ export function useVitalSave(alertId: number | null | undefined, source?: string
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (busy.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const save = async (fields: VitalFields) => {
     if (busy.current) return;
