@@ -99,4 +99,33 @@ describe('vital history', () => {
     await fireEvent.press(screen.getAllByRole('button')[0]);
     expect(navigate).toHaveBeenCalledWith('TrendDetails', { alert: march[0], vitalType: 'temp' });
   });
+
+  it('after a failed page, a scroll that reaches the end again asks for it again', async () => {
+    getVitalsByPage
+      .mockResolvedValueOnce(answer({ data: march.slice(0, 2), hasMorePages: true }))
+      .mockRejectedValueOnce(answeredWith(500, 'down'))
+      .mockResolvedValueOnce(answer({ data: [], hasMorePages: false }));
+    await show();
+    await screen.findAllByText('98.6°F');
+    await reachEnd();
+    const scrollTo = (offset: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('trend-recordings-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: 1500 },
+            layoutMeasurement: { width: 390, height: 700 },
+          },
+        });
+      });
+    // Far from the end nothing is asked; at the end the failed page is.
+    await scrollTo(100);
+    expect(getVitalsByPage.mock.calls.map((call) => call[2])).toEqual([0, 50]);
+    await scrollTo(780);
+    expect(getVitalsByPage.mock.calls.map((call) => call[2])).toEqual([0, 50, 50]);
+    expect(screen.queryByTestId('history-more')).toBeNull();
+    // Once it has come, scrolling asks for nothing more.
+    await scrollTo(800);
+    expect(getVitalsByPage).toHaveBeenCalledTimes(3);
+  });
 });

@@ -26,7 +26,11 @@ export function TrendRecordingsScreen() {
   const pageRef = useRef(1);
   const hasMoreRef = useRef(true);
 
-  const { loading, reload: loadPage } = useScreenData(
+  const {
+    loading,
+    failed,
+    reload: loadPage,
+  } = useScreenData(
     async () => {
       const page = pageRef.current;
       const before = listRef.current;
@@ -91,6 +95,15 @@ export function TrendRecordingsScreen() {
         onEndReached={() => {
           if (hasMoreRef.current && listRef.current.length > 0) loadPage();
         }}
+        // The list reports its end once for each length of its content: after a
+        // failed page, a scroll that reaches the end again asks for it again.
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (failed && !loading && hasMoreRef.current && fromEnd < layoutMeasurement.height / 2) {
+            loadPage();
+          }
+        }}
+        scrollEventThrottle={100}
       />
       <Loading loading={loading} />
     </View>
