@@ -1,6 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { PasscodePad, enterDigit, isPasscodeLocked } from './PasscodePad';
+import { Colors } from './theme';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,6 +21,11 @@ const type = async (digits: string) => {
   for (const digit of digits) await fireEvent.press(screen.getByTestId(`passcode-key-${digit}`));
 };
 const filledDots = () => screen.queryAllByTestId('passcode-dot-filled').length;
+const dotColours = () =>
+  screen
+    .queryAllByTestId('passcode-dot-filled')
+    .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+const WRONG_PIN = 'Wrong PIN. Please try again.';
 const flush = () => act(async () => undefined);
 
 type PadProps = Partial<React.ComponentProps<typeof PasscodePad>>;
@@ -25,9 +33,14 @@ type PadProps = Partial<React.ComponentProps<typeof PasscodePad>>;
 async function renderPad(props: PadProps = {}) {
   const handlers = { onDone: jest.fn(), onFail: jest.fn(), onCancel: jest.fn() };
   const all = { length: 4, visible: true, ...handlers, ...props };
-  const view = await render(<PasscodePad {...all} />);
+  const inEnglish = (pad: React.ReactElement) => (
+    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+      {pad}
+    </LocalizationContextProvider>
+  );
+  const view = await render(inEnglish(<PasscodePad {...all} />));
   await flush();
-  const rerender = (next: PadProps) => view.rerender(<PasscodePad {...all} {...next} />);
+  const rerender = (next: PadProps) => view.rerender(inEnglish(<PasscodePad {...all} {...next} />));
   return { ...handlers, ...props, rerender, unmount: view.unmount };
 }
 
@@ -102,6 +115,27 @@ it('a wrong entry stays red; the next digit starts over and delete edits the ent
   expect(filledDots()).toBe(2);
   await type('68');
   await waitFor(() => expect(onDone).toHaveBeenCalledWith('2468'));
+});
+
+it('says so at each wrong entry, beside the red dots; the next entry ends the message', async () => {
+  entries.set('passcode', '2468');
+  entries.set('passcodeMisses', '0');
+  await renderPad({ verify: true });
+  await type('1111');
+  const wrong = screen.getByRole('alert');
+  expect(wrong).toHaveTextContent(WRONG_PIN);
+  expect(wrong.props.accessibilityLiveRegion).toBe('polite');
+  expect(dotColours()).toEqual([Colors.error, Colors.error, Colors.error, Colors.error]);
+
+  // Mended with delete and wrong again: the message is drawn anew, so it is heard again.
+  await fireEvent.press(screen.getByTestId('passcode-delete'));
+  await type('2');
+  expect(screen.getByRole('alert')).not.toBe(wrong);
+  expect(screen.getByRole('alert')).toHaveTextContent(WRONG_PIN);
+
+  await type('2');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(dotColours()).toEqual([Colors.primary]);
 });
 
 it('hiding and showing keeps the misses: the third wrong entry overall fails', async () => {

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '../i18n/LocalizationContext';
 import { Constants } from '../utils/Constants';
 import { keychain } from '../utils/keychain';
+import { announced } from './accessibility';
 import { Colors, font, FontSize } from './theme';
 
 /** Wrong entries a verify pad allows before it gives up. */
@@ -121,6 +122,8 @@ export function PasscodePad({
 
   const [entry, setEntry] = useState<string[]>([]);
   const [wrong, setWrong] = useState(false);
+  // Each wrong entry draws the message anew, so that it is announced again.
+  const [wrongEntries, setWrongEntries] = useState(0);
   const [shown, setShown] = useState(visible);
   const entryRef = useRef<string[]>([]);
   const storedPinRef = useRef<string | undefined>(undefined);
@@ -174,6 +177,7 @@ export function PasscodePad({
 
   const handleWrong = () => {
     setWrong(true);
+    setWrongEntries((count) => count + 1);
     runShake();
     const misses = missesRef.current + 1;
     missesRef.current = misses;
@@ -246,6 +250,18 @@ export function PasscodePad({
               )}
             </Animated.View>
             <View style={styles.keypad}>
+              {/* Drawn in the gap above the keys, so that the keys stay in place. */}
+              {wrong ? (
+                <NativeText
+                  {...announced}
+                  key={wrongEntries}
+                  style={styles.wrong}
+                  allowFontScaling={false}
+                  testID="passcode-wrong"
+                >
+                  {t('pinWrong')}
+                </NativeText>
+              ) : null}
               {KEY_ROWS.map((row) => (
                 <View key={row.join('')} style={styles.row}>
                   {row.map((digit) => (
@@ -321,6 +337,17 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 25 },
+  wrong: {
+    ...font('primaryBold'),
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    marginBottom: 4,
+    textAlign: 'center',
+    fontSize: FontSize.xsmall,
+    color: Colors.errorTint,
+  },
   dot: {
     width: 18,
     height: 18,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { PatientDocumentCategory, type PatientDocument } from '../interfaces';
 import { patientService } from '../services/PatientService';
 import { userStore } from '../stores';
@@ -71,4 +72,24 @@ it('without load makes no call, follows the store and reports the press', async 
   expect(shownSource()).toEqual(avatarSource(null));
   await fireEvent.press(screen.getByTestId('profile-avatar'));
   expect(onClick).toHaveBeenCalledWith(null);
+});
+
+it('is named "Profile and settings" unless given its own name; a disabled one reports no press', async () => {
+  const onClick = jest.fn();
+  const inEnglish = (avatar: React.ReactElement) => (
+    <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
+      {avatar}
+    </LocalizationContextProvider>
+  );
+  const view = await render(inEnglish(<ProfileAvatar onClick={onClick} />));
+  expect(screen.getByRole('button', { name: 'Profile and settings' })).toBeEnabled();
+
+  await view.rerender(
+    inEnglish(<ProfileAvatar onClick={onClick} accessibilityLabel="Show the picture" disabled />),
+  );
+  expect(screen.queryByRole('button', { name: 'Profile and settings' })).toBeNull();
+  const avatar = screen.getByRole('button', { name: 'Show the picture' });
+  expect(avatar).toBeDisabled();
+  await fireEvent.press(avatar);
+  expect(onClick).not.toHaveBeenCalled();
 });

@@ -13,6 +13,7 @@ import { PatientDocumentCategory, type PatientDocument } from '../interfaces';
 import { patientService } from '../services/PatientService';
 import { useLocalization } from '../i18n/LocalizationContext';
 import { useStores } from '../stores/StoreContext';
+import { a11yState } from './accessibility';
 import { GlobalStyles } from './theme';
 import { errorText } from '../utils/errorText';
 
@@ -43,6 +44,10 @@ export interface ProfileAvatarProps {
   imgStyle?: StyleProp<ViewStyle>;
   size?: AvatarSize;
   onClick?: (profileDoc: PatientDocument | null) => void;
+  /** The spoken name, saying what a press does there; "Profile and settings" when absent. */
+  accessibilityLabel?: string;
+  /** A press would do nothing: it is not reported, and the avatar says it is disabled. */
+  disabled?: boolean;
 }
 
 /**
@@ -54,6 +59,8 @@ export const ProfileAvatar = observer(function ProfileAvatar({
   imgStyle,
   size = 64,
   onClick,
+  accessibilityLabel,
+  disabled = false,
 }: ProfileAvatarProps) {
   const { userStore } = useStores();
   const { t } = useLocalization();
@@ -95,8 +102,10 @@ export const ProfileAvatar = observer(function ProfileAvatar({
     <Pressable
       style={imgStyle}
       onPress={() => onClick?.(profileDoc)}
+      disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={t('a11y.profile')}
+      accessibilityLabel={accessibilityLabel ?? t('a11y.profile')}
+      {...a11yState({ disabled })}
       testID="profile-avatar"
     >
       <Avatar.Image

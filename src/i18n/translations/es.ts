@@ -163,12 +163,17 @@ export const es = {
     open: 'Aún no tomada',
     missed: 'Omitida',
   },
+  documentStatus: {
+    signed: 'Firmado',
+    unsigned: 'Sin firmar',
+  },
   a11y: {
     back: 'Atrás',
     close: 'Cerrar',
     loading: 'Cargando',
     calendar: 'Calendario',
     profile: 'Perfil y configuración',
+    viewProfilePhoto: 'Ver foto de perfil',
     showPassword: 'Mostrar contraseña',
     hidePassword: 'Ocultar contraseña',
     verificationCode: 'Código de verificación, 6 dígitos',
@@ -294,6 +299,7 @@ export const es = {
   verifyCodeStillNotReceive: '¿Todavía no recibió un código?',
   verifyCodeDesc:
     'Le enviamos por mensaje de texto un código de verificación de 6 dígitos. Por favor, ingréselo aquí.',
+  verifyCodeRefused: 'El código no fue aceptado. Revíselo e inténtelo de nuevo.',
   verifyCodeNotRecieve: '¿No recibió un código?',
   verifyCodeStillNotRecieve: '¿Todavía no recibió un código?',
   setupSuccess1Title: '¡Todo listo!',
@@ -353,6 +359,7 @@ export const es = {
     'No se pudo conectar con el servidor. Revise su conexión e inténtelo de nuevo.',
   pinNotSaved: 'No se pudo guardar su PIN. Inició sesión sin PIN.',
   quickLoginLocked: 'Demasiados intentos de PIN incorrectos. Inicie sesión con su contraseña.',
+  pinWrong: 'PIN incorrecto. Inténtelo de nuevo.',
   settingNotSaved:
     'No se pudo guardar su elección. Puede cambiarla más tarde en la configuración del perfil.',
   patientName: 'Nombre del Paciente',

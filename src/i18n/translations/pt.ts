@@ -197,12 +197,17 @@ export const pt = {
     open: 'Ainda não tomada',
     missed: 'Perdida',
   },
+  documentStatus: {
+    signed: 'Assinado',
+    unsigned: 'Não assinado',
+  },
   a11y: {
     back: 'Voltar',
     close: 'Fechar',
     loading: 'Carregando',
     calendar: 'Calendário',
     profile: 'Perfil e configurações',
+    viewProfilePhoto: 'Ver foto do perfil',
     showPassword: 'Mostrar senha',
     hidePassword: 'Ocultar senha',
     verificationCode: 'Código de verificação, 6 dígitos',
@@ -443,6 +448,7 @@ export const pt = {
   verifyCodeNotReceive: 'Não recebeu um código?',
   verifyCodeStillNotReceive: 'Ainda não recebeu um código?',
   verifyCodeDesc: 'Enviamos a você um código de verificação de 6 dígitos por SMS. Digite-o aqui.',
+  verifyCodeRefused: 'O código não foi aceito. Verifique-o e tente novamente.',
   verifyCodeNotRecieve: 'Não recebeu um código?',
   verifyCodeStillNotRecieve: 'Still didn’t receive a code?',
   setupSuccessDesc: 'Obrigado por se juntar a Tevalon. Estamos felizes por você estar aqui.',
@@ -507,6 +513,7 @@ export const pt = {
     'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
   pinNotSaved: 'Não foi possível salvar seu PIN. Você entrou sem PIN.',
   quickLoginLocked: 'Muitas tentativas de PIN incorretas. Entre com sua senha.',
+  pinWrong: 'PIN incorreto. Tente novamente.',
   settingNotSaved:
     'Não foi possível salvar sua escolha. Você pode alterá-la mais tarde nas configurações do perfil.',
   patientName: 'Nome do Paciente',

@@ -5,11 +5,23 @@ import { Text } from '../../components';
 import { a11yState, pressKeys } from '../../components/accessibility';
 import { Colors, FontSize } from '../../components/theme';
 
-/** A green check circle when marked, an empty circle otherwise. */
-export function AgreeMark({ marked, testID }: { marked: boolean; testID?: string }) {
+/**
+ * A green check circle when marked, an empty circle otherwise. Where it is the
+ * only sign of the state (a list row), give it the state's spoken name.
+ */
+export function AgreeMark({
+  marked,
+  accessibilityLabel,
+  testID,
+}: {
+  marked: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
   return (
     <MaterialCommunityIcons
       testID={testID ?? (marked ? 'mark-checked' : 'mark-empty')}
+      accessibilityLabel={accessibilityLabel}
       name={marked ? 'check-circle' : 'checkbox-blank-circle-outline'}
       size={32}
       color={marked ? Colors.green : Colors.darkGrey}

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RoundedButton, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
+import { useModalFocus } from '../../platform/focus/focus';
 
 export interface ConfirmOverlayProps {
   visible: boolean;
@@ -13,7 +14,11 @@ export interface ConfirmOverlayProps {
   onYes: () => void;
 }
 
-/** A dimmed overlay above everything with a question and its No and Yes buttons. */
+/**
+ * A dimmed overlay above everything with a question and its No and Yes
+ * buttons. It is a modal dialog: it takes focus, the screen beneath leaves the
+ * screen reader's reach, and Escape answers No.
+ */
 export function ConfirmOverlay({
   visible,
   text,
@@ -22,10 +27,28 @@ export function ConfirmOverlay({
   onNo,
   onYes,
 }: ConfirmOverlayProps) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onNo, visible);
   if (!visible) return null;
   return (
-    <View style={styles.cover} testID="confirm-overlay">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onNo} testID="confirm-backdrop" />
+    <View
+      ref={dialog}
+      role="alertdialog"
+      aria-modal
+      accessibilityLabel={text}
+      accessibilityViewIsModal
+      style={styles.cover}
+      testID="confirm-overlay"
+    >
+      {/* A tap beside the card answers No; keys and screen readers have the No button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onNo}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        testID="confirm-backdrop"
+      />
       <View style={styles.card}>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.buttons}>

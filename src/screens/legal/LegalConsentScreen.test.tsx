@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { DocumentCategory, SessionState, type UserDocument } from '../../interfaces';
 import { userDocumentService } from '../../services/UserDocumentService';
@@ -8,6 +8,7 @@ import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
 import { LegalConsentScreen } from './LegalConsentScreen';
 import { onRoute } from '../../navigation/testing';
+import { useModalFocus } from '../../platform/focus/focus';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,6 +18,11 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} testID="web-view" /> };
 });
+// The web build's Escape handling lives in the focus helper: the test calls the close it was given.
+jest.mock('../../platform/focus/focus', () => ({
+  ...jest.requireActual('../../platform/focus/focus'),
+  useModalFocus: jest.fn(),
+}));
 jest.mock('../../services/UserDocumentService', () => ({
   userDocumentService: { getDocuments: jest.fn(), signMultiple: jest.fn(), unsign: jest.fn() },
 }));
@@ -72,6 +78,12 @@ async function renderScreen(list = documents()) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pressEscape = () =>
+  act(async () => {
+    const shown = jest.mocked(useModalFocus).mock.calls.filter(([, , active]) => active);
+    shown[shown.length - 1][1]();
+  });
+const rowNamed = (name: string) => screen.queryByRole('button', { name });
 const mark = (id: number) =>
   screen.queryByTestId(`legal-mark-${id}-signed`) ? 'signed' : 'unsigned';
 
@@ -95,6 +107,15 @@ it('lists the documents with their signed state', async () => {
   expect(screen.getByText('Terms of Use')).toBeTruthy();
   expect(screen.getByText('RPM')).toBeTruthy();
   expect([1, 2, 3, 4].map(mark)).toEqual(['signed', 'signed', 'unsigned', 'unsigned']);
+  // A screen reader hears each row's state, which only its mark shows.
+  for (const name of [
+    'Terms of Use, Signed',
+    'Telehealth, Signed',
+    'Privacy Policy, Not signed',
+    'RPM, Not signed',
+  ]) {
+    expect(rowNamed(name)).toBeTruthy();
+  }
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
@@ -119,6 +140,8 @@ it('signs a marked document; the viewer closes on the next Done', async () => {
   expect(service.signMultiple).toHaveBeenCalledTimes(1);
   expect(service.signMultiple).toHaveBeenCalledWith(501, 1001, [3], 'Dana Rivera');
   expect(mark(3)).toBe('signed');
+  expect(rowNamed('Privacy Policy, Signed')).toBeTruthy();
+  expect(rowNamed('Privacy Policy, Not signed')).toBeNull();
   expect(screen.getByTestId('document-viewer')).toBeTruthy();
   await press('legal-done');
   expect(screen.queryByTestId('document-viewer')).toBeNull();
@@ -146,14 +169,30 @@ it('withdraws an optional "Patient" document under the typed signer name, empty 
 });
 
 describe('unmarking a required signed document', () => {
-  it('asks first; No keeps it signed', async () => {
+  it.each([
+    ['No', () => press('confirm-no')],
+    ['Escape', pressEscape],
+  ])('asks in a modal dialog first; %s keeps it signed', async (_, answerNo) => {
     const logout = jest.spyOn(sessionStore, 'logout').mockResolvedValue(true);
     await renderScreen();
     await open(1);
     await press('agree-checkbox');
     await press('legal-done');
-    expect(screen.getByText(/Not agreeing to this will log you out/)).toBeTruthy();
-    await press('confirm-no');
+    // A container, not one element to a screen reader: found by its name, not its role.
+    const dialog = screen.getByLabelText(
+      'Not agreeing to this will log you out immediately. Continue?',
+    );
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(within(dialog).getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeTruthy();
+    // The viewer and the list beneath are out of reach while it asks.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(rowNamed('Terms of Use, Signed')).toBeNull();
+
+    await answerNo();
+    expect(screen.queryByTestId('confirm-overlay')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'I agree.', checked: false })).toBeTruthy();
     expect(screen.getByTestId('document-viewer')).toBeTruthy();
     expect(mark(1)).toBe('signed');
     expect(service.unsign).not.toHaveBeenCalled();

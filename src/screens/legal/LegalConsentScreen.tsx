@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
+import { rowName } from '../../components/accessibility';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { DocumentCategory, type UserDocument } from '../../interfaces';
 import { userDocumentService } from '../../services/UserDocumentService';
@@ -155,23 +156,32 @@ export function LegalConsentScreen({ navigation }: Props) {
         data={documents}
         keyExtractor={(doc) => String(doc.id)}
         extraData={documents.map((doc) => doc.isSigned).join()}
-        renderItem={({ item }) => (
-          <View>
-            <Pressable
-              style={styles.row}
-              onPress={() => select(item)}
-              accessibilityRole="button"
-              testID={`legal-row-${item.id}`}
-            >
-              <Text style={styles.rowText}>{docTypeName(t, item.type)}</Text>
-              <AgreeMark
-                marked={item.isSigned === true}
-                testID={`legal-mark-${item.id}-${item.isSigned === true ? 'signed' : 'unsigned'}`}
-              />
-            </Pressable>
-            <Divider />
-          </View>
-        )}
+        renderItem={({ item }) => {
+          const name = docTypeName(t, item.type);
+          const signed = item.isSigned === true;
+          // The row opens the document: a button whose name carries the signed state,
+          // which only its mark shows.
+          const state = t(signed ? 'documentStatus.signed' : 'documentStatus.unsigned');
+          return (
+            <View>
+              <Pressable
+                style={styles.row}
+                onPress={() => select(item)}
+                accessibilityRole="button"
+                {...rowName(`${name}, ${state}`)}
+                testID={`legal-row-${item.id}`}
+              >
+                <Text style={styles.rowText}>{name}</Text>
+                <AgreeMark
+                  marked={signed}
+                  accessibilityLabel={state}
+                  testID={`legal-mark-${item.id}-${signed ? 'signed' : 'unsigned'}`}
+                />
+              </Pressable>
+              <Divider />
+            </View>
+          );
+        }}
       />
 
       <DocumentViewer

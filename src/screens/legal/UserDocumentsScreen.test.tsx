@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { DocumentCategory, SessionState, type UserDocument } from '../../interfaces';
 import { sessionService } from '../../services';
@@ -18,6 +18,7 @@ import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { UserDocumentsScreen, type UserDocumentsParams } from './UserDocumentsScreen';
 import { onRoute } from '../../navigation/testing';
+import { useModalFocus } from '../../platform/focus/focus';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -34,6 +35,11 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
+// The web build's Escape handling lives in the focus helper: the test calls the close it was given.
+jest.mock('../../platform/focus/focus', () => ({
+  ...jest.requireActual('../../platform/focus/focus'),
+  useModalFocus: jest.fn(),
+}));
 jest.mock('../../services/UserDocumentService', () => ({
   userDocumentService: { getSignupDocuments: jest.fn(), signMultiple: jest.fn() },
 }));
@@ -65,6 +71,11 @@ async function renderWizard(name: string, params: UserDocumentsParams) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pressEscape = () =>
+  act(async () => {
+    const shown = jest.mocked(useModalFocus).mock.calls.filter(([, , active]) => active);
+    shown[shown.length - 1][1]();
+  });
 const nextEnabled = () => !screen.getByTestId('wizard-next').props.accessibilityState?.disabled;
 
 beforeEach(() => {
@@ -231,6 +242,21 @@ describe('signed in with pending documents', () => {
     expect(screen.getByText(/Not agreeing to this will log you out/)).toBeTruthy();
     await press('confirm-no');
     expect(screen.queryByTestId('confirm-overlay')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+
+    // The question is a modal dialog: the page beneath is out of reach, Escape answers No.
+    await press('wizard-cancel');
+    const dialog = screen.getByLabelText(
+      'Not agreeing to this will log you out immediately. Continue?',
+    );
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(within(dialog).getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await pressEscape();
+    expect(screen.queryByTestId('confirm-overlay')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'I agree.' })).toBeTruthy();
     expect(logout).not.toHaveBeenCalled();
 
     await press('wizard-cancel');

@@ -45,6 +45,19 @@ describe('ProfilePhotoScreen', () => {
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
 
+  it.each([
+    ['without a picture is disabled', [], false],
+    ['with a picture opens it', [PICTURE], true],
+  ])('the avatar is named for showing the picture, and %s', async (_case, listed, opens) => {
+    jest.spyOn(patientService, 'fetchWithThumbnail').mockResolvedValue(answer(listed));
+    jest.spyOn(patientService, 'getFile').mockResolvedValue(answer(new Blob(['x'])));
+    await show();
+    expect(screen.queryByRole('button', { name: 'Profile and settings' })).toBeNull();
+    const avatar = screen.getByRole('button', { name: 'View profile photo', disabled: !opens });
+    await fireEvent.press(avatar);
+    expect(screen.queryByTestId('profile-photo-full-size') !== null).toBe(opens);
+  });
+
   it('downloads the picture once for the full-size view', async () => {
     jest.spyOn(patientService, 'fetchWithThumbnail').mockResolvedValue(answer([PICTURE]));
     const file = jest.spyOn(patientService, 'getFile').mockResolvedValue(answer(new Blob(['x'])));

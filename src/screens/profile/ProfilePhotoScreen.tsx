@@ -106,7 +106,12 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
   return (
     <View style={styles.page} testID="profile-photo-screen">
       <View style={[styles.picture, { paddingTop: height * 0.15 }]}>
-        <ProfileAvatar size="xlarge" onClick={(doc) => void openFullSize(doc)} />
+        <ProfileAvatar
+          size="xlarge"
+          onClick={(doc) => void openFullSize(doc)}
+          accessibilityLabel={t('a11y.viewProfilePhoto')}
+          disabled={!profileDoc}
+        />
       </View>
       <Divider />
       <View style={styles.footer}>

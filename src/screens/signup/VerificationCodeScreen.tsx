@@ -7,7 +7,8 @@ import {
   VerificationCodeInput,
   type VerificationCodeInputHandle,
 } from '../../components/VerificationCodeInput';
-import { Colors } from '../../components/theme';
+import { announced } from '../../components/accessibility';
+import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
 import { setupService } from '../../services/SetupService';
@@ -35,6 +36,8 @@ export function VerificationCodeScreen() {
   const [resends, setResends] = useState(0);
   const [overlay, setOverlay] = useState(false);
   const [miss, setMiss] = useState(false);
+  // Each refused code draws the message anew, so that it is announced again.
+  const [refusals, setRefusals] = useState(0);
   const [busy, setBusy] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const codeInput = useRef<VerificationCodeInputHandle>(null);
@@ -92,6 +95,7 @@ export function VerificationCodeScreen() {
         return;
       }
       setMiss(true);
+      setRefusals((count) => count + 1);
       codeInput.current?.shake();
     }
   };
@@ -117,6 +121,11 @@ export function VerificationCodeScreen() {
           miss={miss}
           onPillFocus={() => setMiss(false)}
         />
+        {miss ? (
+          <Text {...announced} key={refusals} style={styles.miss} testID="code-refused">
+            {t('verifyCodeRefused')}
+          </Text>
+        ) : null}
         {phone && keyboardHeight === 0 ? (
           <Text testID="sent-to">
             {`${t('verifyCodeSentTo')} ${setupStore.phoneDisplay(phone)}`}
@@ -175,4 +184,5 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  miss: { ...font('primaryBold'), fontSize: FontSize.small, color: Colors.errorTint },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { SessionState } from '../../interfaces';
@@ -54,6 +54,7 @@ const answered = (status: number, data: unknown = {}) =>
   new HttpError('Request failed', 'answered', { status, headers: {}, data });
 
 const UNREACHABLE = /could not be reached/;
+const REFUSED = 'The code was not accepted. Please check it and try again.';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const colorOf = (element: any) => StyleSheet.flatten(element.props.style)?.color;
 const alertTexts = () =>
@@ -244,19 +245,39 @@ describe('VerificationCodeScreen', () => {
     });
   });
 
-  it('turns the pills red for a refused code; tapping a pill restores them', async () => {
+  it('turns the pills red and says so for a refused code; tapping a pill restores them', async () => {
     service.verifyCode.mockRejectedValue(answered(400));
     await show(<VerificationCodeScreen />);
     await typeCode('000000');
     expect(colorOf(screen.getByTestId('code-pill-5', { includeHiddenElements: true }))).toBe(
       Colors.error,
     );
+    const refused = screen.getByRole('alert');
+    expect(refused).toHaveTextContent(REFUSED);
+    expect(refused.props.accessibilityLiveRegion).toBe('polite');
     expect(replace).not.toHaveBeenCalled();
+
+    // Retyped through the keyboard and refused again: the message is drawn anew and heard again.
+    await typeCode('111111');
+    expect(service.verifyCode).toHaveBeenLastCalledWith(1003, '111111');
+    expect(screen.getByRole('alert')).not.toBe(refused);
+
     await fireEvent(screen.getByTestId('code-pill-3', { includeHiddenElements: true }), 'focus');
-    expect(screen.getByTestId('code-input').props.value).toBe('000');
+    expect(screen.getByTestId('code-input').props.value).toBe('111');
     expect(colorOf(screen.getByTestId('code-pill-0', { includeHiddenElements: true }))).not.toBe(
       Colors.error,
     );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('marks the code field invalid on the web while the code shows as refused', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    service.verifyCode.mockRejectedValue(answered(400));
+    await show(<VerificationCodeScreen />);
+    await fireEvent.changeText(screen.getByTestId('code-input'), '000000');
+    expect(screen.getByTestId('code-input').props['aria-invalid']).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('next-button'));
+    expect(screen.getByTestId('code-input').props['aria-invalid']).toBe(true);
   });
 
   it('does not call a code wrong when the server gave no answer', async () => {
@@ -267,6 +288,7 @@ describe('VerificationCodeScreen', () => {
       Colors.error,
     );
     expect(alertTexts()).toEqual([expect.stringMatching(UNREACHABLE)]);
+    expect(screen.queryByText(REFUSED)).toBeNull();
   });
 
   it('counts only successful resends and offers only the way back after the third', async () => {
