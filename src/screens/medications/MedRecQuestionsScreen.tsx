@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { goBack, replace } from '../../navigation/RootNavigation';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
+import { useSettling } from '../../components/useSettling';
 import { reportFailure } from './medicationCalls';
 import { BackChevron } from './MedicationParts';
 import { useMedicationFailure } from './routeMedication';
@@ -71,6 +72,8 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   const index = medicationStore.questionIndex;
   const question = MED_REC_QUESTIONS[index] ?? MED_REC_QUESTIONS[0];
   const stored = medicationStore.questionAnswerMap.get(question.id);
+  // A question just shown takes no answer yet (a double tap on the one before).
+  const { settling, settled } = useSettling(index);
 
   const answer = (value: number) => {
     if (stored !== value) medicationStore.setQuestionAnswer(question.id, value);
@@ -103,7 +106,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
           {t(`medRecQuestion${question.id}Desc` as never, { defaultValue: question.subText })}
         </Text>
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} aria-disabled={settling}>
         {choices.map(({ key, value, color }) => (
           <RoundedButton
             key={key}
@@ -113,7 +116,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
             state={{ pressed: stored === value }}
             containerStyle={styles.answer}
             buttonStyle={{ backgroundColor: stored === value ? Colors.orange : color }}
-            onPress={() => answer(value)}
+            onPress={settled(() => answer(value))}
           />
         ))}
       </View>

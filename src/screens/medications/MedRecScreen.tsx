@@ -9,6 +9,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { goBack, replace } from '../../navigation/RootNavigation';
 import type { ReconMedication } from '../../stores/MedicationStore';
 import { useStores } from '../../stores/StoreContext';
+import { useSettling } from '../../components/useSettling';
 import { StringUtil } from '../../utils/StringUtil';
 import { MedicationDetailRow } from './MedicationDetailRow';
 import { MedicationHeaderCard } from './MedicationHeaderCard';
@@ -54,6 +55,9 @@ export const MedRecScreen = observer(function MedRecScreen() {
   }, [medicationStore, show]);
 
   const current: ReconMedication | undefined = reconMeds[reconIndex];
+  // A medication just shown takes no answer yet: the second tap of a double
+  // tap on the one before would answer it unseen.
+  const { settling, settled } = useSettling(reconIndex);
 
   const answer = (isCorrect: boolean) => {
     if (!current) return;
@@ -78,7 +82,7 @@ export const MedRecScreen = observer(function MedRecScreen() {
       state={{ pressed: current?.isCorrect === value }}
       containerStyle={styles.answer}
       buttonStyle={{ backgroundColor: current?.isCorrect === value ? Colors.orange : color }}
-      onPress={() => answer(value)}
+      onPress={settled(() => answer(value))}
     />
   );
 
@@ -116,7 +120,7 @@ export const MedRecScreen = observer(function MedRecScreen() {
         ) : null}
       </ScrollView>
       {current ? (
-        <View style={styles.buttons}>
+        <View style={styles.buttons} aria-disabled={settling}>
           {answerButton(true, 'button.yesCorrect', Colors.green)}
           {answerButton(false, 'button.notCorrect', Colors.primaryLight)}
         </View>

@@ -10,6 +10,7 @@ import { MedRecIntroScreen } from './MedRecIntroScreen';
 import { MedRecQuestionsScreen } from './MedRecQuestionsScreen';
 import { MedRecScreen } from './MedRecScreen';
 import { answer, answered, currentRoute, openRoute } from './testing';
+import { SETTLE_MS } from '../../components/useSettling';
 
 jest.mock('../../services/MedicationService', () => ({
   medicationService: { getMedications: jest.fn(), submitMedRecon: jest.fn() },
@@ -30,7 +31,13 @@ const MEDICATIONS = [
 // The answer already given is marked on the button itself (pressed; selected on phones).
 const chosen = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+// An answer just shown takes a press once it has settled, as a person's next tap does.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, SETTLE_MS)));
+const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const press = async (text: string) => {
+  await settle();
+  await tap(text);
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -109,6 +116,35 @@ it('walking back from the questions over a medication shows its answer, and a ne
   ]);
 });
 
+it('the second tap of a double tap answers neither the next medication nor the next question', async () => {
+  await openRoute('MedRecIntro', { alertId: 55 }, SCREENS);
+  await press('Get Started');
+  await press('Yes, this is correct.');
+  await tap('Yes, this is correct.');
+  expect(screen.getByTestId('medication-title')).toHaveTextContent('metformin');
+  expect(chosen('med-rec-yes')).toBe(false);
+  await press('No, this is not correct.');
+  expect(screen.getByTestId('med-rec-question')).toHaveTextContent(
+    'Are you taking any additional medications?',
+  );
+  await tap('No');
+  expect(screen.getByTestId('med-rec-question')).toHaveTextContent(
+    'Are you taking any additional medications?',
+  );
+  await press('No');
+  await tap('No');
+  expect(screen.getByTestId('med-rec-question')).toHaveTextContent(
+    'Do you need to change your medication notification schedule?',
+  );
+  expect(service.submitMedRecon).not.toHaveBeenCalled();
+  await press('Yes');
+  expect(service.submitMedRecon).toHaveBeenCalledTimes(1);
+  expect(service.submitMedRecon.mock.calls[0][1]).toEqual([
+    expect.objectContaining({ id: 1, isCorrect: true }),
+    expect.objectContaining({ id: 2, isCorrect: false }),
+  ]);
+});
+
 it('submits once for two taps on the last answer before the screen redraws', async () => {
   service.submitMedRecon.mockReturnValue(new Promise(() => undefined));
   await openRoute('MedRecIntro', { alertId: 55 }, SCREENS);
@@ -117,6 +153,7 @@ it('submits once for two taps on the last answer before the screen redraws', asy
   await press('Yes, this is correct.');
   await press('No');
   const last = screen.getByText('No');
+  await settle();
   await act(async () => {
     syncFireEvent.press(last);
     syncFireEvent.press(last);

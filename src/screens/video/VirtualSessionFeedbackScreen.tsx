@@ -12,6 +12,7 @@ import { dispatchNavigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
+import { useSettling } from '../../components/useSettling';
 import { failureMessage } from '../../utils/http/errors';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
@@ -47,6 +48,9 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
   const [thanked, setThanked] = useState(false);
   const input = useRef<TextInput>(null);
   usePopToTopOnBack();
+  // Done comes up where the ratings' Next was, and the thanks' buttons where
+  // Done was: the second tap of a double tap presses neither.
+  const { settling, settled } = useSettling(thanked);
 
   const onDone = async () => {
     setSubmitting(true);
@@ -84,7 +88,7 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
           </H1>
           <Text style={styles.thanksText}>{t('virtualVisitFeedbackThanks')}</Text>
         </View>
-        <View style={styles.exits}>
+        <View style={styles.exits} aria-disabled={settling}>
           {(
             [
               ['ActivitiesStack', t('activitiesList'), Colors.primary],
@@ -98,7 +102,7 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
               testID={`feedback-exit-${tab}`}
               accessibilityRole="button"
               accessibilityLabel={title}
-              onPress={() => openTab(tab)}
+              onPress={settled(() => openTab(tab))}
               buttonStyle={{ backgroundColor: color }}
               containerStyle={styles.exit}
             />
@@ -136,12 +140,14 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
         </Text>
       </KeyboardDismissArea>
       <KeyboardDismissArea>
-        <HorizontalActionButtons
-          rightTitle={t('button.done')}
-          rightDisabled={submitting}
-          keyboardPadding={keyboardHeight}
-          onClickRight={() => void onDone()}
-        />
+        <View aria-disabled={settling}>
+          <HorizontalActionButtons
+            rightTitle={t('button.done')}
+            rightDisabled={submitting}
+            keyboardPadding={keyboardHeight}
+            onClickRight={settled(() => void onDone())}
+          />
+        </View>
       </KeyboardDismissArea>
       <Loading loading={submitting} />
     </View>

@@ -219,6 +219,18 @@ test('a hub lost while waiting is told inside the waiting room, above its End Ca
   expect(ids.indexOf('hub-lost')).toBeLessThan(ids.indexOf('waiting-room-end-call'));
 });
 
+test("the waiting room's End Call takes no press until it has settled: a double tap on Answer Call stays in the visit", async () => {
+  virtualVisitStore.setupMeetingSession(9001, SESSION);
+  await renderScreen();
+  const endCall = () =>
+    act(async () => fireEvent.press(screen.getByTestId('waiting-room-end-call')));
+  await endCall();
+  expect(goBack).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(400));
+  await endCall();
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 test('a hub lost during the call is told just above the call controls', async () => {
   await inCall();
   await act(async () => hubHandlers.onStatus?.('reconnecting'));

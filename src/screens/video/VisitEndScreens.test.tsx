@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StarRating } from '../../components/widgets';
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import type { MeetingSession } from '../../interfaces';
-import { dispatch, navigate } from '../../navigation/RootNavigation';
+import { dispatch, dispatchNavigate, navigate } from '../../navigation/RootNavigation';
 import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { virtualVisitStore } from '../../stores';
 import { VirtualSessionEndedScreen } from './VirtualSessionEndedScreen';
 import { VirtualSessionFeedbackScreen } from './VirtualSessionFeedbackScreen';
 import { onRoute } from '../../navigation/testing';
+import { SETTLE_MS } from '../../components/useSettling';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -105,24 +106,39 @@ test.each([
   expect(popsToTop()).toBe(true);
 });
 
+// Controls that have just come up take a press once they have settled, as a person's next tap does.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, SETTLE_MS)));
+const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
 test('feedback is sent with the ratings and thanked for; the visit store is reset', async () => {
   service.submitFeedback.mockResolvedValue(answer({}));
   virtualVisitStore.setCallRating(0);
   await show(VirtualSessionFeedbackScreen, 'VirtualSessionFeedback');
+  // The second tap of a double tap on the ratings' Next sends nothing.
+  await tap('Done');
+  expect(service.submitFeedback).not.toHaveBeenCalled();
   await fireEvent.changeText(screen.getByTestId('feedback-input'), 'Great');
   expect(screen.getByTestId('feedback-counter')).toHaveTextContent('5 / 50 Characters');
-  await act(async () => fireEvent.press(screen.getByText('Done')));
+  await settle();
+  await tap('Done');
   expect(service.submitFeedback).toHaveBeenCalledWith(701, 8001, 5, 0, 'Great');
   expect(screen.getByText('Thank you for your feedback.')).toBeTruthy();
   expect(virtualVisitStore.callRating).toBe(5);
   expect(virtualVisitStore.meetingSession).toBeNull();
+  // Nor does the second tap on Done leave the thanks.
+  await tap('Activities List');
+  expect(dispatchNavigate).not.toHaveBeenCalled();
+  await settle();
+  await tap('Activities List');
+  expect(dispatchNavigate).toHaveBeenCalledWith('Tabs', { screen: 'ActivitiesStack' });
 });
 
 test('a failed submit keeps the comment and the store; OK enables Done again', async () => {
   service.submitFeedback.mockRejectedValue(new Error('Network Error'));
   await show(VirtualSessionFeedbackScreen, 'VirtualSessionFeedback');
   expect(screen.getByTestId('feedback-input').props.maxLength).toBe(50);
-  await act(async () => fireEvent.press(screen.getByText('Done')));
+  await settle();
+  await tap('Done');
   expect(service.submitFeedback).toHaveBeenCalledWith(701, 8001, 5, 5, '');
   const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
   expect([title, message, options]).toEqual(['Error', 'Network Error', { cancelable: false }]);

@@ -11,6 +11,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Appointment } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { StringUtil } from '../../utils/StringUtil';
+import { useSettling } from '../../components/useSettling';
 import { CallButton } from './CallButton';
 
 dayjs.extend(relativeTime);
@@ -33,6 +34,9 @@ export function relativeStart(time: string | null | undefined, locale: string): 
 export function WaitingRoom({ appt, visible, notice }: WaitingRoomProps) {
   const { t, locale } = useLocalization();
   const { top } = useSafeAreaInsets();
+  // End Call comes up where Answer Call was: the second tap of a double tap
+  // on Answer Call must not end the call it answered.
+  const { settling, settled } = useSettling(visible);
   if (!visible) return null;
   const hasProvider = !StringUtil.isBlank(appt?.firstName);
   const specialty = appt?.specialty ?? '';
@@ -71,13 +75,15 @@ export function WaitingRoom({ appt, visible, notice }: WaitingRoomProps) {
           <Text style={[styles.text, styles.reconnect]}>{t('unableToReconnect')}</Text>
         </ScrollView>
         {notice}
-        <CallButton
-          title={t('button.endCall')}
-          testID="waiting-room-end-call"
-          onPress={() => goBack()}
-          color={Colors.error}
-          containerStyle={styles.endCallContainer}
-        />
+        <View aria-disabled={settling}>
+          <CallButton
+            title={t('button.endCall')}
+            testID="waiting-room-end-call"
+            onPress={settled(() => goBack())}
+            color={Colors.error}
+            containerStyle={styles.endCallContainer}
+          />
+        </View>
       </View>
     </View>
   );
