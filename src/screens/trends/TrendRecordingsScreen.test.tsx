@@ -84,7 +84,8 @@ describe('vital history', () => {
     expect(screen.queryByTestId('history-more')).toBeNull();
   });
 
-  it('a failed page keeps what was listed, and the same page is asked for again', async () => {
+  // Two readings on the first page; the second page fails once, then comes empty.
+  const failSecondPage = async () => {
     getVitalsByPage
       .mockResolvedValueOnce(answer({ data: march.slice(0, 2), hasMorePages: true }))
       .mockRejectedValueOnce(answeredWith(500, 'down'))
@@ -92,6 +93,10 @@ describe('vital history', () => {
     await show();
     await screen.findAllByText('98.6°F');
     await reachEnd();
+  };
+
+  it('a failed page keeps what was listed, and the same page is asked for again', async () => {
+    await failSecondPage();
     await reachEnd();
     expect(getVitalsByPage.mock.calls.map((call) => call[2])).toEqual([0, 50, 50]);
     expect(screen.getAllByText('98.6°F')).toHaveLength(2);
@@ -101,13 +106,7 @@ describe('vital history', () => {
   });
 
   it('after a failed page, a scroll that reaches the end again asks for it again', async () => {
-    getVitalsByPage
-      .mockResolvedValueOnce(answer({ data: march.slice(0, 2), hasMorePages: true }))
-      .mockRejectedValueOnce(answeredWith(500, 'down'))
-      .mockResolvedValueOnce(answer({ data: [], hasMorePages: false }));
-    await show();
-    await screen.findAllByText('98.6°F');
-    await reachEnd();
+    await failSecondPage();
     const scrollTo = (offset: number) =>
       act(async () => {
         fireEvent.scroll(screen.getByTestId('trend-recordings-list'), {
