@@ -3,10 +3,14 @@
 // and no two controls overlap. The viewport is narrowed for the check and
 // given back afterwards.
 import assert from 'node:assert/strict';
+import { setTimeout as delay } from 'node:timers/promises';
 
 /* global window, document, requestAnimationFrame, getComputedStyle, Node */
 
 export const PHONE_WIDTHS = [360, 390];
+
+// How long a page may take to lay itself out again after the width changes.
+const SETTLE_MS = 3000;
 
 const CONTROLS = [
   'input:not([type="hidden"])',
@@ -154,6 +158,22 @@ async function narrowTo(page, width, height) {
 }
 
 /**
+ * The faults once the page has caught up with its new width. Views that size
+ * themselves from their measured layout (a slider's track, for one) take a
+ * measure and a render after the resize, later on a busy machine, so a fault
+ * only counts when it is still there after a while.
+ */
+async function settledFaults(page) {
+  const deadline = Date.now() + SETTLE_MS;
+  let faults = await page.evaluate(faultsInPage, CONTROLS);
+  while (faults.length > 0 && Date.now() < deadline) {
+    await delay(100);
+    faults = await page.evaluate(faultsInPage, CONTROLS);
+  }
+  return faults;
+}
+
+/**
  * The layout faults of the page's current state at each phone width (see
  * PHONE_WIDTHS), as texts naming the width; the viewport is restored.
  */
@@ -165,7 +185,7 @@ export async function layoutFaults(page, widths = PHONE_WIDTHS) {
   try {
     for (const width of widths) {
       await narrowTo(page, width, before.height);
-      for (const fault of await page.evaluate(faultsInPage, CONTROLS)) {
+      for (const fault of await settledFaults(page)) {
         faults.push(`at ${width} px: ${fault}`);
       }
     }
