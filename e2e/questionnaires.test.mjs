@@ -81,8 +81,9 @@ appTest(
 
 appTest(
   harness,
-  "tracker from today's home list: a feeling saved at once shows its row completed",
+  "tracker from today's home list: a feeling saved at once, its failure held through a back, shows its row completed",
   async ({ page, api, appUrl }) => {
+    const dialogs = collectDialogs(page);
     await page.goto(appUrl);
     await seedSession(page, api);
     await page.reload();
@@ -94,10 +95,33 @@ appTest(
 
     const feeling = page.getByTestId('questionnaire-feeling-screen');
     await feeling.getByText('Great').click();
+
+    // The header's back, pressed while the save is on its way, leaves the
+    // feeling where it is: the failure that follows is shown over it.
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const saveCall = (url) => url.pathname === '/v1/subjective/symptoms-tracker-answers';
+    await page.route(saveCall, async (route) => {
+      await held;
+      await route.continue();
+    });
+    api.state.control.questionnaireSaveFailures = 1;
+    await feeling.getByTestId('action-button-right').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    release();
+    await dialogShown(dialogs, /The questionnaire service is unavailable/);
+    await page.unroute(saveCall);
+    await feeling.getByText('Great').waitFor();
+    assert.equal(activity(api, 9201).isCompleted, false);
+
     await feeling.getByTestId('action-button-right').click();
     const done = page.getByTestId('questionnaire-done-screen');
     await done.waitFor();
-    assert.equal(posts(api, '/v1/subjective/symptoms-tracker-answers')[0].body.alertId, 9201);
+    const sent = posts(api, '/v1/subjective/symptoms-tracker-answers');
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1].body, sent[0].body, 'the second try sends the same feeling');
+    assert.equal(sent[1].body.alertId, 9201);
     await done.getByTestId('action-button-right').click();
 
     await expectScreen(page, 'ActivityList');

@@ -15,6 +15,7 @@ import { reportFailure } from './medicationCalls';
 import { BackChevron } from './MedicationParts';
 import { useMedicationFailure } from './routeMedication';
 import { MED_REC_QUESTIONS } from './medRecQuestions';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 const TAG = 'MedRecQuestionsScreen';
 
@@ -27,6 +28,7 @@ export const MedRecQuestionsScreen = observer(function MedRecQuestionsScreen() {
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
   const submitting = useRef(false);
+  useHoldBack(submitting);
 
   useEffect(() => {
     medicationStore.setQuestionIndex(0);

@@ -14,6 +14,7 @@ import { isDoseAmount } from './medicationRules';
 import { useMedicationFailure } from './routeMedication';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 const TAG = 'TakeMedicationScreen';
 
@@ -30,6 +31,7 @@ export function TakeMedicationScreen() {
   const input = useRef<TextInput>(null);
   const mounted = useMounted();
   const inFlight = useRef(false);
+  useHoldBack(inFlight);
   const valid = isDoseAmount(amount);
   const showInvalid = amount.trim() !== '' && !valid;
 

@@ -13,6 +13,7 @@ import { showUploadError, UPLOAD_UNAUTHORIZED, uploadPhoto } from './photoUpload
 import { UploadProgressOverlay } from './UploadProgressOverlay';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 export const DESCRIPTION_LIMIT = 50;
 
@@ -31,6 +32,7 @@ export function PhotoDetailsScreen() {
   const { image, vitalType, category } = route.params ?? {};
   const [description, setDescription] = useState('');
   const [busy, setBusy] = useState(false);
+  useHoldBack(busy);
   const [percent, setPercent] = useState<number | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const input = useRef<TextInput>(null);

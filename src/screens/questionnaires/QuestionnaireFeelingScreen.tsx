@@ -13,6 +13,7 @@ import { useStores } from '../../stores/StoreContext';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 /** How the patient feels; a feeling that asks for it leads on to the symptoms, any other is saved at once. */
 export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeelingScreen() {
@@ -21,6 +22,7 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
   const { questionnaireStore, activityStore, userStore } = useStores();
   const fail = useCallFailure({ route });
   const saving = useRef(false);
+  useHoldBack(saving);
   const alertId = route.params?.alertId;
 
   // The tracker starts afresh when this screen opens.

@@ -36,6 +36,7 @@ import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SplashModal } from './SplashModal';
 import { storedLanguageCode } from './trackerCalls';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -63,6 +64,7 @@ export const QuestionnaireStandardFormScreen = observer(function QuestionnaireSt
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useMounted();
   const submitting = useRef(false);
+  useHoldBack(submitting);
 
   const questions = () => formRef.current?.questions ?? [];
 

@@ -15,6 +15,7 @@ import { QuestionnaireLayout } from './QuestionnaireLayout';
 import { SymptomQuestionItem } from './SymptomQuestionItem';
 import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './trackerCalls';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
 
@@ -66,6 +67,7 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
   const { questionnaireStore, activityStore, userStore } = useStores();
   const fail = useCallFailure({ route });
   const saving = useRef(false);
+  useHoldBack(saving);
 
   // Loaded once, when the screen is first shown.
   const { data, loading, setLoading, live } = useScreenData(

@@ -30,6 +30,7 @@ import { useDebounced } from './useDebounced';
 import { medicationReturnRoute, useMedicationFailure } from '../medications/routeMedication';
 import { errorText } from '../../utils/errorText';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 const SCROLL_AFTER_ADD_MS = 700;
 
@@ -55,6 +56,7 @@ export function MedSideEffectsScreen() {
   const list = useRef<FlatList<SymptomQuestion>>(null);
   const mounted = useMounted();
   const saving = useRef(false);
+  useHoldBack(saving);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -114,6 +116,7 @@ export function MedSideEffectsScreen() {
         sideEffects,
         code,
       );
+      saving.current = false;
       if (!mounted.current) return;
       setLoading(false);
       if (answer.data) setDone({ visible: true, message: answer.data.message ?? '' });

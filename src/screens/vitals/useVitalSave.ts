@@ -1,5 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { showAlert } from '../../platform/alert';
@@ -11,9 +10,9 @@ import { localStorage } from '../../utils/localStorage';
 import { buildVitalBody, redirectRoute, saveFailure, type VitalFields } from './entryRules';
 import { isSavedVital } from './vitalFlow';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { useHoldBack } from '../../navigation/useHoldBack';
 
 const TAG = 'useVitalSave';
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * Saving one reading: the body with the time, activity, source and language,
@@ -31,14 +30,7 @@ export function useVitalSave(alertId: number | null | undefined, source?: string
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        if (busy.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-      }),
-    [navigation],
-  );
+  useHoldBack(busy);
 
   const save = async (fields: VitalFields) => {
     if (busy.current) return;

@@ -24,6 +24,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { useKeyboardHeight } from '../../signup/useKeyboardHeight';
 import { REASON_LIMIT, requestedAppointment } from './visitRequest';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { useHoldBack } from '../../../navigation/useHoldBack';
 
 /** The reason for the visit, and the request itself. */
 export const EnterReasonScreen = observer(function EnterReasonScreen() {
@@ -36,6 +37,7 @@ export const EnterReasonScreen = observer(function EnterReasonScreen() {
   const field = useRef<TextInput>(null);
   // Set at once on the first tap, so a second tap before the redraw sends nothing.
   const inFlight = useRef(false);
+  useHoldBack(inFlight);
   const notes = store.apptNotes ?? '';
   const canSubmit = store.appt !== null && !StringUtil.isBlank(notes) && !busy;
 
