@@ -19,24 +19,14 @@ function Form() {
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
   useHoldBack(flagKind === 'state' ? saving : running);
+  const set = (on: boolean) => () => {
+    running.current = on;
+    setSaving(on);
+  };
   return (
     <>
-      <Text
-        onPress={() => {
-          running.current = true;
-          setSaving(true);
-        }}
-      >
-        Save
-      </Text>
-      <Text
-        onPress={() => {
-          running.current = false;
-          setSaving(false);
-        }}
-      >
-        End
-      </Text>
+      <Text onPress={set(true)}>Save</Text>
+      <Text onPress={set(false)}>End</Text>
     </>
   );
 }
