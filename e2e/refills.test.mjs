@@ -123,11 +123,23 @@ appTest(
     await page.getByTestId('side-effect-search-modal').waitFor({ state: 'detached' });
     await page.getByTestId('side-effect-44-slider').waitFor();
 
-    // A failed save keeps the report for another try.
+    // A failed save keeps the report for another try, also when the header's
+    // back was pressed while the save was on its way.
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const saveCall = (url) => url.pathname === '/v1/medication/patient/side-effects';
+    await page.route(saveCall, async (route) => {
+      await held;
+      await route.continue();
+    });
     api.state.control.sideEffectSaveStatus = 500;
     const dialogs = collectDialogs(page);
     await save.click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    release();
     await dialogShown(dialogs, /Could not save/);
+    await page.unroute(saveCall);
     await expectScreen(page, 'MedSideEffects');
     await page.getByTestId('side-effect-42-slider').waitFor();
     await page.getByTestId('side-effect-44-slider').waitFor();

@@ -2,19 +2,22 @@ import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../components/screenLoad';
 import type { PharmacyInfo } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
+import { useHoldBack } from '../../navigation/useHoldBack';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
 import { useMedicationFailure } from '../medications/routeMedication';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the
- * medication as pending and goes back. A failure keeps the screen as it is.
+ * medication as pending and goes back. A failure keeps the screen as it is;
+ * while the request is on its way, a back does not leave it.
  */
 export function useRefillRequest() {
   const { userStore, medicationStore } = useStores();
   const [sending, setSending] = useState(false);
   const mounted = useMounted();
   const inFlight = useRef(false);
+  useHoldBack(inFlight);
   const callFailure = useMedicationFailure();
   const fail = useCallback((error: unknown) => void callFailure(error, 'ERROR'), [callFailure]);
 
@@ -30,6 +33,7 @@ export function useRefillRequest() {
           medicationId,
           pharmacy,
         );
+        inFlight.current = false;
         if (mounted.current) setSending(false);
         if (answer.data) {
           medicationStore.updatePendingRefill(medicationId, true, answer.data.id ?? null);
