@@ -6,6 +6,7 @@ import { URL, fileURLToPath } from 'node:url';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { holdCalls } from './support/heldCalls.mjs';
 
 /* global window, document, MutationObserver */
 
@@ -89,12 +90,7 @@ appTest(
   'a screen opened while the other screens are still on their way shows as soon as they arrive',
   async ({ page, appUrl }) => {
     await page.addInitScript(recordPage);
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route(CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdCalls(page, CHUNK);
     await page.goto(appUrl);
     await expectScreen(page, 'Welcome');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { backDuringSave } from './support/heldCalls.mjs';
 import { clickInList, scrollTo } from './support/homeList.mjs';
 import { slideTo } from './support/slider.mjs';
 import { expectScreen } from './support/screens.mjs';
@@ -98,20 +99,13 @@ appTest(
 
     // The header's back, pressed while the save is on its way, leaves the
     // feeling where it is: the failure that follows is shown over it.
-    let release = () => undefined;
-    const held = new Promise((resolve) => (release = resolve));
-    const saveCall = (url) => url.pathname === '/v1/subjective/symptoms-tracker-answers';
-    await page.route(saveCall, async (route) => {
-      await held;
-      await route.continue();
-    });
     api.state.control.questionnaireSaveFailures = 1;
-    await feeling.getByTestId('action-button-right').click();
-    await page.getByTestId('loading-overlay').waitFor();
-    await page.locator('[data-testid="header-back"]:visible').first().click();
-    release();
+    await backDuringSave(
+      page,
+      (url) => url.pathname === '/v1/subjective/symptoms-tracker-answers',
+      () => feeling.getByTestId('action-button-right').click(),
+    );
     await dialogShown(dialogs, /The questionnaire service is unavailable/);
-    await page.unroute(saveCall);
     await feeling.getByText('Great').waitFor();
     assert.equal(activity(api, 9201).isCompleted, false);
 

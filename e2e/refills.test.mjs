@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
+import { backDuringSave } from './support/heldCalls.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
@@ -125,21 +126,14 @@ appTest(
 
     // A failed save keeps the report for another try, also when the header's
     // back was pressed while the save was on its way.
-    let release = () => undefined;
-    const held = new Promise((resolve) => (release = resolve));
-    const saveCall = (url) => url.pathname === '/v1/medication/patient/side-effects';
-    await page.route(saveCall, async (route) => {
-      await held;
-      await route.continue();
-    });
     api.state.control.sideEffectSaveStatus = 500;
     const dialogs = collectDialogs(page);
-    await save.click();
-    await page.getByTestId('loading-overlay').waitFor();
-    await page.locator('[data-testid="header-back"]:visible').first().click();
-    release();
+    await backDuringSave(
+      page,
+      (url) => url.pathname === '/v1/medication/patient/side-effects',
+      () => save.click(),
+    );
     await dialogShown(dialogs, /Could not save/);
-    await page.unroute(saveCall);
     await expectScreen(page, 'MedSideEffects');
     await page.getByTestId('side-effect-42-slider').waitFor();
     await page.getByTestId('side-effect-44-slider').waitFor();

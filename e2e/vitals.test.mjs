@@ -4,6 +4,7 @@ import { scrollTo } from './support/homeList.mjs';
 import { expectScreen, openFromVitalsMenu } from './support/screens.mjs';
 import { startSignedIn } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
+import { backDuringSave } from './support/heldCalls.mjs';
 
 /* global requestAnimationFrame, setTimeout, window */
 
@@ -247,20 +248,12 @@ appTest(
 
     // The header's back, pressed while a save is on its way, leaves the
     // reading where it is: the failure that follows is shown over it.
-    let release = () => undefined;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname === `/patient/${PATIENT}/vitals/bp`,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
     api.state.control.vitalsSaveStatus = 503;
-    await button(page, 'Save').click();
-    await page.getByTestId('loading-overlay').waitFor();
-    await page.locator('[data-testid="header-back"]:visible').first().click();
-    release();
+    await backDuringSave(
+      page,
+      (url) => url.pathname === `/patient/${PATIENT}/vitals/bp`,
+      () => button(page, 'Save').click(),
+    );
     await dialogCount(3);
     assert.match(dialogs[2], /Could not save blood pressure/);
     await expectScreen(page, 'BloodPressureEnter');
