@@ -5,6 +5,7 @@ import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { startSignedIn } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
+import { holdCalls } from './support/heldCalls.mjs';
 
 /* global window, document */
 
@@ -59,6 +60,15 @@ async function jpegFile(page, bytes) {
   return { name: 'rash.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** Presses Enter four times on `button` while the call it makes (`match`) is held. */
+async function pressedWhileHeld(page, match, button) {
+  const { release, stop } = await holdCalls(page, match);
+  await button.focus();
+  for (let press = 0; press < 4; press += 1) await page.keyboard.press('Enter');
+  release();
+  await stop();
+}
+
 /** Picks the file through the browser's file chooser opened by the Library button. */
 async function pickFromLibrary(page, file) {
   const chooser = page.waitForEvent('filechooser');
@@ -76,8 +86,15 @@ appTest(
     await openRow(page, alertId);
     const screen = page.getByTestId('free-text-screen');
     await screen.getByText(/^Follow the steps your care team gave you/).waitFor();
-    await screen.getByText('Mark As Completed').click();
+    // Enter pressed again while the call is on its way (the overlay stops
+    // taps, not keys) sends no second call.
+    await pressedWhileHeld(
+      page,
+      (url) => url.pathname === `/v1/alerts/${alertId}`,
+      screen.getByRole('button', { name: 'Mark As Completed' }),
+    );
     await rowShowsDone(page, alertId);
+    assert.equal(calls(api, 'PUT', `/v1/alerts/${alertId}`).length, 1);
     assert.equal(calls(api, 'PUT', `/v1/alerts/${alertId}`)[0].query.isCompleted, 'true');
     assert.equal(todays(api, 'FreeText').isCompleted, true);
   },
@@ -96,8 +113,13 @@ appTest(
     await frame.getByText('I agree that my care team may receive').waitFor();
     assert.equal(await screen.getByTestId('consent-done').isDisabled(), true);
     await screen.getByTestId('consent-yes').click();
-    await screen.getByTestId('consent-done').click();
+    await pressedWhileHeld(
+      page,
+      (url) => url.pathname === '/v1/patient-consent',
+      screen.getByTestId('consent-done'),
+    );
     await rowShowsDone(page, consent.alertId);
+    assert.equal(calls(api, 'POST', '/v1/patient-consent').length, 1);
     assert.deepEqual(calls(api, 'POST', '/v1/patient-consent')[0].body, {
       patientId: 1001,
       consentId: 44,

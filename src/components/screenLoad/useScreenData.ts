@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useCallFailure, type CallFailureOptions } from './useCallFailure';
+import { useOneCall } from './useOneCall';
 
 export interface ScreenDataOptions<T> extends CallFailureOptions {
   /** When the screen loads: once when it opens (the default) or each time it gains focus. */
@@ -37,7 +38,8 @@ export interface ScreenData<T> {
   /**
    * Runs a later call of the screen (a button's) under the loading flag and
    * the same failure path; `onDone` gets its result unless the screen has
-   * moved on. Resolves to false when the call failed.
+   * moved on. Resolves to false when the call failed, or was left out because
+   * the one before it still runs.
    */
   run: <R>(call: () => Promise<R>, onDone?: (result: R) => void) => Promise<boolean>;
   /** True while the screen is shown (and, for `on: 'focus'`, focused). */
@@ -118,22 +120,24 @@ export function useScreenData<T>(
   const reload = useCallback(() => void start(false), [start]);
   const live = useCallback(() => shown.current, []);
 
+  const { one } = useOneCall();
   const run = useCallback(
-    async <R>(call: () => Promise<R>, onDone?: (result: R) => void): Promise<boolean> => {
-      setLoading(true);
-      try {
-        const result = await call();
-        if (!shown.current) return true;
-        setLoading(false);
-        onDone?.(result);
-        return true;
-      } catch (error) {
-        if (shown.current) setLoading(false);
-        fail(error, latest.current.options.tag ?? 'ERROR');
-        return false;
-      }
-    },
-    [fail],
+    async <R>(call: () => Promise<R>, onDone?: (result: R) => void): Promise<boolean> =>
+      (await one(async () => {
+        setLoading(true);
+        try {
+          const result = await call();
+          if (!shown.current) return true;
+          setLoading(false);
+          onDone?.(result);
+          return true;
+        } catch (error) {
+          if (shown.current) setLoading(false);
+          fail(error, latest.current.options.tag ?? 'ERROR');
+          return false;
+        }
+      })) ?? false,
+    [fail, one],
   );
 
   return { data, setData, loading, setLoading, refreshing, failed, refresh, reload, run, live };

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
-import { useCallFailure, useScreenData } from '../../components/screenLoad';
+import { useCallFailure, useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { rowName } from '../../components/accessibility';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -82,36 +82,45 @@ export function LegalConsentScreen({ navigation }: Props) {
     if (!fail(error)) showAlert('ERROR', String(error));
   };
 
+  // A signature or its withdrawal goes once, also with Enter pressed again.
+  const { one } = useOneCall();
+
   const sign = async (doc: UserDocument) => {
     if (userStore.id === null || userStore.id === undefined) return;
-    setBusy(true);
-    try {
-      await userDocumentService.signMultiple(
-        userStore.id,
-        userStore.patientId as number,
-        [doc.id],
-        signerName || userStore.fullName,
-      );
-      setBusy(false);
-      setSigned(doc, true);
-    } catch (error) {
-      onCallFailed(error);
-    }
+    const userId = userStore.id;
+    await one(async () => {
+      setBusy(true);
+      try {
+        await userDocumentService.signMultiple(
+          userId,
+          userStore.patientId as number,
+          [doc.id],
+          signerName || userStore.fullName,
+        );
+        setBusy(false);
+        setSigned(doc, true);
+      } catch (error) {
+        onCallFailed(error);
+      }
+    });
   };
 
   /** Resolves to whether the signature was withdrawn. */
   const withdraw = async (doc: UserDocument): Promise<boolean> => {
     if (userStore.id === null || userStore.id === undefined) return false;
-    setBusy(true);
-    try {
-      await userDocumentService.unsign(userStore.patientId as number, doc.id, signerName);
-      setBusy(false);
-      setSigned(doc, false);
-      return true;
-    } catch (error) {
-      onCallFailed(error);
-      return false;
-    }
+    const withdrawn = await one(async () => {
+      setBusy(true);
+      try {
+        await userDocumentService.unsign(userStore.patientId as number, doc.id, signerName);
+        setBusy(false);
+        setSigned(doc, false);
+        return true;
+      } catch (error) {
+        onCallFailed(error);
+        return false;
+      }
+    });
+    return withdrawn === true;
   };
 
   const onDone = () => {

@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Divider, Loading, RoundedButton, Text } from '../../components';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { PasswordField } from '../../components/PasswordField';
-import { useCallFailure } from '../../components/screenLoad';
+import { useCallFailure, useOneCall } from '../../components/screenLoad';
+import { useHoldBack } from '../../navigation/useHoldBack';
 import { Colors } from '../../components/theme';
 import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -46,13 +47,28 @@ export function ChangePasswordScreen() {
   };
   const { mismatch, updateEnabled } = changePasswordFormState(form);
 
+  // While the change is on its way a back leaves the screen where it is, so
+  // that its outcome is shown over the form.
+  const { one, running } = useOneCall();
+  useHoldBack(running);
+
   const ok = (onPress: () => void) => [{ text: t('button.ok', { defaultValue: 'OK' }), onPress }];
 
   const onUpdate = async () => {
     if (busy || !canChangePassword(form)) return;
-    setBusy(true);
-    try {
-      await setupService.changePassword(userStore.id ?? '', current, newPassword);
+    // The call is held apart from its dialogs: a browser's dialog answers at
+    // once, and its OK goes back, which the hold would keep from happening.
+    const outcome = await one(async () => {
+      setBusy(true);
+      try {
+        await setupService.changePassword(userStore.id ?? '', current, newPassword);
+        return { changed: true as const };
+      } catch (error) {
+        return { changed: false as const, error };
+      }
+    });
+    if (!outcome) return;
+    if (outcome.changed) {
       showDialog(
         t('success', { defaultValue: 'Success' }),
         t('passwordChangeSuccess', { defaultValue: 'Password updated.' }),
@@ -61,25 +77,26 @@ export function ChangePasswordScreen() {
           goBack('ProfileSettings');
         }),
       );
-    } catch (error) {
-      // A 401 ends the session without a record of this form: the next sign-in does not reopen it.
-      if (fail(error, `${TAG} - ERROR`)) {
-        setBusy(false);
-        return;
-      }
-      const failure = changePasswordFailure(error);
-      const message =
-        failure.kind === 'message'
-          ? failure.message
-          : t('passwordChangeFailed', {
-              defaultValue: 'Could not update password. Current password may be incorrect.',
-            });
-      showDialog(
-        t('error', { defaultValue: 'Error' }),
-        message,
-        ok(() => setBusy(false)),
-      );
+      return;
     }
+    const { error } = outcome;
+    // A 401 ends the session without a record of this form: the next sign-in does not reopen it.
+    if (fail(error, `${TAG} - ERROR`)) {
+      setBusy(false);
+      return;
+    }
+    const failure = changePasswordFailure(error);
+    const message =
+      failure.kind === 'message'
+        ? failure.message
+        : t('passwordChangeFailed', {
+            defaultValue: 'Could not update password. Current password may be incorrect.',
+          });
+    showDialog(
+      t('error', { defaultValue: 'Error' }),
+      message,
+      ok(() => setBusy(false)),
+    );
   };
 
   return (

@@ -9,7 +9,8 @@ import { showAlert } from '../../platform/alert';
 import { userDocumentService } from '../../services/UserDocumentService';
 import { useStores } from '../../stores/StoreContext';
 import { failureMessage } from '../../utils/http/errors';
-import { useCallFailure } from '../../components/screenLoad';
+import { useCallFailure, useOneCall } from '../../components/screenLoad';
+import { useHoldBack } from '../../navigation/useHoldBack';
 import { leaveActivity } from './activityCalls';
 import { ChoiceIcon } from './ChoiceIcon';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
@@ -31,25 +32,33 @@ export function ConsentScreen() {
     if (signed !== true) setAnswer(value);
   };
 
+  // The answer goes once, and a back while it is on its way leaves the
+  // screen where it is, so that a failure is shown over the answer.
+  const { one, running } = useOneCall();
+  useHoldBack(running);
+
   const done = async () => {
     const patientId = userStore.patientId;
     if (!present(patientId) || !present(consentId) || !present(alertId) || answer === null) return;
-    setLoading(true);
-    try {
-      await userDocumentService.acceptConsent(
-        patientId as number,
-        consentId as number,
-        alertId as number,
-        answer,
-      );
-      activityStore.updateActivityCompletion(alertId as number, true);
-      setLoading(false);
-      leaveActivity(navigation);
-    } catch (error) {
-      setLoading(false);
-      if (fail(error)) return;
-      showAlert('ERROR', failureMessage(error));
-    }
+    const sent = await one(async () => {
+      setLoading(true);
+      try {
+        await userDocumentService.acceptConsent(
+          patientId as number,
+          consentId as number,
+          alertId as number,
+          answer,
+        );
+        activityStore.updateActivityCompletion(alertId as number, true);
+        setLoading(false);
+        return true;
+      } catch (error) {
+        setLoading(false);
+        if (!fail(error)) showAlert('ERROR', failureMessage(error));
+        return false;
+      }
+    });
+    if (sent) leaveActivity(navigation);
   };
 
   const disabled = answer === null || signed === true;

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
-import { useCallFailure } from '../../components/screenLoad';
+import { useCallFailure, useOneCall } from '../../components/screenLoad';
+import { useHoldBack } from '../../navigation/useHoldBack';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -33,6 +34,10 @@ export function InviteGuestScreen() {
   const [sending, setSending] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const isEmail = inviteType === MeetingInviteType.Email;
+  // While the invitation is on its way a back leaves the screen where it is,
+  // so that its outcome is shown over the guest's details.
+  const { one, running } = useOneCall();
+  useHoldBack(running);
 
   const send = async () => {
     // The address or number is checked here, before anything leaves the phone.
@@ -41,21 +46,25 @@ export function InviteGuestScreen() {
       return;
     }
     setInvalid(false);
-    setSending(true);
-    try {
-      const answer = await meetingService.invite(
-        meetingId,
-        firstName,
-        lastName,
-        inviteType,
-        inviteValue.trim(),
-      );
-      setSending(false);
-      if (answer) goBack('Tabs');
-    } catch (error) {
-      setSending(false);
-      if (!fail(error)) showAlert('ERROR', errorText(error));
-    }
+    const sent = await one(async () => {
+      setSending(true);
+      try {
+        const answer = await meetingService.invite(
+          meetingId,
+          firstName,
+          lastName,
+          inviteType,
+          inviteValue.trim(),
+        );
+        setSending(false);
+        return !!answer;
+      } catch (error) {
+        setSending(false);
+        if (!fail(error)) showAlert('ERROR', errorText(error));
+        return false;
+      }
+    });
+    if (sent) goBack('Tabs');
   };
 
   return (
