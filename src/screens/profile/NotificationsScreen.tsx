@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, H1, Loading, RoundedButton, Text } from '../../components';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
-import { useCallFailure, useMounted } from '../../components/screenLoad';
+import { useCallFailure, useMounted, useOneCall } from '../../components/screenLoad';
 import { Colors, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { titleKey } from '../../i18n/keys';
@@ -41,17 +41,23 @@ export function NotificationsScreen() {
     [fail, mounted],
   );
 
+  // A save at a time; while one runs, a load (on coming back to the app)
+  // leaves the switches and the overlay to it: the settings it read may not
+  // hold the change yet.
+  const { one, running: saving } = useOneCall();
+
   const load = useCallback(async () => {
+    if (saving.current) return;
     setLoading(true);
     try {
       const answer = await setupService.getNotificationSettings(userId);
-      if (!mounted.current) return;
+      if (!mounted.current || saving.current) return;
       setLoading(false);
       if (Array.isArray(answer.data)) setSettings(answer.data);
     } catch (error) {
       failed(error);
     }
-  }, [failed, userId, mounted]);
+  }, [failed, userId, mounted, saving]);
 
   const enter = useCallback(async () => {
     if (channel !== 'push') return load();
@@ -83,32 +89,36 @@ export function NotificationsScreen() {
     const saved = settings.find((entry) => entry.type === setting.type);
     if (!saved) return;
     const next = { ...saved, [channel]: value };
-    setSettings((list) => withSwitched(list, setting.type, channel, value));
-    setLoading(true);
-    try {
-      await setupService.updateNotificationSetting(userId, next.type, next.push, next.email);
-      if (mounted.current) setLoading(false);
-    } catch (error) {
-      if (!failed(error) || !mounted.current) return;
-      // The server kept the earlier value: the switch shows it again.
-      setSettings((list) => withSwitched(list, setting.type, channel, saved[channel]));
-      showAlert(t('error'), t('notificationSaveFailed'), [{ text: t('button.ok') }]);
-    }
+    await one(async () => {
+      setSettings((list) => withSwitched(list, setting.type, channel, value));
+      setLoading(true);
+      try {
+        await setupService.updateNotificationSetting(userId, next.type, next.push, next.email);
+        if (mounted.current) setLoading(false);
+      } catch (error) {
+        if (!failed(error) || !mounted.current) return;
+        // The server kept the earlier value: the switch shows it again.
+        setSettings((list) => withSwitched(list, setting.type, channel, saved[channel]));
+        showAlert(t('error'), t('notificationSaveFailed'), [{ text: t('button.ok') }]);
+      }
+    });
   };
 
   const turnOn = offersTurnOn(settings, channel);
   const switchAll = async () => {
     if (loading) return;
     const value = turnOn;
-    setLoading(true);
-    try {
-      await setupService.updateAllNotificationSettings(userId, channel, value);
-      if (!mounted.current) return;
-      setLoading(false);
-      setSettings((list) => list.map((setting) => ({ ...setting, [channel]: value })));
-    } catch (error) {
-      failed(error);
-    }
+    await one(async () => {
+      setLoading(true);
+      try {
+        await setupService.updateAllNotificationSettings(userId, channel, value);
+        if (!mounted.current) return;
+        setLoading(false);
+        setSettings((list) => list.map((setting) => ({ ...setting, [channel]: value })));
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   return (
