@@ -5,6 +5,7 @@ import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/
 import { LocalizationContextProvider, localizationValue } from '../../i18n/LocalizationContext';
 import { SessionState, type PharmacyInfo, type RefillRequest } from '../../interfaces';
 import { goBack, replace } from '../../navigation/RootNavigation';
+import { showAlert } from '../../platform/alert';
 import { medicationService } from '../../services/MedicationService';
 import { patientService } from '../../services/PatientService';
 import { medicationStore, sessionStore, userStore } from '../../stores';
@@ -30,6 +31,7 @@ jest.mock('../../navigation/RootNavigation', () => ({
   replace: jest.fn(),
   dispatchNavigate: jest.fn(),
 }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/MedicationService', () => ({
   medicationService: { getRefillRequests: jest.fn(), requestRefill: jest.fn() },
 }));
@@ -174,6 +176,36 @@ describe('choosing a pharmacy', () => {
 
     expect(medications.requestRefill).toHaveBeenCalledWith(1001, 601, { name: 'South' });
     expect(update).toHaveBeenCalledWith(601, true, 3100);
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('tells of a request that failed, and keeps the choice to send it again', async () => {
+    patients.getPharmacies.mockResolvedValue(answer(saved));
+    medications.requestRefill.mockRejectedValueOnce(
+      new HttpError('Request failed with status code 500', 'answered', {
+        status: 500,
+        headers: {},
+        data: { message: 'Refills are unavailable' },
+      }),
+    );
+    const update = jest.spyOn(medicationStore, 'updatePendingRefill');
+    await renderScreen(<MedicationRefillRequestScreen />);
+    await fireEvent.press(screen.getByTestId('pharmacy-choice-pharmacy-1'));
+    await fireEvent.press(screen.getByTestId('refill-submit'));
+
+    expect(showAlert).toHaveBeenCalledWith(
+      'ERROR',
+      'Could not request the refill: Refills are unavailable',
+    );
+    expect(update).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pharmacy-choice-pharmacy-1').props.accessibilityState?.checked).toBe(
+      true,
+    );
+
+    medications.requestRefill.mockResolvedValueOnce(answer({ id: 3101 }));
+    await fireEvent.press(screen.getByTestId('refill-submit'));
+    expect(medications.requestRefill).toHaveBeenCalledTimes(2);
     expect(goBack).toHaveBeenCalled();
   });
 

@@ -3,14 +3,16 @@ import { useMounted } from '../../components/screenLoad';
 import type { PharmacyInfo } from '../../interfaces';
 import { goBack } from '../../navigation/RootNavigation';
 import { useHoldBack } from '../../navigation/useHoldBack';
+import { showAlert } from '../../platform/alert';
 import { medicationService } from '../../services/MedicationService';
 import { useStores } from '../../stores/StoreContext';
+import { failureMessage } from '../../utils/http/errors';
 import { useMedicationFailure } from '../medications/routeMedication';
 
 /**
  * Sends a refill request and, once the server has taken it, marks the
- * medication as pending and goes back. A failure keeps the screen as it is;
- * while the request is on its way, a back does not leave it.
+ * medication as pending and goes back. A failure keeps the screen as it is
+ * and is shown; while the request is on its way, a back does not leave it.
  */
 export function useRefillRequest() {
   const { userStore, medicationStore } = useStores();
@@ -41,12 +43,16 @@ export function useRefillRequest() {
         }
       } catch (error) {
         if (mounted.current) setSending(false);
-        fail(error);
+        // The screen keeps the choice and the typed texts; the patient is told
+        // that the request did not go, to send it again.
+        if (!callFailure(error, 'ERROR') && mounted.current) {
+          showAlert('ERROR', `Could not request the refill: ${failureMessage(error)}`);
+        }
       } finally {
         inFlight.current = false;
       }
     },
-    [userStore, medicationStore, fail, mounted],
+    [userStore, medicationStore, callFailure, mounted],
   );
 
   return { sending, send, fail };
