@@ -222,3 +222,34 @@ appTest(
     );
   },
 );
+
+appTest(
+  harness,
+  'Tab reaches only the shown tab: the tabs behind it take no focus and no press',
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl);
+    await expectScreen(page, 'ActivityList');
+    const tabs = [
+      ['tab-ChatStack', 'chat-screen'],
+      ['tab-SummaryStack', 'menu-row-Labs'],
+      ['tab-DoctorsOfficeStack', 'menu-row-VirtualVisits'],
+      ['tab-ActivitiesStack', 'activity-list-screen'],
+    ];
+    for (const [tab, shown] of tabs) {
+      await press(page, page.getByTestId(tab));
+      await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor();
+      const hidden = [];
+      for (let step = 0; step < 60; step += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const active = document.activeElement;
+          const behind = active?.closest('[aria-hidden="true"], [inert]');
+          return behind ? active.getAttribute('aria-label') || active.textContent : null;
+        });
+        if (stop !== null) hidden.push(stop);
+      }
+      assert.deepEqual(hidden, [], `controls behind ${tab} took the focus`);
+    }
+    assert.equal(await page.getByTestId('date-picker-overlay').count(), 0);
+  },
+);

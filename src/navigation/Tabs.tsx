@@ -23,6 +23,7 @@ import { useStores, type Stores } from '../stores/StoreContext';
 import { titleNavOptions } from './headers';
 import { TAB_ROUTES, TAB_SCREENS, type TabParamList } from './routes';
 import { screenBoundaryLayout } from './screenBoundary';
+import { TabScene } from './TabScene';
 
 type TabRoute = (typeof TAB_ROUTES)[number];
 type TabScreenName = (typeof TAB_SCREENS)[number];
@@ -90,13 +91,15 @@ function oneScreenStack(name: TabScreenName) {
     const { t } = useLocalization();
     const stores = useStores();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
-        <Stack.Screen
-          name={name}
-          component={component}
-          options={header ? header(top, t, stores) : undefined}
-        />
-      </Stack.Navigator>
+      <TabScene>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
+          <Stack.Screen
+            name={name}
+            component={component}
+            options={header ? header(top, t, stores) : undefined}
+          />
+        </Stack.Navigator>
+      </TabScene>
     );
   }
   TabStack.displayName = `${name}Stack`;
