@@ -26,3 +26,4 @@ export { DetailCard, type DetailCardProps } from './DetailCard';
 export { StarRating, nextRating, type StarRatingProps } from './StarRating';
 export { RowChevron, type RowChevronProps } from './RowChevron';
 export { ChevronListRow, type ChevronListRowProps } from './ChevronListRow';
+export { LoadFailedRow, type LoadFailedRowProps } from './LoadFailedRow';

@@ -6,7 +6,7 @@ import { Divider, Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { PdfViewer, PhotoViewer } from '../../components/viewers';
-import { EmptyListRow, SectionHeader } from '../../components/widgets';
+import { EmptyListRow, LoadFailedRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { PatientDocument } from '../../interfaces';
 import { showAlert } from '../../platform/alert';
@@ -25,7 +25,7 @@ export function DocumentListScreen({ list }: { list: DocumentList }) {
   const fail = useCallFailure();
   const [selected, setSelected] = useState<PatientDocument | null>(null);
   // Loaded at each focus; a pull loads again under the same flag.
-  const { data, loading, setLoading, reload, live } = useScreenData(
+  const { data, loading, setLoading, reload, live, failed } = useScreenData(
     () => list.fetch(userStore.patientId ?? ''),
     { on: 'focus', key: list },
   );
@@ -77,7 +77,13 @@ export function DocumentListScreen({ list }: { list: DocumentList }) {
           />
         )}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={loading ? null : <EmptyListRow title={t('none')} />}
+        ListEmptyComponent={
+          loading ? null : failed && data === undefined ? (
+            <LoadFailedRow onRetry={reload} />
+          ) : (
+            <EmptyListRow title={t('none')} />
+          )
+        }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
       />
       {list.footer ? (

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, SectionList, StyleSheet, View } fr
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Loading, Text } from '../../components';
 import { Colors, font } from '../../components/theme';
-import { EmptyListRow, SectionHeader } from '../../components/widgets';
+import { EmptyListRow, LoadFailedRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { TranslationKey } from '../../i18n/keys';
 import type { MedicalCondition, PatientAllergy, PatientEvent } from '../../interfaces';
@@ -31,6 +31,7 @@ interface ListPageProps<T> {
   loading: boolean;
   refreshing: boolean;
   refresh: () => void;
+  unavailable: boolean;
   renderItem: (item: T) => React.ReactElement;
 }
 
@@ -40,6 +41,7 @@ function RecordListPage<T>({
   loading,
   refreshing,
   refresh,
+  unavailable,
   renderItem,
 }: ListPageProps<T>) {
   return (
@@ -49,7 +51,7 @@ function RecordListPage<T>({
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => renderItem(item)}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<EmptyListRow />}
+        ListEmptyComponent={unavailable ? <LoadFailedRow onRetry={refresh} /> : <EmptyListRow />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Loading loading={loading && !refreshing} />
@@ -83,7 +85,7 @@ const noAllergies = (): PatientAllergy[] => [];
 
 export function AllergiesScreen() {
   const { t } = useLocalization();
-  const { list, loading, refreshing, refresh } = usePatientList<PatientAllergy>(
+  const { list, loading, refreshing, refresh, unavailable } = usePatientList<PatientAllergy>(
     (id) => patientService.getAllergies(id),
     { whenEmpty: noAllergies },
   );
@@ -96,7 +98,10 @@ export function AllergiesScreen() {
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         renderItem={({ item }) => <AllergyListItem item={item} />}
         ItemSeparatorComponent={Divider}
-        renderSectionFooter={({ section }) => (section.data.length === 0 ? <EmptyListRow /> : null)}
+        renderSectionFooter={({ section }) => {
+          if (section.data.length > 0) return null;
+          return unavailable ? <LoadFailedRow onRetry={refresh} /> : <EmptyListRow />;
+        }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Loading loading={loading && !refreshing} />

@@ -3,7 +3,12 @@ import { FlatList, Pressable, RefreshControl, SectionList, StyleSheet, View } fr
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { DateRangeStepper, EmptyListRow, SectionHeader } from '../../components/widgets';
+import {
+  DateRangeStepper,
+  EmptyListRow,
+  LoadFailedRow,
+  SectionHeader,
+} from '../../components/widgets';
 import { VisitCard } from '../../components/widgets/VisitCard';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type {
@@ -96,6 +101,7 @@ interface PageListProps<T> {
   loading: boolean;
   refreshing: boolean;
   refresh: () => void;
+  unavailable: boolean;
   onOpen: (item: T) => void;
 }
 
@@ -106,13 +112,16 @@ function PageList<T extends LabResult>({
   loading,
   refreshing,
   refresh,
+  unavailable,
   onOpen,
 }: PageListProps<T>) {
   const entries = page && Array.isArray(page.data) ? page.data : null;
   return (
     <View style={styles.page} testID={testID}>
       {stepper}
-      {entries ? (
+      {unavailable ? (
+        <LoadFailedRow onRetry={refresh} />
+      ) : entries ? (
         <FlatList
           data={entries}
           keyExtractor={(_, index) => String(index)}
@@ -213,10 +222,11 @@ function TimeLineRow({ event }: { event: TimeLineEvent }) {
 }
 
 export function TimeLineScreen() {
-  const { stepper, data, loading, refreshing, refresh } = useYearLoad((patientId, range) =>
-    patientService.getTimeline(patientId, range.startDate, range.endDate),
+  const { stepper, data, loading, refreshing, refresh, unavailable } = useYearLoad(
+    (patientId, range) => patientService.getTimeline(patientId, range.startDate, range.endDate),
   );
-  const sections = byMonth(Array.isArray(data) ? data : []);
+  // Another year's events are not shown under this year's title.
+  const sections = unavailable ? [] : byMonth(Array.isArray(data) ? data : []);
   return (
     <View style={styles.page} testID="timeline-screen">
       {stepper}
@@ -230,7 +240,9 @@ export function TimeLineScreen() {
         )}
         renderItem={({ item }) => <TimeLineRow event={item} />}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={loading ? null : <EmptyListRow />}
+        ListEmptyComponent={
+          loading ? null : unavailable ? <LoadFailedRow onRetry={refresh} /> : <EmptyListRow />
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Loading loading={loading && !refreshing} />

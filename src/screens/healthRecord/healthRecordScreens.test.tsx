@@ -190,64 +190,65 @@ describe('year lists', () => {
   });
 });
 
+type Call =
+  | 'getMedicalConditions'
+  | 'getAllergies'
+  | 'getEvents'
+  | 'getLabs'
+  | 'getProtocols'
+  | 'getTimeline';
+const lists: [string, () => React.ReactElement, Call, unknown, string][] = [
+  [
+    'MedicalConditions',
+    () => <MedicalConditionsScreen />,
+    'getMedicalConditions',
+    [{ name: 'Hypertension', diagnosisDate: '2021-11-02' }],
+    'Hypertension',
+  ],
+  [
+    'Allergies',
+    () => <AllergiesScreen />,
+    'getAllergies',
+    [{ name: 'Penicillin', reaction: 'Hives' }],
+    'Penicillin',
+  ],
+  [
+    'Events',
+    () => <EventsScreen />,
+    'getEvents',
+    [{ name: 'Knee surgery', eventType: 'Surgery', startDateTime: '2026-05-01T14:00:00Z' }],
+    'Knee surgery',
+  ],
+  [
+    'Labs',
+    () => <LabsScreen />,
+    'getLabs',
+    { data: [{ name: 'Lipid Panel', dateTime: '2026-03-10T15:00:00', components: [] }] },
+    'Lipid Panel',
+  ],
+  [
+    'Protocols',
+    () => <ProtocolsScreen />,
+    'getProtocols',
+    { data: [{ name: 'Diabetes care plan', components: [] }] },
+    'Diabetes care plan',
+  ],
+  [
+    'TimeLine',
+    () => <TimeLineScreen />,
+    'getTimeline',
+    [
+      {
+        type: 'DiagnosticTest',
+        timestamp: '2026-02-10T15:00:00',
+        eventData: { diagnosticTest: { name: 'Chest X-ray' }, status: 'PendingResult' },
+      },
+    ],
+    'Chest X-ray',
+  ],
+];
+
 describe('a list whose refresh fails', () => {
-  type Call =
-    | 'getMedicalConditions'
-    | 'getAllergies'
-    | 'getEvents'
-    | 'getLabs'
-    | 'getProtocols'
-    | 'getTimeline';
-  const lists: [string, () => React.ReactElement, Call, unknown, string][] = [
-    [
-      'MedicalConditions',
-      () => <MedicalConditionsScreen />,
-      'getMedicalConditions',
-      [{ name: 'Hypertension', diagnosisDate: '2021-11-02' }],
-      'Hypertension',
-    ],
-    [
-      'Allergies',
-      () => <AllergiesScreen />,
-      'getAllergies',
-      [{ name: 'Penicillin', reaction: 'Hives' }],
-      'Penicillin',
-    ],
-    [
-      'Events',
-      () => <EventsScreen />,
-      'getEvents',
-      [{ name: 'Knee surgery', eventType: 'Surgery', startDateTime: '2026-05-01T14:00:00Z' }],
-      'Knee surgery',
-    ],
-    [
-      'Labs',
-      () => <LabsScreen />,
-      'getLabs',
-      { data: [{ name: 'Lipid Panel', dateTime: '2026-03-10T15:00:00', components: [] }] },
-      'Lipid Panel',
-    ],
-    [
-      'Protocols',
-      () => <ProtocolsScreen />,
-      'getProtocols',
-      { data: [{ name: 'Diabetes care plan', components: [] }] },
-      'Diabetes care plan',
-    ],
-    [
-      'TimeLine',
-      () => <TimeLineScreen />,
-      'getTimeline',
-      [
-        {
-          type: 'DiagnosticTest',
-          timestamp: '2026-02-10T15:00:00',
-          eventData: { diagnosticTest: { name: 'Chest X-ray' }, status: 'PendingResult' },
-        },
-      ],
-      'Chest X-ray',
-    ],
-  ];
   const failures = [
     [
       'a 401',
@@ -296,4 +297,48 @@ describe('a list whose refresh fails', () => {
       }
     },
   );
+});
+
+describe('a list whose first load fails', () => {
+  const down = new HttpError('Request failed with status code 500', 'answered', {
+    status: 500,
+    headers: {},
+    data: { message: 'down' },
+  });
+
+  it.each(lists)(
+    '%s says it could not be loaded, never None, and Try Again loads it',
+    async (route, element, call, data, text) => {
+      routeName = route;
+      jest
+        .spyOn(patientService, call)
+        .mockRejectedValueOnce(down)
+        .mockResolvedValueOnce(answer(data));
+      await show(element());
+      expect(screen.getByText('This information could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('None')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('This information could not be loaded.')).toBeNull();
+    },
+  );
+
+  it("shows no year's rows under another year when that year fails", async () => {
+    routeName = 'Labs';
+    jest
+      .spyOn(patientService, 'getLabs')
+      .mockResolvedValueOnce(
+        answer({
+          data: [{ name: 'Lipid Panel', dateTime: '2026-03-10T15:00:00', components: [] }],
+        }),
+      )
+      .mockRejectedValueOnce(down);
+    await show(<LabsScreen />);
+    expect(screen.getByText('Lipid Panel')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('range-previous'));
+    expect(screen.getByText('This information could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Lipid Panel')).toBeNull();
+  });
 });

@@ -6,6 +6,11 @@ import type { HttpResponse } from '../../utils/http/errors';
 
 export type RecordLoad<T> = Pick<ScreenData<T>, 'data' | 'loading' | 'refreshing' | 'failed'> & {
   refresh: () => void;
+  /**
+   * The record of the current `key` could not be loaded: what is held, if
+   * anything, is another key's (a year before) or nothing at all.
+   */
+  unavailable: boolean;
 };
 
 export interface RecordLoadOptions<T> {
@@ -26,13 +31,14 @@ export function useRecordLoad<T>(
   options: RecordLoadOptions<T> = {},
 ): RecordLoad<T> {
   const held = useRef<T | undefined>(undefined);
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const screen = useScreenData(
     async (): Promise<T | undefined> => {
       const body = (await call())?.data;
       if (body !== undefined && body !== null && (body as unknown) !== '') return body;
       return options.whenEmpty ? options.whenEmpty() : held.current;
     },
-    { key, tag: 'Could not load the record:' },
+    { key, tag: 'Could not load the record:', onData: () => setLoadedKey(key) },
   );
   held.current = screen.data;
   const { setLoading, refresh: pull } = screen;
@@ -41,7 +47,8 @@ export function useRecordLoad<T>(
     pull();
   }, [setLoading, pull]);
   const { data, loading, refreshing, failed } = screen;
-  return { data, loading, refreshing, failed, refresh };
+  const unavailable = failed && !loading && loadedKey !== key;
+  return { data, loading, refreshing, failed, refresh, unavailable };
 }
 
 /** The active patient's id, followed as it changes. */
