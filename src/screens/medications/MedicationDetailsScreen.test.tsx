@@ -142,6 +142,28 @@ describe('an activity medication', () => {
   });
 });
 
+describe('an activity medication that does not load', () => {
+  const down = Object.assign(new Error('Request failed with status code 500'), {
+    response: { status: 500, data: { message: 'down' } },
+  });
+
+  it.each([
+    ['a failed load', () => service.getAlertMedication.mockRejectedValueOnce(down)],
+    ['an answer without one', () => service.getAlertMedication.mockResolvedValueOnce(answer(null))],
+  ])('after %s says so instead of an empty card, and Try Again loads it', async (_, first) => {
+    first();
+    service.getAlertMedication.mockResolvedValueOnce(answer(LISINOPRIL));
+    await open({ alertId: 9101 });
+    expect(screen.getByText('The details of this medication could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('medication-take')).toBeNull();
+
+    await press('Try Again');
+    expect(service.getAlertMedication).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Lisinopril')).toBeTruthy();
+    expect(screen.queryByText('The details of this medication could not be loaded.')).toBeNull();
+  });
+});
+
 describe('an as-needed medication', () => {
   const NEW = new Date(Date.now() - MINUTE).toISOString();
   const OLD = serverTime(3 * 60 * MINUTE);

@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton, Text } from '../../components';
 import { HelpContactFooter } from '../../components/HelpContactFooter';
-import { useScreenData } from '../../components/screenLoad';
+import { useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -23,6 +23,7 @@ import { MedicationHeaderCard } from './MedicationHeaderCard';
 import { medicationIdOf, takeButton } from './medicationRules';
 import { useMedicationFailure } from './routeMedication';
 import { useScreenRoute } from '../../navigation/useScreenRoute';
+import { ErrorNotice } from '../../components/ErrorNotice';
 
 const TAG = 'MedicationDetailsScreen';
 type DetailsRoute = RouteProp<AuthenticatedParamList, 'MedicationDetails'>;
@@ -72,6 +73,9 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
   const { activityStore, medicationStore, userStore } = useStores();
   const callFailure = useMedicationFailure();
   const [medication, setMedication] = useState<PatientMedication | null>(null);
+  // No medication came (a failed load, an answer without one): the screen
+  // says so, with Try Again, rather than show an empty card.
+  const [unloaded, setUnloaded] = useState(false);
   const routeAlertId = route.params.alertId;
 
   const afterLoad = useCallback(
@@ -94,10 +98,10 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
   );
 
   // Loaded at each focus; a failure is reported here and keeps what was shown.
-  const { loading, setLoading, live } = useScreenData(
+  const { loading, setLoading, live, reload } = useScreenData(
     () =>
       fetchMedication(routeRef.current.params, userStore.patientId).catch((error: unknown) => {
-        reportFailure(TAG, error, callFailure);
+        if (!reportFailure(TAG, error, callFailure)) setUnloaded(true);
         return undefined;
       }),
     {
@@ -108,6 +112,7 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
       },
       onData: (loaded) => {
         if (loaded === undefined) return;
+        setUnloaded(loaded === null);
         setMedication(loaded);
         if (loaded) void afterLoad(loaded);
       },
@@ -127,6 +132,9 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
     asNeededTakenAt:
       medicationId === null ? undefined : medicationStore.asNeededTakenAt.get(medicationId),
   });
+
+  // A dose taken or untaken goes once, also with Enter pressed again.
+  const { one } = useOneCall();
 
   const windowClosed = () =>
     showAlert(t('medicationUntake'), t('medicationUntakeClosed'), [{ text: t('button.ok') }]);
@@ -181,9 +189,9 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
     if (!medication || !button) return;
     if (button.action === 'openTake') navigate('TakeMedication', { medication });
     else if (button.action === 'untakeAsNeeded' && medicationId !== null)
-      void untakeAsNeeded(medicationId);
+      void one(() => untakeAsNeeded(medicationId));
     else if (button.action === 'complete' || button.action === 'untakeActivity')
-      void takeOrUntakeActivity(medication);
+      void one(() => takeOrUntakeActivity(medication));
   };
 
   // The side-effect report keeps the medications and the doses of this run.
@@ -248,6 +256,20 @@ export const MedicationDetailsScreen = observer(function MedicationDetailsScreen
       onPress: withMedication((m) => navigate('MedSideEffectTrends', { medication: m })),
     },
   ];
+
+  if (unloaded && !medication && !loading) {
+    return (
+      <ErrorNotice
+        message={t('medicationLoadFailed')}
+        action={t('button.tryAgain')}
+        onAction={() => {
+          setUnloaded(false);
+          reload();
+        }}
+        testID="medication-load-failed"
+      />
+    );
+  }
 
   return (
     <View style={styles.page} testID="medication-details-screen">
