@@ -3,7 +3,7 @@ import { appTest, instantIn, pinClock, setupHarness } from './support/harness.mj
 import { DEMO_USER, seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
-/* global window */
+/* global document, window */
 
 const harness = setupHarness();
 
@@ -36,17 +36,26 @@ async function pick(page, code, { menuTitle, englishLabel }) {
 
 appTest(
   harness,
-  'the sign-in header switches the texts to Spanish and to Portuguese',
+  'the sign-in header switches the texts, and the language the page is read in, to Spanish and to Portuguese',
   async ({ page, api, appUrl }) => {
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
     await openLogin(page, api, appUrl);
     await page.getByTestId('language-select').getByText('Language', { exact: true }).waitFor();
+    assert.equal(await pageLanguage(), 'en');
 
     await pick(page, 'es', { menuTitle: 'Idioma', englishLabel: 'Inglés' });
     assert.equal(dictionaryCalls(api, 'es').length, 1, 'the Spanish dictionary was downloaded');
+    assert.equal(await pageLanguage(), 'es');
 
     await pick(page, 'pt', { menuTitle: 'Idioma', englishLabel: 'Inglês' });
     assert.equal(dictionaryCalls(api, 'pt').length, 1, 'the Portuguese dictionary was downloaded');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('languageCode')), '"pt"');
+    assert.equal(await pageLanguage(), 'pt');
+
+    // Started again, the page takes the stored language from the start.
+    await page.reload();
+    await page.getByTestId('welcome-login').waitFor();
+    assert.equal(await pageLanguage(), 'pt');
   },
 );
 

@@ -27,6 +27,7 @@ import { LoadingStackScreen } from './LoadingStackScreen';
 import { useScreenViewAnalytics } from './useScreenViewAnalytics';
 import { useAppState } from './useAppState';
 import { useAppStartHooks } from './useAppStartHooks';
+import { setPageLanguage } from '../platform/pageLanguage/pageLanguage';
 
 enableNativeScreens();
 
@@ -118,6 +119,7 @@ export function App() {
     if (language) {
       setDateLocale(language);
       setTranslationLocale(language);
+      setPageLanguage(language);
     }
   }, [language]);
 
