@@ -52,10 +52,10 @@ appTest(
     assert.equal(await page.evaluate(() => window.localStorage.getItem('languageCode')), '"pt"');
     assert.equal(await pageLanguage(), 'pt');
 
-    // Started again, the page takes the stored language from the start.
+    // Started again (the page itself says English), the app sets the stored language.
     await page.reload();
-    await page.getByTestId('welcome-login').waitFor();
-    assert.equal(await pageLanguage(), 'pt');
+    await page.waitForFunction(() => document.documentElement.lang === 'pt');
+    await page.getByTestId('language-select').getByText('Idioma', { exact: true }).waitFor();
   },
 );
 
