@@ -167,4 +167,23 @@ describe('NotificationsScreen', () => {
     expect(switchOf('Activity').props.value).toBe(false);
     expect(switchOf('Message').props.value).toBe(true);
   });
+
+  it('back in the app while a save runs, the stale settings do not undo the switch', async () => {
+    // The server answers the reload with what it held before the save landed.
+    service.getNotificationSettings.mockResolvedValue(answer([setting('Activity', true, true)]));
+    let settle: (value: unknown) => void = () => undefined;
+    service.updateNotificationSetting.mockImplementationOnce(
+      () => new Promise((resolve) => (settle = resolve)) as never,
+    );
+    await show('emailNotifications');
+    await act(async () => fireEvent(switchOf('Activity'), 'valueChange', false));
+    await act(async () => appStateListener?.('background'));
+    await act(async () => appStateListener?.('active'));
+    expect(switchOf('Activity').props.value).toBe(false);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    await act(async () => settle(answer({})));
+    expect(switchOf('Activity').props.value).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });
