@@ -69,6 +69,13 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('blood-pressure entry', () => {
+  it('the slash between the two pressures is drawn but not read', async () => {
+    await show(BloodPressureEnterScreen, 'BloodPressureEnter', { alertId: 7 });
+    expect(screen.getByText('/', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '/' })).toBeNull();
+    expect(screen.queryByText('/', { includeHiddenElements: false })).toBeNull();
+  });
+
   it('a keyboard submit with a blank field sends nothing; a full entry is saved, completes the activity and ends on the done page', async () => {
     // Only the date is pinned, at an afternoon time of the phone's own zone.
     pinDate(new Date(2026, 11, 30, 15, 5, 9));

@@ -181,7 +181,7 @@ export function BloodPressureEnterScreen({ navigation }: EntryProps) {
           editable={editable}
           onChangeText={(value) => setSystolic(value.trim())}
         />
-        <VitalsLayout.XL style={styles.slash}>/</VitalsLayout.XL>
+        <VitalsLayout.Mark style={styles.slash}>/</VitalsLayout.Mark>
         <VitalsLayout.Stat
           testID="vital-field-diastolic"
           style={styles.half}

@@ -84,6 +84,21 @@ function XL({ children, style, testID }: TextChildren) {
   );
 }
 
+/** Large white text that only draws (the slash between two named fields): screen readers skip it. */
+function Mark({ children, style, testID }: TextChildren) {
+  return (
+    <KitText
+      style={[styles.xl, style]}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {children}
+    </KitText>
+  );
+}
+
 function Body({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.body, style]}>{children}</View>;
 }
@@ -204,6 +219,7 @@ export const VitalsLayout = Object.assign(Layout, {
   Heading,
   Caption,
   XL,
+  Mark,
   Body,
   Text,
   Step,
