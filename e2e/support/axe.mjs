@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { unnamedGroups } from './groupNames.mjs';
 import { layoutFaults } from './layout.mjs';
 
 /* global window */
@@ -62,7 +63,8 @@ export async function blockingViolations(page) {
 
 /**
  * Collects, for every state a road passes, the critical and serious axe
- * findings, a missing page title, a missing heading and the layout faults at
+ * findings, a missing page title, a missing heading, dialogs and radio groups
+ * without a name (./groupNames.mjs) and the layout faults at
  * phone widths (./layout.mjs), so that one run names them all; `assertNone`
  * fails with the whole list.
  */
@@ -91,6 +93,7 @@ export function auditor(page) {
             violation.targets.join('\n    '),
         );
       }
+      for (const fault of await unnamedGroups(page)) findings.push(`${state}: ${fault}`);
       // The same state on a phone: nothing off the screen's width, nothing overlapping.
       for (const fault of await layoutFaults(page)) findings.push(`${state}: ${fault}`);
     },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Switch, Text, TextInput, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { accessibilityFindings, type AuditNode } from './accessibilityAudit';
 import { H1 } from './Text';
@@ -27,6 +27,15 @@ describe('the accessibility audit', () => {
           aria-checked={false}
           onPress={() => undefined}
         />
+        <View accessibilityRole="radiogroup" accessibilityLabel="Contact me by">
+          <Pressable accessibilityRole="radio" aria-checked onPress={() => undefined}>
+            <Text>Email</Text>
+          </Pressable>
+        </View>
+        <Modal visible aria-label="Select a date">
+          <Text>January</Text>
+        </Modal>
+        <Modal visible={false} />
         {/* Hidden from assistive technology: not audited. */}
         <View aria-hidden>
           <TextInput />
@@ -72,6 +81,29 @@ describe('the accessibility audit', () => {
         testID="c"
       />,
       '"c": a checkbox that does not say whether it is on',
+    ],
+    [
+      'a dialog without a name',
+      <Modal visible testID="d">
+        <Text>Saved</Text>
+      </Modal>,
+      '"d": a dialog without a name',
+    ],
+    [
+      'a radio group without a name',
+      <View accessibilityRole="radiogroup" testID="g">
+        <Pressable accessibilityRole="radio" aria-checked={false} onPress={() => undefined}>
+          <Text>Email</Text>
+        </Pressable>
+      </View>,
+      '"g": a radio group without a name',
+    ],
+    [
+      'a radio outside a group',
+      <Pressable accessibilityRole="radio" aria-checked={false} onPress={() => undefined} testID="r">
+        <Text>Email</Text>
+      </Pressable>,
+      '"r": a radio outside a radio group',
     ],
   ])('finds %s', async (_case, element, finding) => {
     const findings = await findingsOf(element);

@@ -1,8 +1,9 @@
 /**
  * The kit's accessibility rule, checked over a rendered tree in the screen
  * tests: every control a screen reader can reach has a spoken name and a
- * role, every on/off control says whether it is on, and the screen's title is
- * a heading. Returns one line per finding; an empty list passes.
+ * role, every on/off control says whether it is on, every shown dialog and
+ * every radio group has a name, radios sit in a group, and the screen's title
+ * is a heading. Returns one line per finding; an empty list passes.
  */
 
 /** The part of a rendered host element the audit reads. */
@@ -63,6 +64,34 @@ function nativeIds(node: AuditNode | string, into: Set<string>): Set<string> {
   return into;
 }
 
+function isNamed(props: Record<string, unknown>, ids: Set<string>): boolean {
+  const labelledBy = props.accessibilityLabelledBy ?? props['aria-labelledby'];
+  return !isBlank(nameOf(props)) || (typeof labelledBy === 'string' && ids.has(labelledBy));
+}
+
+/** Dialogs and radio groups without a name, and radios outside a group. */
+function groupFindings(
+  node: AuditNode | string,
+  ids: Set<string>,
+  inGroup: boolean,
+  findings: string[],
+) {
+  if (typeof node === 'string' || isHidden(node.props)) return;
+  const { props } = node;
+  // Host elements only: a component hands its role down to the element it draws.
+  const role = typeof node.type === 'string' ? roleOf(props) : undefined;
+  if (node.type === 'Modal' && props.visible !== false && !isNamed(props, ids)) {
+    findings.push(`${describe(node)}: a dialog without a name`);
+  }
+  if (role === 'radiogroup' && !isNamed(props, ids)) {
+    findings.push(`${describe(node)}: a radio group without a name`);
+  }
+  if (role === 'radio' && !inGroup) findings.push(`${describe(node)}: a radio outside a radio group`);
+  for (const child of node.children) {
+    groupFindings(child, ids, inGroup || role === 'radiogroup', findings);
+  }
+}
+
 export function accessibilityFindings(
   root: AuditNode,
   { heading = true }: { heading?: boolean } = {},
@@ -74,9 +103,7 @@ export function accessibilityFindings(
     const { props } = node;
     const role = roleOf(props);
     if (role === 'header' || role === 'heading') headings += 1;
-    const labelledBy = props.accessibilityLabelledBy ?? props['aria-labelledby'];
-    const named =
-      !isBlank(nameOf(props)) || (typeof labelledBy === 'string' && ids.has(labelledBy));
+    const named = isNamed(props, ids);
 
     if (INPUT_TYPES.has(String(node.type))) {
       if (!named) findings.push(`${describe(node)}: a field without a name`);
@@ -97,6 +124,7 @@ export function accessibilityFindings(
       findings.push(`${describe(node)}: a ${role} that does not say whether it is on`);
     }
   });
+  groupFindings(root, ids, false, findings);
   if (heading && headings === 0) findings.push('no heading: the screen title must be one');
   return findings;
 }
