@@ -253,3 +253,35 @@ appTest(
     assert.equal(await page.getByTestId('date-picker-overlay').count(), 0);
   },
 );
+
+appTest(
+  harness,
+  'a period stepped back and forth from the keyboard: the new period is announced, the focus stays on the arrow',
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl, { name: 'MedicationTracker' });
+    await expectScreen(page, 'MedicationTracker');
+    await page.getByTestId('routine-7001').waitFor();
+    const title = page.getByTestId('range-title');
+    const next = page.getByTestId('range-next');
+    assert.equal(await title.getAttribute('aria-live'), 'polite');
+    const thisWeek = await title.textContent();
+
+    await press(page, page.getByTestId('range-previous'));
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="range-title"]')?.textContent !== shown,
+      thisWeek,
+    );
+    assert.ok(await focused(page.getByTestId('range-previous')), 'Previous keeps the focus');
+
+    await press(page, next);
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="range-title"]')?.textContent === shown,
+      thisWeek,
+    );
+    assert.equal(await next.getAttribute('aria-disabled'), 'true', 'this week is the last');
+    assert.ok(await focused(next), 'the arrow that was turned off keeps the focus');
+    await page.keyboard.press('Enter');
+    await delay(300);
+    assert.equal(await title.textContent(), thisWeek, 'an arrow that is off does nothing');
+  },
+);

@@ -69,14 +69,15 @@ export function DateRangeStepper({
         >
           <MaterialCommunityIcons name="chevron-left" size={43} color={Colors.darkGrey} />
         </Pressable>
-        <Text style={styles.title} testID="range-title">
+        {/* Read out when an arrow changes the period. */}
+        <Text style={styles.title} accessibilityLiveRegion="polite" testID="range-title">
           {title}
         </Text>
+        {/* Off, but still focusable: the arrow that led to the current period keeps the focus. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('a11y.next')}
           {...a11yState({ disabled: nextDisabled })}
-          disabled={nextDisabled}
           onPress={nextDisabled ? undefined : onClickRight}
           style={nextDisabled ? styles.disabled : undefined}
           testID="range-next"
