@@ -43,6 +43,11 @@ appTest(
     await byId(page, 'login-password').fill('Wrong#2026');
     await byId(page, 'login-password').press('Enter');
     await byId(page, 'login-error').waitFor();
+    assert.equal(
+      await page.evaluate(() => window.document.activeElement?.getAttribute('data-testid')),
+      'login-password',
+      'after the refusal the focus is still in the field where Enter was pressed',
+    );
     await audit.check('Login with a refused password');
     // The refusal is announced and the fields at fault are marked.
     assert.equal(await byId(page, 'login-error').getAttribute('role'), 'alert');

@@ -177,6 +177,12 @@ appTest(
     await typeInto(page.getByTestId('vital-field-glucose'), '   ');
     await page.getByTestId('vital-field-glucose').press('Enter');
     await expectScreen(page, 'GlucoseEnter');
+    await page.waitForTimeout(100);
+    assert.equal(
+      await page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid')),
+      'vital-field-glucose',
+      'Enter refused leaves the focus in the field',
+    );
     await typeInto(page.getByTestId('vital-field-glucose'), '110', { replace: true });
     await button(page, 'Next').click();
 

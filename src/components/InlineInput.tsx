@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { announced, invalidField } from './accessibility';
+import { announced, invalidField, keepFocusOnSubmit } from './accessibility';
 import { Text } from './Text';
 import { Colors, font, FontSize, withCallerFont } from './theme';
 
@@ -90,6 +90,7 @@ export function InlineInput({
           autoCapitalize="none"
           keyboardType="ascii-capable"
           placeholderTextColor={Colors.darkText}
+          {...(inputProps.multiline ? {} : keepFocusOnSubmit)}
           {...inputProps}
           accessibilityLabel={accessibilityLabel ?? label}
           accessibilityLabelledBy={labelled ? labelId : undefined}

@@ -56,6 +56,14 @@ export function invalidField(invalid: boolean): object {
   return Platform.OS === 'web' && invalid ? { 'aria-invalid': true } : {};
 }
 
+/**
+ * Enter in a single-line field: in the browser the field keeps the focus, so
+ * that after a refusal the patient is still where they typed (the page would
+ * hold it otherwise). Phones keep their habit of closing the keyboard.
+ */
+export const keepFocusOnSubmit: { blurOnSubmit?: boolean } =
+  Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
 /** Text that announces itself when it appears or changes: errors and results. */
 export const announced = {
   accessibilityRole: 'alert',

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { H1, Text as KitText } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
-import { a11yState, announced } from '../../components/accessibility';
+import { a11yState, announced, keepFocusOnSubmit } from '../../components/accessibility';
 
 interface PageProps {
   /** Green (a device reading) when false; blue otherwise. */
@@ -185,6 +185,7 @@ function Stat({
   return (
     <View style={[styles.stat, style]}>
       <TextInput
+        {...keepFocusOnSubmit}
         {...input}
         value={value}
         editable={editable}
