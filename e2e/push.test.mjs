@@ -121,7 +121,7 @@ appTest(
 
     await typeInto(page.getByLabel('Search Side Effects'), 'head', { replace: true });
     await page.getByText('Choose all that apply:').waitFor();
-    await page.getByRole('radio', { name: 'Head cold' }).waitFor();
+    await page.getByRole('checkbox', { name: 'Head cold' }).waitFor();
     const searches = api
       .requests()
       .filter((r) => r.method === 'GET' && r.path === '/v1/subjective/symptoms-tracker/search');
@@ -132,7 +132,7 @@ appTest(
       'the last text was searched from the first position, 50 at most',
     );
     assert.equal(await add.isDisabled(), true, 'nothing is chosen yet');
-    await page.getByRole('radio', { name: 'Headache' }).click();
+    await page.getByRole('checkbox', { name: 'Headache' }).click();
     await add.click();
     await expectScreen(page, 'Tabs');
     assert.equal(await screenOf(page, 'MedSideEffectsSearch').count(), 0, 'the search is closed');

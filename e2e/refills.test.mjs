@@ -114,12 +114,12 @@ appTest(
     await page.getByText('Dry cough').waitFor();
     const save = button(page, 'Save');
     assert.ok(await disabled(save), 'nothing is chosen yet');
-    await page.getByRole('radio', { name: 'Dry cough' }).click();
+    await page.getByRole('checkbox', { name: 'Dry cough' }).click();
 
     // A search for more: the overlay opens on its own after the pause.
     await typeInto(page.getByTestId('side-effect-search'), 'naus');
     await page.getByTestId('side-effect-search-modal').waitFor();
-    await page.getByRole('radio', { name: 'Nausea' }).click();
+    await page.getByRole('checkbox', { name: 'Nausea' }).click();
     await button(page, 'Add').click();
     await page.getByTestId('side-effect-search-modal').waitFor({ state: 'detached' });
     await page.getByTestId('side-effect-44-slider').waitFor();

@@ -68,7 +68,7 @@ const ROADS = [
         params: { medication: lisinopril },
       });
       await page.getByText('Dry cough').waitFor();
-      await page.getByRole('radio', { name: 'Dry cough' }).click();
+      await page.getByRole('checkbox', { name: 'Dry cough' }).click();
     },
     act: (page) => button(page, 'Save').click(),
     expectedRecord: { name: 'MedSideEffects', params: { patientMedicationId: 7001 } },

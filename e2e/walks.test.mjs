@@ -117,7 +117,7 @@ appTest(
     assert.equal(await field.evaluate((node) => node === window.document.activeElement), true);
     // The area around the field that closes the keyboard is no tab stop of its own.
     assert.deepEqual(await roleLessTabStops(page), []);
-    const found = search.locator('[data-testid^="search-symptom-"][role="radio"]').first();
+    const found = search.locator('[data-testid^="search-symptom-"][role="checkbox"]').first();
     await found.waitFor();
     await assertPhoneLayout(page, 'symptom search results');
     const name = (await found.getAttribute('aria-label')) ?? '';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { RadioGroup } from './RadioGroup';
 import { RadioItem } from './RadioItem';
 
 export interface RadioChoice<V> {
@@ -8,6 +9,8 @@ export interface RadioChoice<V> {
 }
 
 export interface RadioItemsProps<V> {
+  /** The question the choices answer, as shown above them. */
+  label: string;
   items: RadioChoice<V>[];
   /** The value of the chosen item; an item counts as chosen only when its value is identical. */
   selected?: V | null;
@@ -20,10 +23,13 @@ const styles = StyleSheet.create({
   next: { marginTop: 25 },
 });
 
-/** A single-choice list; each row is identified by "RADIO-ITEM-" and its value, so values must be unique. */
-export function RadioItems<V>({ items, selected, style, onSelected }: RadioItemsProps<V>) {
+/**
+ * A single-choice list in a radio group named by its question; each row is
+ * identified by "RADIO-ITEM-" and its value, so values must be unique.
+ */
+export function RadioItems<V>({ label, items, selected, style, onSelected }: RadioItemsProps<V>) {
   return (
-    <View style={[styles.list, style]}>
+    <RadioGroup label={label} style={[styles.list, style]}>
       {items.map((item, index) => (
         <RadioItem
           key={`RADIO-ITEM-${String(item.value)}`}
@@ -35,6 +41,6 @@ export function RadioItems<V>({ items, selected, style, onSelected }: RadioItems
           onClick={() => onSelected?.(item.label, item.value)}
         />
       ))}
-    </View>
+    </RadioGroup>
   );
 }

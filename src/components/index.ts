@@ -11,3 +11,4 @@ export { Loading, type LoadingProps } from './Loading';
 export { RadioItem, type RadioItemProps } from './RadioItem';
 export { Switch, type SwitchProps } from './Switch';
 export { RadioItems, type RadioChoice, type RadioItemsProps } from './RadioItems';
+export { CheckboxGroup, RadioGroup, type RadioGroupProps } from './RadioGroup';

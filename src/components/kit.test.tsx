@@ -13,6 +13,7 @@ import {
   RoundedButton,
   Text,
 } from '.';
+import { groupAround } from './testing/choiceGroup';
 import { Colors } from './theme';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,14 +59,28 @@ describe('RadioItems', () => {
     ['nothing', undefined, [false, false]],
     ['null', null, [false, false]],
   ])('given %s as selected, checks %p', async (_case, selected, expected) => {
-    await render(<RadioItems items={items} selected={selected as number} />);
+    await render(<RadioItems label="Count" items={items} selected={selected as number} />);
     expect(checked()).toEqual(expected);
+  });
+
+  it('draws its rows in a radio group named by its label', async () => {
+    await render(<RadioItems label="Count" items={items} />);
+    expect(
+      ['RADIO-ITEM-1', 'RADIO-ITEM-2'].map((id) => groupAround(screen.getByTestId(id))),
+    ).toEqual([
+      { role: 'radiogroup', name: 'Count' },
+      { role: 'radiogroup', name: 'Count' },
+    ]);
   });
 
   it('reports the pressed row with its label and value', async () => {
     const onSelected = jest.fn();
     await render(
-      <RadioItems items={[{ label: 'Spanish', value: 'es' }]} onSelected={onSelected} />,
+      <RadioItems
+        label="Language"
+        items={[{ label: 'Spanish', value: 'es' }]}
+        onSelected={onSelected}
+      />,
     );
     await fireEvent.press(screen.getByText('Spanish'));
     expect(onSelected).toHaveBeenCalledWith('Spanish', 'es');

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Loading, RadioItem, Text } from '../../components';
+import { Divider, Loading, RadioGroup, RadioItem, Text } from '../../components';
 import { useScreenData } from '../../components/screenLoad';
 import { ProfileFooterButtons } from '../../components/ProfileFooterButtons';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -80,19 +80,22 @@ export function LanguageScreen() {
           <Text style={styles.sectionTitle}>{t('selectOne')}</Text>
         </View>
         <Divider />
-        {codes.map((code, index) => (
-          <View key={code}>
-            {index > 0 ? <Divider /> : null}
-            <RadioItem
-              testID={`LANGUAGE-${code}`}
-              label={t(langKey(code))}
-              value={code}
-              selected={Boolean(locale) && locale === code}
-              style={styles.row}
-              onClick={(_label, value) => void choose(value)}
-            />
-          </View>
-        ))}
+        {/* Named by the screen's title: "Select One" says how to answer, not what. */}
+        <RadioGroup label={t('title.language')}>
+          {codes.map((code, index) => (
+            <View key={code}>
+              {index > 0 ? <Divider /> : null}
+              <RadioItem
+                testID={`LANGUAGE-${code}`}
+                label={t(langKey(code))}
+                value={code}
+                selected={Boolean(locale) && locale === code}
+                style={styles.row}
+                onClick={(_label, value) => void choose(value)}
+              />
+            </View>
+          ))}
+        </RadioGroup>
         <ProfileFooterButtons style={styles.footer} />
       </ScrollView>
       <LanguageErrorDialog message={error} buttonTitle={t('button.ok')} onClose={closeError} />

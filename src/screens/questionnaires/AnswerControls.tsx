@@ -1,12 +1,17 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { InlineInput, RadioItem, RoundedButton } from '../../components';
+import { CheckboxGroup, InlineInput, RadioGroup, RadioItem, RoundedButton } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import type { TranslateKey } from '../../i18n/keys';
 import { useLocalization, type TranslateFn } from '../../i18n/LocalizationContext';
 import type { FormQuestion, OptionItem, TextEntryOptions } from '../../interfaces';
 import { DateAnswerInput } from './DateAnswerInput';
-import { isFreeTextOption, pressMultiSelect, type SingleSelectAnswer } from './formRules';
+import {
+  isFreeTextOption,
+  pressMultiSelect,
+  questionText,
+  type SingleSelectAnswer,
+} from './formRules';
 import { MinMaxSlider } from './MinMaxSlider';
 
 export interface AnswerControlsProps {
@@ -66,6 +71,9 @@ function TextEntry({ options, value, label, onFocus, onChangeText, testID }: Tex
 export function AnswerControls({ question, answer, onAnswer }: AnswerControlsProps) {
   const { t } = useLocalization();
   const options = question.answerOption ?? {};
+  // A list of choices is named by the question shown above it; a question
+  // without text falls back on the list's instruction.
+  const groupName = (instruction: string) => questionText(t, question) || instruction;
 
   switch (question.answerOptionsType) {
     case 'YesNo': {
@@ -96,7 +104,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
         if (chosen?.id !== option.value) onAnswer({ id: option.value, value: null });
       };
       return (
-        <View>
+        <RadioGroup label={groupName(t('selectOne'))}>
           {(options.optionItems ?? []).map((option) => {
             const selected = chosen?.id === option.value;
             if (!isFreeTextOption(option)) {
@@ -136,13 +144,13 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
               </View>
             );
           })}
-        </View>
+        </RadioGroup>
       );
     }
     case 'MultiSelect': {
       const chosen = Array.isArray(answer) ? (answer as OptionItem[]) : undefined;
       return (
-        <View>
+        <CheckboxGroup label={groupName(t('chooseAllThatApply'))}>
           {(options.optionItems ?? []).map((option) => (
             <RadioItem
               key={String(option.value)}
@@ -156,7 +164,7 @@ export function AnswerControls({ question, answer, onAnswer }: AnswerControlsPro
               testID={`option-${option.value}`}
             />
           ))}
-        </View>
+        </CheckboxGroup>
       );
     }
     case 'FreeText':

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Loading, RadioItem } from '../../components';
+import { Loading, RadioGroup, RadioItem } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors } from '../../components/theme';
@@ -73,18 +73,20 @@ export const QuestionnaireFeelingScreen = observer(function QuestionnaireFeeling
       <ScrollView contentContainerStyle={styles.content}>
         <QuestionnaireLayout.Title>{t('howAreYouFeeling')}</QuestionnaireLayout.Title>
         <QuestionnaireLayout.Caption>{`${t('chooseOne')}:`}</QuestionnaireLayout.Caption>
-        {options.map((option) => (
-          <RadioItem
-            key={String(option.value)}
-            label={option.displayText}
-            value={option}
-            selected={chosen?.value === option.value}
-            style={styles.option}
-            labelStyle={styles.label}
-            onClick={() => questionnaireStore.setFeelingAnswer(option)}
-            testID={`feeling-${option.value}`}
-          />
-        ))}
+        <RadioGroup label={t('howAreYouFeeling')}>
+          {options.map((option) => (
+            <RadioItem
+              key={String(option.value)}
+              label={option.displayText}
+              value={option}
+              selected={chosen?.value === option.value}
+              style={styles.option}
+              labelStyle={styles.label}
+              onClick={() => questionnaireStore.setFeelingAnswer(option)}
+              testID={`feeling-${option.value}`}
+            />
+          ))}
+        </RadioGroup>
       </ScrollView>
       <HorizontalActionButtons
         rightTitle={t('button.next')}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Loading, Text } from '../../components';
+import { CheckboxGroup, Loading, Text } from '../../components';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
@@ -17,7 +17,11 @@ import { reportFailure, saveTracker, showFailure, storedLanguageCode } from './t
 import { useScreenRoute } from '../../navigation/useScreenRoute';
 import { useHoldBack } from '../../navigation/useHoldBack';
 
-type Section = { key: 'main' | 'added'; title: string; data: SymptomQuestion[] };
+/**
+ * A section's rows are its one item, so that they sit in one group named by
+ * the section's heading (the tracker's title for its own list).
+ */
+type Section = { key: 'main' | 'added'; title: string; label: string; data: [SymptomQuestion[]] };
 
 /**
  * One symptom row with its strength from the store: a symptom of the list
@@ -114,11 +118,17 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
     symptoms.length === 0
       ? []
       : [
-          { key: 'main', title: `${t('chooseAllThatApply')}:`, data: symptoms },
+          {
+            key: 'main',
+            title: `${t('chooseAllThatApply')}:`,
+            label: t('symptomTracker'),
+            data: [symptoms],
+          },
           {
             key: 'added',
             title: t('additionalSymptoms'),
-            data: added.map((entry) => entry.symptom),
+            label: t('additionalSymptoms'),
+            data: [added.map((entry) => entry.symptom)],
           },
         ];
 
@@ -128,15 +138,25 @@ export const QuestionnaireSymptomsScreen = observer(function QuestionnaireSympto
       <SectionList
         sections={sections}
         stickySectionHeadersEnabled
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={(_rows, index) => String(index)}
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <QuestionnaireLayout.Caption>{section.title}</QuestionnaireLayout.Caption>
           </View>
         )}
-        renderItem={({ item, section }) => (
-          <StoredSymptomItem question={item} added={section.key === 'added'} />
-        )}
+        renderItem={({ item: rows, section }) =>
+          rows.length === 0 ? null : (
+            <CheckboxGroup label={section.label}>
+              {rows.map((question, index) => (
+                <StoredSymptomItem
+                  key={`${question.id}-${index}`}
+                  question={question}
+                  added={section.key === 'added'}
+                />
+              ))}
+            </CheckboxGroup>
+          )
+        }
         renderSectionFooter={({ section }) =>
           section.key === 'added' ? (
             <Pressable

@@ -1,8 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Loading } from '../../components';
+import { CheckboxGroup, Loading } from '../../components';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
@@ -131,29 +138,29 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
               ) : null}
             </View>
             {showResults ? (
-              <FlatList
-                data={results}
-                extraData={selection}
-                keyExtractor={(item) => String(item.id)}
-                ListHeaderComponent={
-                  results.length > 0 ? (
+              <ScrollView>
+                {results.length > 0 ? (
+                  <>
                     <QuestionnaireLayout.Caption>{`${t('chooseAllThatApply')}:`}</QuestionnaireLayout.Caption>
-                  ) : (
-                    <QuestionnaireLayout.Text testID="no-symptoms-found">
-                      {noneFound}
-                    </QuestionnaireLayout.Text>
-                  )
-                }
-                renderItem={({ item }) => (
-                  <SymptomQuestionItem
-                    question={item}
-                    value={selection.get(item.id)?.value}
-                    onPress={toggle}
-                    onSliderChange={setStrength}
-                    testID={`search-symptom-${item.id}`}
-                  />
+                    <CheckboxGroup label={t('symptoms')}>
+                      {results.map((item) => (
+                        <SymptomQuestionItem
+                          key={item.id}
+                          question={item}
+                          value={selection.get(item.id)?.value}
+                          onPress={toggle}
+                          onSliderChange={setStrength}
+                          testID={`search-symptom-${item.id}`}
+                        />
+                      ))}
+                    </CheckboxGroup>
+                  </>
+                ) : (
+                  <QuestionnaireLayout.Text testID="no-symptoms-found">
+                    {noneFound}
+                  </QuestionnaireLayout.Text>
                 )}
-              />
+              </ScrollView>
             ) : (
               <View style={styles.fill} />
             )}

@@ -14,7 +14,10 @@ export interface SymptomQuestionItemProps {
   testID?: string;
 }
 
-/** One symptom: a choice row and, once chosen, its strength slider. */
+/**
+ * One symptom: a checkbox row, since the patient may choose several, and,
+ * once chosen, its strength slider. Its list sits in a `CheckboxGroup`.
+ */
 export function SymptomQuestionItem({
   question,
   value,
@@ -28,6 +31,7 @@ export function SymptomQuestionItem({
       <RadioItem
         label={question.displayText}
         value={question}
+        role="checkbox"
         selected={chosen}
         // Lined up with the screen's titles, off its edge.
         style={{ marginHorizontal: 15 }}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Loading, RadioItem, RoundedButton, Text } from '../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, RadioGroup, RadioItem, RoundedButton, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useScreenData } from '../../components/screenLoad';
 import { SectionHeader } from '../../components/widgets';
@@ -59,32 +59,28 @@ export function MedicationRefillRequestScreen() {
   const label = (row: Row) =>
     'pharmacy' in row ? pharmacyDisplayText(row.pharmacy) : t('refillDiffPharmacy');
   const disabled = chosen === null;
+  const question = t('refillRequestHeader', { med: medicationName(medication) });
 
   return (
     <View style={styles.page} testID="refill-request-screen">
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.question}>
-              {t('refillRequestHeader', { med: medicationName(medication) })}
-            </Text>
-            <SectionHeader title={t('chooseOne')} border={false} />
-          </>
-        }
-        renderItem={({ item }) => (
-          <RadioItem
-            label={label(item)}
-            accessibilityLabel={label(item)}
-            selected={item.key === chosen}
-            value={item.key}
-            onClick={() => setChosen(item.key)}
-            style={styles.choice}
-            testID={`pharmacy-choice-${item.key}`}
-          />
-        )}
-      />
+      <ScrollView>
+        <Text style={styles.question}>{question}</Text>
+        <SectionHeader title={t('chooseOne')} border={false} />
+        <RadioGroup label={question}>
+          {rows.map((row) => (
+            <RadioItem
+              key={row.key}
+              label={label(row)}
+              accessibilityLabel={label(row)}
+              selected={row.key === chosen}
+              value={row.key}
+              onClick={() => setChosen(row.key)}
+              style={styles.choice}
+              testID={`pharmacy-choice-${row.key}`}
+            />
+          ))}
+        </RadioGroup>
+      </ScrollView>
       <View style={styles.buttons}>
         <RoundedButton
           title={t('button.submitRefillRequest')}

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { H1, Loading, Text } from '../../components';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { CheckboxGroup, H1, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useMounted, useScreenData } from '../../components/screenLoad';
 import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
@@ -53,7 +53,7 @@ export function MedSideEffectsScreen() {
     visible: false,
     message: '',
   });
-  const list = useRef<FlatList<SymptomQuestion>>(null);
+  const list = useRef<ScrollView>(null);
   const mounted = useMounted();
   const saving = useRef(false);
   useHoldBack(saving);
@@ -144,44 +144,45 @@ export function MedSideEffectsScreen() {
   return (
     <View style={styles.page} testID="side-effects-screen">
       <H1 style={styles.title}>{t('medicationSideEffects')}</H1>
-      <FlatList
+      <ScrollView
         ref={list}
-        data={rows}
-        keyExtractor={(question, index) => `SIDE-EFFECT-${question.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <>
-            <View style={styles.card}>
-              <Text style={styles.name}>{name}</Text>
-              {medication?.dosage ? <Text style={styles.dosage}>{medication.dosage}</Text> : null}
-            </View>
-            <SearchField
-              value={searchText}
-              placeholder={t('medicationSearchSideEffects')}
-              busy={loading}
-              onChangeText={typeSearch}
-              onClear={() => {
-                openSearch.cancel();
-                setSearchText('');
-              }}
-              clearLabel={t('clearSearch')}
-            />
-          </>
-        }
-        renderItem={({ item }) => (
-          <SymptomQuestionItem
-            question={item}
-            value={valueIn(selection, item.id)}
-            onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
-            onSliderChange={(question, value) =>
-              setSelection((chosen) => rate(chosen, question.id, value))
-            }
-            testID={`side-effect-${item.id}`}
-          />
+      >
+        <View style={styles.card}>
+          <Text style={styles.name}>{name}</Text>
+          {medication?.dosage ? <Text style={styles.dosage}>{medication.dosage}</Text> : null}
+        </View>
+        <SearchField
+          value={searchText}
+          placeholder={t('medicationSearchSideEffects')}
+          busy={loading}
+          onChangeText={typeSearch}
+          onClear={() => {
+            openSearch.cancel();
+            setSearchText('');
+          }}
+          clearLabel={t('clearSearch')}
+        />
+        {rows.length === 0 ? (
+          <Text style={styles.none}>{t('none')}</Text>
+        ) : (
+          <CheckboxGroup label={t('medicationSideEffects')}>
+            {rows.map((item, index) => (
+              <SymptomQuestionItem
+                key={`SIDE-EFFECT-${item.id}-${index}`}
+                question={item}
+                value={valueIn(selection, item.id)}
+                onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
+                onSliderChange={(question, value) =>
+                  setSelection((chosen) => rate(chosen, question.id, value))
+                }
+                testID={`side-effect-${item.id}`}
+              />
+            ))}
+          </CheckboxGroup>
         )}
-        ListEmptyComponent={<Text style={styles.none}>{t('none')}</Text>}
-      />
+      </ScrollView>
       <View style={styles.bottom}>
         <HorizontalActionButtons
           rightTitle={t('button.save')}

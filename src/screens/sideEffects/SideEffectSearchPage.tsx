@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { H1, Loading, Text } from '../../components';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { CheckboxGroup, H1, Loading, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
 import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
@@ -114,30 +114,29 @@ export function SideEffectSearchPage({
           <Text style={styles.caption}>{`${t('chooseAllThatApply')}:`}</Text>
         ) : null}
       </View>
-      <FlatList
-        data={showResults ? results : []}
-        keyExtractor={(question) => `SearchSymptom-${question.id}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <SymptomQuestionItem
-            question={item}
-            value={valueIn(selection, item.id)}
-            onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
-            onSliderChange={(question, value) =>
-              setSelection((chosen) => rate(chosen, question.id, value))
-            }
-            testID={`SearchSymptom-${item.id}`}
-          />
-        )}
-        ListEmptyComponent={
-          showResults ? (
-            <Text style={styles.caption} accessibilityLiveRegion="polite">
-              {emptyText(text)}
-            </Text>
-          ) : null
-        }
-        style={styles.list}
-      />
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+        {showResults && results.length > 0 ? (
+          <CheckboxGroup label={t('sideEffects')}>
+            {results.map((item) => (
+              <SymptomQuestionItem
+                key={`SearchSymptom-${item.id}`}
+                question={item}
+                value={valueIn(selection, item.id)}
+                onPress={(question) => setSelection((chosen) => toggleChoice(chosen, question))}
+                onSliderChange={(question, value) =>
+                  setSelection((chosen) => rate(chosen, question.id, value))
+                }
+                testID={`SearchSymptom-${item.id}`}
+              />
+            ))}
+          </CheckboxGroup>
+        ) : null}
+        {showResults && results.length === 0 ? (
+          <Text style={styles.caption} accessibilityLiveRegion="polite">
+            {emptyText(text)}
+          </Text>
+        ) : null}
+      </ScrollView>
       <View style={styles.bottom}>
         <HorizontalActionButtons
           leftTitle={t('button.back')}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Loading, RadioItem, RoundedButton, Text } from '../../components';
+import { Divider, Loading, RadioGroup, RadioItem, RoundedButton, Text } from '../../components';
 import { SafeWebView } from '../../components/SafeWebView';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -64,6 +64,7 @@ export function ConsentScreen() {
   const disabled = answer === null || signed === true;
   const yes = t('button.yes');
   const no = t('button.no');
+  const question = t('acceptConsent', { defaultValue: 'I accept this consent' });
   return (
     <View style={styles.page} testID="consent-screen">
       <View style={styles.document}>
@@ -72,24 +73,26 @@ export function ConsentScreen() {
       <Divider />
       <View style={styles.answers}>
         <Text style={styles.question} accessibilityRole="header">
-          {t('acceptConsent', { defaultValue: 'I accept this consent' })}
+          {question}
         </Text>
-        <RadioItem
-          label={yes}
-          value
-          selected={answer === true}
-          iconOn={ChoiceIcon.yes}
-          onClick={() => choose(true)}
-          testID="consent-yes"
-        />
-        <RadioItem
-          label={no}
-          value={false}
-          selected={answer === false}
-          iconOn={ChoiceIcon.no}
-          onClick={() => choose(false)}
-          testID="consent-no"
-        />
+        <RadioGroup label={question}>
+          <RadioItem
+            label={yes}
+            value
+            selected={answer === true}
+            iconOn={ChoiceIcon.yes}
+            onClick={() => choose(true)}
+            testID="consent-yes"
+          />
+          <RadioItem
+            label={no}
+            value={false}
+            selected={answer === false}
+            iconOn={ChoiceIcon.no}
+            onClick={() => choose(false)}
+            testID="consent-no"
+          />
+        </RadioGroup>
       </View>
       <Divider />
       <RoundedButton

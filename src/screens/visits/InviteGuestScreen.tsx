@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, InlineInput, Loading, RadioItem, Text } from '../../components';
+import { Divider, InlineInput, Loading, RadioGroup, RadioItem, Text } from '../../components';
 import { useCallFailure, useOneCall } from '../../components/screenLoad';
 import { useHoldBack } from '../../navigation/useHoldBack';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -99,7 +99,7 @@ export function InviteGuestScreen() {
           containerStyle={styles.field}
         />
         <Text style={styles.label}>{t('inviteBy')}</Text>
-        <View style={styles.types} accessibilityRole="radiogroup">
+        <RadioGroup style={styles.types} label={t('inviteBy')}>
           {TYPES.map(({ type, key }) => (
             <View key={type} style={styles.type}>
               <RadioItem
@@ -114,7 +114,7 @@ export function InviteGuestScreen() {
               />
             </View>
           ))}
-        </View>
+        </RadioGroup>
         <Divider />
         <InlineInput
           testID="guest-invite-value"

@@ -30,6 +30,7 @@ export const SelectApptTypeScreen = observer(function SelectApptTypeScreen() {
     <View style={styles.screen} testID="select-appt-type-screen">
       <ChoiceList
         testID="appt-type"
+        label={t('reasonForVisit')}
         choices={OFFERED_TYPES.map((type) => ({
           key: type,
           label: appointmentTypeText(t, type),

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Loading } from '../../../components';
 import { Colors } from '../../../components/theme';
+import { useLocalization } from '../../../i18n/LocalizationContext';
 import type { PracticeLocation } from '../../../interfaces';
 import type { RootParamList } from '../../../navigation/routes';
 import { appointmentService } from '../../../services/AppointmentService';
@@ -14,6 +15,7 @@ import { ChoiceList, NextFooter } from './WizardParts';
 
 /** The office of an in-office visit, among those of the chosen provider. */
 export const SelectLocationScreen = observer(function SelectLocationScreen() {
+  const { t } = useLocalization();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { virtualVisitStore: store } = useStores();
   const { items, busy } = useChoiceLoad<PracticeLocation>(
@@ -25,6 +27,8 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
     <View style={styles.screen} testID="select-location-screen">
       <ChoiceList
         testID="location"
+        // The step's title in the header.
+        label={t('title.location', { defaultValue: 'Location' })}
         choices={items.map((item) => ({
           key: String(item.id),
           label: item.name,

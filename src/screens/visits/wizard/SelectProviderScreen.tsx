@@ -32,12 +32,14 @@ export const SelectProviderScreen = observer(function SelectProviderScreen() {
     () => store.setProviderIds([]),
   );
   const team = specialtyId === null ? t('visitWithTeam') : t('visitWithASpecialist');
+  const heading = `${shiftTypeText(t, store.shiftType)} ${team}`;
 
   return (
     <View style={styles.screen} testID="select-provider-screen">
-      <WizardBanner text={`${shiftTypeText(t, store.shiftType)} ${team}`} />
+      <WizardBanner text={heading} />
       <ChoiceList
         testID="provider"
+        label={heading}
         choices={items.map((item) => ({
           key: String(item.id),
           label: providerLabel(item),

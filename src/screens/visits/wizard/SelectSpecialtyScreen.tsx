@@ -26,11 +26,14 @@ export const SelectSpecialtyScreen = observer(function SelectSpecialtyScreen() {
     },
   );
 
+  const heading = `${shiftTypeText(t, store.shiftType)} ${t('visitWithASpecialist')}`;
+
   return (
     <View style={styles.screen} testID="select-specialty-screen">
-      <WizardBanner text={`${shiftTypeText(t, store.shiftType)} ${t('visitWithASpecialist')}`} />
+      <WizardBanner text={heading} />
       <ChoiceList
         testID="specialty"
+        label={heading}
         choices={items.map((item) => ({
           key: String(item.id),
           label: item.name,

@@ -118,6 +118,7 @@ export const SelectTimeScreen = observer(function SelectTimeScreen() {
     <View style={styles.screen} testID="select-time-screen">
       <ChoiceList
         testID="slot"
+        label={t('title.availableAppointments')}
         header={
           store.apptLocation ? (
             <LocationCard location={store.apptLocation} onClose={() => navigation.goBack()} />

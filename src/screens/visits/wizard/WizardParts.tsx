@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, RadioItem, Text } from '../../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, RadioGroup, RadioItem, Text } from '../../../components';
 import { Colors, font, FontSize } from '../../../components/theme';
 import { HorizontalActionButtons, SectionHeader } from '../../../components/widgets';
 import { useLocalization } from '../../../i18n/LocalizationContext';
@@ -28,39 +28,37 @@ export interface Choice<V> {
 export interface ChoiceListProps<V> {
   choices: Choice<V>[];
   onChoose: (value: V) => void;
+  /** The step's heading, as shown above the list: the name of its radio group. */
+  label: string;
   testID: string;
   header?: React.ReactNode;
 }
 
-/** "Select One" and one radio row per choice, divided. */
-export function ChoiceList<V>({ choices, onChoose, testID, header }: ChoiceListProps<V>) {
+/** "Select One" and one radio row per choice, divided, in one radio group. */
+export function ChoiceList<V>({ choices, onChoose, label, testID, header }: ChoiceListProps<V>) {
   const { t } = useLocalization();
   return (
-    <FlatList
-      testID={testID}
-      style={styles.list}
-      data={choices}
-      keyExtractor={(choice) => choice.key}
-      ListHeaderComponent={
-        <>
-          {header}
-          <SectionHeader title={t('selectOne')} />
-        </>
-      }
-      ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => (
-        <RadioItem
-          testID={`${testID}-${item.key}`}
-          label={item.label}
-          description={item.description}
-          value={item.value}
-          selected={item.selected}
-          accessibilityLabel={[item.label, item.description].filter(Boolean).join(', ')}
-          style={styles.row}
-          onClick={() => onChoose(item.value)}
-        />
-      )}
-    />
+    <ScrollView testID={testID} style={styles.list}>
+      {header}
+      <SectionHeader title={t('selectOne')} />
+      <RadioGroup label={label}>
+        {choices.map((item, index) => (
+          <React.Fragment key={item.key}>
+            {index > 0 ? <Divider /> : null}
+            <RadioItem
+              testID={`${testID}-${item.key}`}
+              label={item.label}
+              description={item.description}
+              value={item.value}
+              selected={item.selected}
+              accessibilityLabel={[item.label, item.description].filter(Boolean).join(', ')}
+              style={styles.row}
+              onClick={() => onChoose(item.value)}
+            />
+          </React.Fragment>
+        ))}
+      </RadioGroup>
+    </ScrollView>
   );
 }
 

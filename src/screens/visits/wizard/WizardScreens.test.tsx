@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The library's own synchronous press, which leaves the redraw to the enclosing act.
 import { fireEvent as syncFireEvent } from '@testing-library/react-native/build/index';
-import { SessionState, type AvailableAppointment } from '../../../interfaces';
+import { groupAround } from '../../../components/testing/choiceGroup';
+import { AppointmentShiftType, SessionState, type AvailableAppointment } from '../../../interfaces';
 import { isMountedRef, navigationRef } from '../../../navigation/RootNavigation';
 import { appointmentService } from '../../../services/AppointmentService';
 import { useUrgentVisitsEnabled } from '../../../services/queries/appSettings';
@@ -212,6 +213,43 @@ describe('going back from a specialist to the care team', () => {
     expect(routeName()).toBe('SelectTime');
     expect(virtualVisitStore.providerIds).toEqual([301]);
   });
+});
+
+describe('the choice steps', () => {
+  it.each<[string, React.ComponentType, () => void, string, string]>([
+    [
+      'SelectSpecialty',
+      SelectSpecialtyScreen,
+      () => service.fetchSpecialties.mockResolvedValue(answer([{ id: 11, name: 'Cardiology' }])),
+      'specialty-11',
+      'Virtual Visit With A Specialist',
+    ],
+    [
+      'SelectProvider',
+      SelectProviderScreen,
+      () =>
+        service.fetchMyProviders.mockResolvedValue(
+          answer([{ id: 301, firstName: 'Alex', lastName: 'Moreno' }]),
+        ),
+      'provider-301',
+      'Virtual Visit With My Care Team',
+    ],
+    [
+      'SelectTime',
+      SelectTimeScreen,
+      () => service.fetchAvailablePatientAppointments.mockResolvedValue(answer([SLOT])),
+      `slot-30116-${SLOT.scheduledStartTime}`,
+      'Available Appointments',
+    ],
+  ])(
+    '%s draws its rows in a radio group named by its heading',
+    async (name, component, load, row, heading) => {
+      virtualVisitStore.setShiftType(AppointmentShiftType.Telemedicine);
+      load();
+      await show(name, component);
+      expect(groupAround(screen.getByTestId(row))).toEqual({ role: 'radiogroup', name: heading });
+    },
+  );
 });
 
 describe('a 401 in the wizard', () => {

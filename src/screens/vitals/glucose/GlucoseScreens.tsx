@@ -121,13 +121,14 @@ export function GlucoseTimingScreen() {
           onChangeText={setHours}
         />
         <VitalsLayout.Text>Choose one:</VitalsLayout.Text>
-        <View accessibilityRole="radiogroup" style={styles.meals}>
-          <RadioItems
-            items={MEALS.map(({ value, label }) => ({ value, label: t(label) }))}
-            selected={meal}
-            onSelected={(_label, value) => setMeal(value)}
-          />
-        </View>
+        <RadioItems
+          // Only "Choose one:" stands above the meals: the group takes that text, translated.
+          label={t('chooseOne')}
+          items={MEALS.map(({ value, label }) => ({ value, label: t(label) }))}
+          selected={meal}
+          style={styles.meals}
+          onSelected={(_label, value) => setMeal(value)}
+        />
       </VitalsLayout>
       <Bar disabled={!ready} onNext={next} keyboardPadding={keyboardHeight} />
     </View>
