@@ -10,7 +10,7 @@ import { loginAs } from './support/session.mjs';
 const harness = setupHarness();
 
 // The practice server serves each document's page itself.
-const documentFrame = (page) => page.frameLocator('iframe[title="document"]');
+const documentFrame = (page) => page.frameLocator('[data-testid="document-page"]');
 
 const setItem = (page, key, value) =>
   page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [key, value]);
@@ -36,6 +36,11 @@ appTest(
 
     await page.getByText('Privacy Policy').click();
     await documentFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    assert.equal(
+      await page.locator('iframe[data-testid="document-page"]').getAttribute('title'),
+      'Privacy Policy',
+      'the frame is named by its document',
+    );
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
     await page.getByText('I agree.').click();
     await page.getByTestId('legal-done').click();

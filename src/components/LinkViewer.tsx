@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from './Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '../i18n/LocalizationContext';
-import { SafeWebView } from './SafeWebView';
+import { pageName, SafeWebView } from './SafeWebView';
 import { Text } from './Text';
 import { Colors, font, FontSize } from './theme';
 
 export interface LinkViewerProps {
   /** The address shown; the viewer is closed while there is none. */
   url: string | null;
+  /**
+   * What the link was opened from (a page's title, an activity's name): the
+   * viewer's spoken name and its page's; without one, the link's host.
+   */
+  title?: string | null;
   onClose: () => void;
   onLoadingChange?: (loading: boolean) => void;
 }
@@ -19,11 +24,12 @@ export interface LinkViewerProps {
  * A full-screen viewer of a link that slides in over the screen, with a back
  * button at the top; the hardware back button closes it too.
  */
-export function LinkViewer({ url, onClose, onLoadingChange }: LinkViewerProps) {
+export function LinkViewer({ url, title, onClose, onLoadingChange }: LinkViewerProps) {
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
+  const name = pageName(title, url);
   return (
-    <Modal visible={url !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={url !== null} label={name} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.page, { paddingTop: top }]} testID="link-viewer">
         <Pressable
           onPress={onClose}
@@ -35,7 +41,12 @@ export function LinkViewer({ url, onClose, onLoadingChange }: LinkViewerProps) {
           <MaterialCommunityIcons name="chevron-left" size={32} color={Colors.primary} />
           <Text style={styles.backText}>{t('back')}</Text>
         </Pressable>
-        <SafeWebView uri={url ?? '#'} onLoadingChange={onLoadingChange} testID="link-viewer-page" />
+        <SafeWebView
+          uri={url ?? '#'}
+          title={name}
+          onLoadingChange={onLoadingChange}
+          testID="link-viewer-page"
+        />
       </View>
     </Modal>
   );

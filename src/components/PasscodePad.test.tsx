@@ -32,7 +32,7 @@ type PadProps = Partial<React.ComponentProps<typeof PasscodePad>>;
 
 async function renderPad(props: PadProps = {}) {
   const handlers = { onDone: jest.fn(), onFail: jest.fn(), onCancel: jest.fn() };
-  const all = { length: 4, visible: true, ...handlers, ...props };
+  const all = { length: 4, visible: true, label: 'PIN Number', ...handlers, ...props };
   const inEnglish = (pad: React.ReactElement) => (
     <LocalizationContextProvider value={localizationValue('en', () => undefined)}>
       {pad}

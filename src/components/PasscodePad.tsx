@@ -90,6 +90,8 @@ export interface PasscodePadProps {
   /** Wrong entries that lead to `onFail` (3 when absent or 0). */
   maxAttempts?: number;
   onFail?: () => void;
+  /** The pad's spoken name: the title of its header, else what the entry is for. */
+  label: string;
   header?: React.ReactNode;
   onDone?: (entry: string) => void;
   onCancel?: () => void;
@@ -112,6 +114,7 @@ export function PasscodePad({
   verify = false,
   maxAttempts,
   onFail,
+  label,
   header,
   onDone,
   onCancel,
@@ -218,7 +221,13 @@ export function PasscodePad({
   const dotColour = wrong ? Colors.error : Colors.primary;
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={() => onCancel?.()}>
+    <Modal
+      visible={shown}
+      label={label}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onCancel?.()}
+    >
       <View style={styles.backdrop} testID="passcode-pad">
         <View style={[styles.page, { marginTop: top }]}>
           {header ? (

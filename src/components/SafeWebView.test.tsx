@@ -1,8 +1,15 @@
 import React from 'react';
-import { Linking, View } from 'react-native';
+import { Linking, Platform, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
+import { LinkViewer } from './LinkViewer';
 import { decideNavigation, secureUrl, SafeWebView } from './SafeWebView';
+import { openDialogNames } from './testing/openDialogs';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { WebView: (props: object) => <MockView {...props} testID="native-web-view" /> };
@@ -86,3 +93,36 @@ it.each([['http://documents.test/terms'], [''], [null]])(
     expect(onLoadingChange).toHaveBeenLastCalledWith(false);
   },
 );
+
+describe('in the browser', () => {
+  // The test runner's window has no address: the app stands at its own origin.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'https://app.test' },
+      configurable: true,
+    });
+  });
+  afterEach(() => Reflect.deleteProperty(window, 'location'));
+  const frame = () => screen.root.findByType('iframe' as never).props as Record<string, unknown>;
+
+  it.each([
+    ['Caminar después de la cirugía', 'Caminar después de la cirugía'],
+    ['  ', 'heart.example.org'],
+    [null, 'heart.example.org'],
+  ])('a link viewer titled %p and its page are named %p', async (title, name) => {
+    await render(
+      <LocalizationContextProvider value={localizationValue('es', () => undefined)}>
+        <LinkViewer url="https://heart.example.org/walk" title={title} onClose={jest.fn()} />
+      </LocalizationContextProvider>,
+    );
+    expect(openDialogNames()).toEqual([name]);
+    expect(frame().title).toBe(name);
+    expect(frame().src).toBe('https://heart.example.org/walk');
+  });
+
+  it('names a frame without a title by its host', async () => {
+    await render(<SafeWebView uri="https://documents.test/terms" />);
+    expect(frame().title).toBe('documents.test');
+  });
+});

@@ -24,6 +24,17 @@ export function secureUrl(address: string | null | undefined): URL | null {
 // links to them; anything else (javascript:, file:, data:, intent:, ...) is refused.
 const SYSTEM_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 
+/**
+ * The spoken name of a shown page: the title it is shown under, else the
+ * host of its address (empty for an address that is never shown).
+ */
+export function pageName(
+  title: string | null | undefined,
+  address: string | null | undefined,
+): string {
+  return title?.trim() || (secureUrl(address)?.hostname ?? '');
+}
+
 export type LinkDecision = 'load' | 'system' | 'refuse';
 
 /**
@@ -51,6 +62,8 @@ export function decideNavigation(
 export interface SafeWebViewProps {
   /** The page to show; anything but a secure address (see `secureUrl`) shows an empty page. */
   uri?: string | null;
+  /** What the page is, read out for its frame in the browser; without one, its host. */
+  title?: string | null;
   /** Called with true when the page starts loading and false when it is there (or failed). */
   onLoadingChange?: (loading: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -105,10 +118,12 @@ function NativePage({
 // reach the app's storage.
 function BrowserPage({
   url,
+  title,
   onLoadingChange,
   testID,
 }: {
   url: URL;
+  title?: string | null;
   onLoadingChange?: (loading: boolean) => void;
   testID?: string;
 }) {
@@ -125,7 +140,7 @@ function BrowserPage({
     src: url.href,
     sandbox,
     referrerPolicy: 'no-referrer',
-    title: 'document',
+    title: pageName(title, url.href),
     'data-testid': testID,
     onLoad: done,
     onError: done,
@@ -137,7 +152,7 @@ function BrowserPage({
  * A web view that shows only an https page (or plain http from this machine).
  * On a phone it is the system web view; in the browser a sandboxed frame.
  */
-export function SafeWebView({ uri, onLoadingChange, style, testID }: SafeWebViewProps) {
+export function SafeWebView({ uri, title, onLoadingChange, style, testID }: SafeWebViewProps) {
   const url = secureUrl(uri);
   const href = url?.href ?? null;
 
@@ -157,7 +172,13 @@ export function SafeWebView({ uri, onLoadingChange, style, testID }: SafeWebView
     <View style={[styles.page, style]} testID={url ? undefined : testID}>
       {url ? (
         Platform.OS === 'web' ? (
-          <BrowserPage key={url.href} url={url} onLoadingChange={onLoadingChange} testID={testID} />
+          <BrowserPage
+            key={url.href}
+            url={url}
+            title={title}
+            onLoadingChange={onLoadingChange}
+            testID={testID}
+          />
         ) : (
           <NativePage url={url} onLoadingChange={onLoadingChange} testID={testID} />
         )

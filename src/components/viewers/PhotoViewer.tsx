@@ -1,13 +1,21 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useLocalization } from '../../i18n/LocalizationContext';
 import { Colors } from '../theme';
 import { ViewerFrame, type ViewerProps } from './ViewerFrame';
 
 /** A picture shown full screen, scaled to fit, with sharing. */
 export function PhotoViewer(props: ViewerProps) {
+  const { t } = useLocalization();
   const [loading, setLoading] = useState(true);
   return (
-    <ViewerFrame {...props} shareType="image/*" showTitle testID="photo-viewer">
+    <ViewerFrame
+      {...props}
+      shareType="image/*"
+      showTitle
+      untitled={t('title.photo')}
+      testID="photo-viewer"
+    >
       {props.source ? (
         <View style={styles.stage}>
           <Image

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { shareDocument } from '../../platform/share';
 import { Divider } from '../Divider';
+import { Modal } from '../Modal';
 import { Text } from '../Text';
 import { Colors, FontSize } from '../theme';
 import { HorizontalActionButtons } from '../widgets/HorizontalActionButtons';
@@ -24,6 +25,8 @@ interface ViewerFrameProps extends ViewerProps {
   /** The share sheet's type. */
   shareType: string;
   showTitle: boolean;
+  /** The viewer's spoken name while it has no title. */
+  untitled: string;
   testID: string;
   children: React.ReactNode;
 }
@@ -36,6 +39,7 @@ export function ViewerFrame({
   onDone,
   shareType,
   showTitle,
+  untitled,
   testID,
   children,
 }: ViewerFrameProps) {
@@ -51,7 +55,7 @@ export function ViewerFrame({
   };
 
   return (
-    <Modal visible animationType="none" onRequestClose={onDone}>
+    <Modal visible label={title?.trim() || untitled} animationType="none" onRequestClose={onDone}>
       <View style={[styles.page, { paddingTop: top }]} testID={testID}>
         <View style={styles.top}>
           <Pressable

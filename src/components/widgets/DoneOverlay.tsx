@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
-import { BackHandler, Modal, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../CloseIcon';
+import { Modal } from '../Modal';
 import { Text } from '../Text';
 import { Colors, font, FontSize } from '../theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -60,9 +61,12 @@ export function DoneOverlay({ visible = false, vitalType, message, onDone }: Don
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   useBackPressWhileFocused(onDone);
+  const heading = message
+    ? message
+    : t('questionnaireDoneDefault') || 'If anything changes, please track it to let us know.';
 
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onDone}>
+    <Modal visible={visible} label={heading} animationType="none" onRequestClose={onDone}>
       <View style={[styles.page, { paddingTop: top }]} testID="done-overlay">
         <View style={styles.close}>
           <CloseIcon
@@ -74,10 +78,7 @@ export function DoneOverlay({ visible = false, vitalType, message, onDone }: Don
         </View>
         <VitalIcon vitalType={vitalType ?? 'symptoms'} size={90} style={styles.icon} />
         <Text accessibilityRole="header" style={styles.message}>
-          {message
-            ? message
-            : t('questionnaireDoneDefault') ||
-              'If anything changes, please track it to let us know.'}
+          {heading}
         </Text>
         <HorizontalActionButtons rightTitle={t('button.done') || 'Done'} onClickRight={onDone} />
       </View>

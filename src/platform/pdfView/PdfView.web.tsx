@@ -19,7 +19,7 @@ export function blobOfDataUrl(url: string): Blob | null {
  * The browser's own PDF viewer in a frame. A data URL is shown through an
  * object URL of its bytes (browsers refuse to show data URLs of PDFs in frames).
  */
-export function PdfView({ source, style, onError, testID }: PdfViewProps) {
+export function PdfView({ source, title, style, onError, testID }: PdfViewProps) {
   const [address, setAddress] = useState<string | null>(null);
 
   useEffect(() => {
@@ -45,7 +45,7 @@ export function PdfView({ source, style, onError, testID }: PdfViewProps) {
       {address
         ? React.createElement('iframe', {
             src: address,
-            title: 'PDF',
+            title: title?.trim() || 'PDF',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
             'data-testid': testID ? `${testID}-frame` : undefined,
           })

@@ -9,6 +9,7 @@ import { sessionStore, userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
 import { focusableNavigation } from '../../navigation/testing';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { DocumentListScreen } from './DocumentListScreen';
 import { PHOTOS, REFERRALS, TEST_RESULTS, type DocumentList } from './documentLists';
 import { downloadDocument, NotTheDocumentError } from './downloadDocument';
@@ -106,6 +107,20 @@ it('downloads a document once per list load and opens the viewer of its kind', a
   expect(service.fetchDocsByCategory).toHaveBeenCalledTimes(2);
   await fireEvent.press(screen.getByTestId('document-1'));
   expect(download).toHaveBeenCalledTimes(2);
+});
+
+it.each<[string, DocumentList, number, string]>([
+  ['a test result PDF', TEST_RESULTS, 1, 'Test Results'],
+  ['a test result picture', TEST_RESULTS, 2, 'Skin photo'],
+  ['a referral PDF', REFERRALS, 1, 'Referrals'],
+])('%s opens in a viewer named %p', async (_document, list, id, name) => {
+  service.fetchDocsByCategory.mockResolvedValue(answer(results()));
+  download.mockResolvedValue(
+    id === 1 ? 'data:application/pdf;base64,JVBERi0=' : 'data:image/png;base64,iVBORw==',
+  );
+  await renderList(list);
+  await fireEvent.press(screen.getByTestId(`document-${id}`));
+  expect(openDialogNames()).toEqual([name]);
 });
 
 it('reports a download that is not the document and shows no viewer', async () => {

@@ -115,7 +115,7 @@ export const EducationPageScreen = observer(function EducationPageScreen() {
         {_renderFooter()}
       </ScrollView>
       <Loading loading={loading} />
-      <LinkViewer url={shown} onClose={() => setShown(null)} />
+      <LinkViewer url={shown} title={page?.title} onClose={() => setShown(null)} />
     </View>
   );
 });

@@ -13,6 +13,7 @@ import { EduImageComponent, EduTextComponent, EduVideoComponent } from './EduCon
 import { EducationPageScreen } from './EducationPageScreen';
 import { LibraryScreen } from './LibraryScreen';
 import { onRoute } from '../../navigation/testing';
+import { openDialogNames } from '../../components/testing/openDialogs';
 
 jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
@@ -217,6 +218,8 @@ describe('page', () => {
     expect(screen.getByTestId('web-view').props.children).toBe(
       'https://heart.example.org/walk?patient=Dana',
     );
+    // The viewer is named by the page it was opened from.
+    expect(openDialogNames()).toEqual(['Walking after surgery']);
     expect(open).not.toHaveBeenCalled();
     // The log names the link's scheme and host only.
     expect(log).toHaveBeenCalledWith('EDUCATION LINK', 'https://heart.example.org');

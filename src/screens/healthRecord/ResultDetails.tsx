@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../components/CloseIcon';
+import { Modal } from '../../components/Modal';
 import { Divider, H1, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
 import {
@@ -37,7 +38,7 @@ function DetailsOverlay({ title, visible, components, onDone, renderComponent }:
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} onRequestClose={onDone} animationType="fade">
+    <Modal visible label={title} transparent={false} onRequestClose={onDone} animationType="fade">
       <BackWhileShown onDone={onDone} />
       <View style={[styles.page, { paddingTop: insets.top }]} testID="result-details">
         <View style={styles.top}>

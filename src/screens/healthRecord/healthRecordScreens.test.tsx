@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { navigate } from '../../navigation/RootNavigation';
 import { patientService } from '../../services/PatientService';
 import { SessionState } from '../../interfaces';
@@ -151,6 +152,7 @@ describe('year lists', () => {
     expect(patientService.getLabs).toHaveBeenCalledWith(`${year}-01-01`, `${year}-12-31`, 1, 1000);
     await fireEvent.press(screen.getByTestId('lab-item-open'));
     const details = screen.getByTestId('result-details');
+    expect(openDialogNames()).toEqual(['Basic Metabolic Panel']);
     const abnormal = within(details).getByTestId('component-abnormal');
     expect(within(abnormal).getByText('182 mg/dL')).toHaveStyle({ color: '#FF3B30' });
     expect(within(abnormal).getByText('(70 - 99)')).toBeTruthy();

@@ -6,6 +6,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import { languageService } from '../../services/LanguageService';
 import { HttpError } from '../../utils/http/errors';
 import { localStorage } from '../../utils/localStorage';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { LanguageDropDown } from './LanguageDropDown';
 import { LanguageTestRoot } from './LanguageTestRoot';
 
@@ -60,6 +61,16 @@ describe('LanguageDropDown', () => {
     await localStorage.getItem('availableLanguageCodes');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByTestId('language-select') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'Language'],
+    ['es', 'Idioma'],
+  ])('in %s the open menu is named %p, as its button reads', async (code, name) => {
+    await showDropDown(code);
+    await fireEvent.press(await screen.findByTestId('language-select'));
+    expect(openDialogNames()).toEqual([name]);
+    expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('applies a stored dictionary without a server call', async () => {

@@ -1,15 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text as NativeText,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Divider } from '../../components/Divider';
+import { Modal } from '../../components/Modal';
 import { useScreenData } from '../../components/screenLoad';
 import { Colors, font } from '../../components/theme';
 import { switchLanguage } from '../../i18n/applyLanguage';
@@ -116,7 +110,13 @@ export function LanguageDropDown() {
         </NativeText>
         <MaterialIcons name="arrow-drop-down" size={32} color={Colors.primary} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        label={t('title.language')}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           testID="language-select-backdrop"
           style={StyleSheet.absoluteFill}

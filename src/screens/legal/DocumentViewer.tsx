@@ -8,6 +8,8 @@ import { Colors } from '../../components/theme';
 export interface DocumentViewerProps {
   /** The page shown; the viewer is closed while this is null. */
   uri: string | null;
+  /** The document's name: a screen reader names the page by it. */
+  title?: string;
   onClose: () => void;
   onLoadingChange?: (loading: boolean) => void;
   /** Shown under the page (the agreement box and its button). */
@@ -19,7 +21,13 @@ export interface DocumentViewerProps {
  * and whatever the caller puts below it. The chevron and the system back
  * button close it.
  */
-export function DocumentViewer({ uri, onClose, onLoadingChange, children }: DocumentViewerProps) {
+export function DocumentViewer({
+  uri,
+  title,
+  onClose,
+  onLoadingChange,
+  children,
+}: DocumentViewerProps) {
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(width)).current;
@@ -53,7 +61,12 @@ export function DocumentViewer({ uri, onClose, onLoadingChange, children }: Docu
         testID="document-viewer-back"
         style={styles.back}
       />
-      <SafeWebView uri={uri} onLoadingChange={onLoadingChange} testID="document-page" />
+      <SafeWebView
+        uri={uri}
+        title={title}
+        onLoadingChange={onLoadingChange}
+        testID="document-page"
+      />
       {children ? <View style={styles.footer}>{children}</View> : null}
     </Animated.View>
   );

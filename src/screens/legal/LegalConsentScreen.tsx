@@ -195,6 +195,7 @@ export function LegalConsentScreen({ navigation }: Props) {
 
       <DocumentViewer
         uri={viewerUri}
+        title={selected ? docTypeName(t, selected.type) : undefined}
         onClose={() => select(null)}
         onLoadingChange={(loading) => setBusy(loading)}
       >

@@ -225,7 +225,11 @@ export function UserDocumentsScreen({ navigation }: Props) {
         ) : null}
       </ScrollView>
 
-      <DocumentViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+      <DocumentViewer
+        uri={viewerUri}
+        title={docTypeName(t, doc?.type)}
+        onClose={() => setViewerUri(null)}
+      />
 
       <ConfirmOverlay
         visible={notAgreeShown}

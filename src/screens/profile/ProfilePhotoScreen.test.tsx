@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { patientService } from '../../services/PatientService';
 import { userStore } from '../../stores';
 import { HttpError } from '../../utils/http/errors';
@@ -63,7 +64,7 @@ describe('ProfilePhotoScreen', () => {
     const file = jest.spyOn(patientService, 'getFile').mockResolvedValue(answer(new Blob(['x'])));
     await show();
     await fireEvent.press(screen.getByTestId('profile-avatar'));
-    expect(screen.getByTestId('profile-photo-full-size')).toBeTruthy();
+    expect(openDialogNames()).toEqual(['My Profile Photo']);
     await fireEvent.press(screen.getByTestId('profile-photo-full-size'));
     await fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(file).toHaveBeenCalledTimes(1);

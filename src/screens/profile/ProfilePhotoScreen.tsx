@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Divider, Loading, RoundedButton } from '../../components';
+import { Modal } from '../../components/Modal';
 import { ProfileAvatar } from '../../components/ProfileAvatar';
 import { useCallFailure, useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
@@ -142,7 +142,12 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
           />
         )}
       </View>
-      <Modal visible={fullSize !== null} transparent onRequestClose={() => setFullSize(null)}>
+      <Modal
+        visible={fullSize !== null}
+        label={t('title.myProfilePhoto')}
+        transparent
+        onRequestClose={() => setFullSize(null)}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setFullSize(null)}

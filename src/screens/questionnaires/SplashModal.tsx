@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal } from '../../components/Modal';
 import { Colors } from '../../components/theme';
 import { HorizontalActionButtons } from '../../components/widgets';
 import type { QuestionnaireForm } from '../../interfaces';
@@ -21,8 +22,10 @@ export function SplashModal({ data, onBack, onContinue }: SplashModalProps) {
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   const visible = !!data && !StringUtil.isBlank(data.splashText);
+  // A form without a name is named by what the introduction holds.
+  const name = data?.name?.trim() || t('instructions');
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onBack}>
+    <Modal visible={visible} label={name} animationType="none" onRequestClose={onBack}>
       <View style={[styles.page, { paddingTop: top }]} testID="questionnaire-intro">
         <ScrollView contentContainerStyle={styles.content}>
           <BackChevron onPress={onBack} testID="intro-back" />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { PinScreen } from './PinScreen';
 import { SecurityTestRoot } from './SecurityTestRoot';
 
@@ -51,6 +52,7 @@ describe('PinScreen', () => {
     await flip(true);
     expect(padShown()).toBe(true);
     expect(screen.getByText('Create PIN')).toBeTruthy();
+    expect(openDialogNames()).toEqual(['Create PIN']);
     expect(switchValue()).toBe(false);
 
     await type('2468');

@@ -62,6 +62,8 @@ export function PinScreen() {
     void showStored();
   };
 
+  const createPin = t('createPin', { defaultValue: 'Create PIN' });
+
   return (
     <View style={styles.page} testID="pin-screen">
       <ScrollView contentContainerStyle={styles.body}>
@@ -78,9 +80,10 @@ export function PinScreen() {
       <PasscodePad
         length={PIN_LENGTH}
         visible={padShown}
+        label={createPin}
         header={
           <View>
-            <H1 style={styles.padTitle}>{t('createPin', { defaultValue: 'Create PIN' })}</H1>
+            <H1 style={styles.padTitle}>{createPin}</H1>
             <Text>{t('pinCreateDesc')}</Text>
           </View>
         }

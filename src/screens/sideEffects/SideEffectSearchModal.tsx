@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
-import { Modal } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal } from '../../components/Modal';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion } from '../../interfaces';
 import { medicationService } from '../../services/MedicationService';
@@ -33,7 +33,7 @@ function SearchOverlay({ q, excludedSideEffects, onSave, onDone }: SideEffectSea
     [excludedSideEffects],
   );
   return (
-    <Modal visible animationType="none" onRequestClose={onDone}>
+    <Modal visible label={t('sideEffects')} animationType="none" onRequestClose={onDone}>
       <SideEffectSearchPage
         q={q}
         find={find}

@@ -10,6 +10,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { HttpError } from '../../utils/http/errors';
 import { checkVersion } from '../../utils/checkVersion';
 import { localStorage } from '../../utils/localStorage';
+import { openDialogNames } from '../../components/testing/openDialogs';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock(
@@ -139,7 +140,7 @@ describe('password login', () => {
     await fireEvent(field('login-pin-switch'), 'valueChange', true);
     await logInWith('patient1', 'Secret#1');
     notSignedIn();
-    expect(padShown()).toBe(true);
+    expect(openDialogNames()).toEqual([en.createPin]);
 
     await type('1357');
     await flush();
@@ -158,6 +159,7 @@ describe('password login', () => {
     expect(screen.getByTestId('login-pin-not-saved')).toHaveTextContent(en.pinNotSaved, {
       exact: false,
     });
+    expect(openDialogNames()).toEqual([en.pinNotSaved]);
     notSignedIn();
     await fireEvent.press(screen.getByTestId('login-notice-ok'));
     signedIn();
@@ -185,7 +187,7 @@ describe('PIN quick login after a time-out', () => {
 
   it('the right PIN renews the token and signs in', async () => {
     await renderLogin();
-    expect(padShown()).toBe(true);
+    expect(openDialogNames()).toEqual([en.enablePasscode]);
     await type('2468');
     await waitFor(signedIn);
     expect(sessionStore.renewAccessToken).toHaveBeenCalledTimes(1);

@@ -202,6 +202,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
         length={PIN_LENGTH}
         visible={quick.verifyPadShown}
         verify
+        label={t('enablePasscode', { defaultValue: 'PIN Number' })}
         onDone={quick.onPinVerified}
         onFail={quick.onPinLocked}
         onCancel={quick.onPinCancelled}
@@ -209,13 +210,20 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
       <PasscodePad
         length={PIN_LENGTH}
         visible={createPadShown}
+        label={t('createPin', { defaultValue: 'Create PIN' })}
         onDone={(digits) => void storeNewPin(digits)}
         onCancel={() => {
           setCreatePadShown(false);
           signIn();
         }}
       />
-      <Modal visible={pinNotSaved} transparent animationType="fade" onRequestClose={signIn}>
+      <Modal
+        visible={pinNotSaved}
+        label={t('pinNotSaved')}
+        transparent
+        animationType="fade"
+        onRequestClose={signIn}
+      >
         <View style={styles.noticeBackdrop}>
           <View style={styles.notice} testID="login-pin-not-saved">
             <Text style={styles.noticeText}>{t('pinNotSaved')}</Text>

@@ -28,6 +28,8 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const TAG = 'VerificationCodeScreen';
+/** The title of the overlay after the last resend: a fixed text, the same in every language. */
+const UH_OH = 'Uh Oh';
 
 /** Step 3 of sign-up: the code texted to the typed mobile number proves the claim. */
 export function VerificationCodeScreen() {
@@ -152,10 +154,10 @@ export function VerificationCodeScreen() {
         />
       </View>
       {resends >= MAX_RESENDS ? (
-        <Modal visible={overlay} transparent animationType="fade">
+        <Modal visible={overlay} label={UH_OH} transparent animationType="fade">
           <View style={styles.backdrop} testID="uh-oh-overlay">
             <View style={styles.box}>
-              <H1 style={stepStyles.title}>Uh Oh</H1>
+              <H1 style={stepStyles.title}>{UH_OH}</H1>
               <Text style={stepStyles.description}>
                 {t('title.verifyCodeSomethingNotRight', {
                   defaultValue:

@@ -18,6 +18,7 @@ import { SetupSuccessScreen } from './SetupSuccessScreen';
 import { UsernameScreen } from './UsernameScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 import { onRoute } from '../../navigation/testing';
+import { openDialogNames } from '../../components/testing/openDialogs';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -301,6 +302,7 @@ describe('VerificationCodeScreen', () => {
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('resend-button'));
     expect(service.sendCode).toHaveBeenCalledTimes(5);
     expect(screen.getByTestId('uh-oh-overlay')).toBeTruthy();
+    expect(openDialogNames()).toEqual(['Uh Oh']);
     await fireEvent.press(screen.getByTestId('uh-oh-done'));
     expect(replace).toHaveBeenCalledWith('VerifyAccount');
   });

@@ -69,7 +69,12 @@ export function DigitalTherapeuticScreen() {
           onLeave={() => leaveActivity(navigation)}
         />
       </ScrollView>
-      <LinkViewer url={shown} onClose={() => setShown(null)} onLoadingChange={setLoading} />
+      <LinkViewer
+        url={shown}
+        title={record?.name}
+        onClose={() => setShown(null)}
+        onLoadingChange={setLoading}
+      />
       <Loading loading={loading} />
     </View>
   );

@@ -15,6 +15,7 @@ import { ConsentScreen } from './ConsentScreen';
 import { DigitalTherapeuticScreen } from './DigitalTherapeuticScreen';
 import { FreeTextScreen } from './FreeTextScreen';
 import { onRoute } from '../../navigation/testing';
+import { openDialogNames } from '../../components/testing/openDialogs';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -117,6 +118,7 @@ describe('digital therapeutic', () => {
     expect(alerts.updateAlert).toHaveBeenCalledWith(12, true);
     expect(activityStore.getAlert(12)?.isCompleted).toBe(true);
     expect(screen.getByTestId('web-view').props.children).toBe('https://dt.example.org/breathe');
+    expect(openDialogNames()).toEqual(['Breathing']);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 

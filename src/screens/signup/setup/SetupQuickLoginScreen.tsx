@@ -51,6 +51,7 @@ export function SetupQuickLoginScreen({ navigation }: Props) {
   if (type === null) return <View style={styles.blank} testID="setup-quick-login" />;
   const content = QUICK_LOGIN_CONTENT[type];
   const isPin = type === QuickLoginType.PIN;
+  const createPin = t('createPin', { defaultValue: 'Create PIN' });
 
   return (
     <>
@@ -67,9 +68,10 @@ export function SetupQuickLoginScreen({ navigation }: Props) {
         <PasscodePad
           length={4}
           visible={padShown}
+          label={createPin}
           header={
             <View>
-              <H1>{t('createPin', { defaultValue: 'Create PIN' })}</H1>
+              <H1>{createPin}</H1>
               <Text>
                 {t('pinCreateDesc', {
                   defaultValue: 'Set a 4 digit PIN Number for quick, secure entry to the app.',

@@ -25,9 +25,10 @@ export function InstitutionPicker({ visible, onCancel, onSelect }: InstitutionPi
   const { userStore } = useStores();
   const [chosen, setChosen] = useState<Account | null>(null);
   const accounts = userStore.accounts ?? [];
+  const title = t('selectInstitution');
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} label={title} animationType="slide" onRequestClose={onCancel}>
       <View style={[styles.page, { paddingTop: top }]} testID="institution-picker">
         <View style={styles.head}>
           <Pressable
@@ -40,32 +41,34 @@ export function InstitutionPicker({ visible, onCancel, onSelect }: InstitutionPi
             <MaterialCommunityIcons name="close" size={28} color={Colors.darkText} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
-            {t('selectInstitution')}
+            {title}
           </Text>
         </View>
         <ScrollView contentContainerStyle={styles.list}>
-          {accounts.map((account) => {
-            const selected = chosen?.id === account.id;
-            return (
-              <Pressable
-                key={account.id}
-                testID={`institution-${account.id}`}
-                style={boxStyles.box}
-                accessibilityRole="radio"
-                accessibilityLabel={account.name}
-                {...a11yState({ checked: selected })}
-                onPress={() => setChosen(account)}
-                {...pressKeys(() => setChosen(account))}
-              >
-                <Text style={styles.name}>{account.name}</Text>
-                <MaterialCommunityIcons
-                  name={selected ? 'check-circle' : 'circle-outline'}
-                  size={32}
-                  color={selected ? Colors.green : Colors.disabledDark}
-                />
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+            {accounts.map((account) => {
+              const selected = chosen?.id === account.id;
+              return (
+                <Pressable
+                  key={account.id}
+                  testID={`institution-${account.id}`}
+                  style={boxStyles.box}
+                  accessibilityRole="radio"
+                  accessibilityLabel={account.name}
+                  {...a11yState({ checked: selected })}
+                  onPress={() => setChosen(account)}
+                  {...pressKeys(() => setChosen(account))}
+                >
+                  <Text style={styles.name}>{account.name}</Text>
+                  <MaterialCommunityIcons
+                    name={selected ? 'check-circle' : 'circle-outline'}
+                    size={32}
+                    color={selected ? Colors.green : Colors.disabledDark}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
         <HorizontalActionButtons
           leftTitle={t('button.cancel')}
