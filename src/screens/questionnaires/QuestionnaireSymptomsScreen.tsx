@@ -26,8 +26,10 @@ type Section = { key: 'main' | 'added'; title: string; label: string; data: [Sym
 /**
  * One symptom row with its strength from the store: a symptom of the list
  * (choosing gives strength 0, choosing again takes it out) or one added
- * through the search (choosing takes it out). The list keeps its rows, so
- * each row watches the store itself.
+ * through the search (choosing takes it out). A symptom of the list that was
+ * added through the search before is taken over with the strength given
+ * there, so that it is shown once. The list keeps its rows, so each row
+ * watches the store itself.
  */
 const StoredSymptomItem = observer(function StoredSymptomItem({
   question,
@@ -54,11 +56,15 @@ const StoredSymptomItem = observer(function StoredSymptomItem({
     <SymptomQuestionItem
       question={question}
       value={questionnaireStore.symptomAnswerMap.get(question.id)}
-      onPress={() =>
-        questionnaireStore.symptomAnswerMap.has(question.id)
-          ? questionnaireStore.removeSymptom(question.id)
-          : questionnaireStore.setSymptom(question.id, 0)
-      }
+      onPress={() => {
+        if (questionnaireStore.symptomAnswerMap.has(question.id)) {
+          questionnaireStore.removeSymptom(question.id);
+          return;
+        }
+        const added = questionnaireStore.uniqueSymptomAnswerMap.get(question.id);
+        questionnaireStore.setSymptom(question.id, added?.value ?? 0);
+        if (added) questionnaireStore.removeUniqueSymptom(question.id);
+      }}
       onSliderChange={(_question, value) => questionnaireStore.setSymptom(question.id, value)}
     />
   );

@@ -61,7 +61,14 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
         );
         if (!mounted.current) return;
         const found = Array.isArray(data?.data) ? data.data : [];
-        setResults(found.filter((item) => !questionnaireStore.uniqueSymptomAnswerMap.has(item.id)));
+        // A symptom already chosen on the tracker or added before is not offered again.
+        setResults(
+          found.filter(
+            (item) =>
+              !questionnaireStore.uniqueSymptomAnswerMap.has(item.id) &&
+              !questionnaireStore.symptomAnswerMap.has(item.id),
+          ),
+        );
         setSearched(true);
         setLoading(false);
       } catch (error) {

@@ -84,7 +84,7 @@ describe('feeling screen', () => {
 });
 
 describe('symptom screen', () => {
-  it('sends a symptom both chosen and added once, and marks nothing done until a save succeeds', async () => {
+  it('a symptom added through the search and then chosen on the list is shown and sent once, with its strength; nothing is marked done until a save succeeds', async () => {
     service.symptomsTrackerQuestions.mockResolvedValue(
       answer([symptom(11, 'Headache'), symptom(12, 'Nausea')]),
     );
@@ -99,8 +99,11 @@ describe('symptom screen', () => {
     service.saveSymptomTrackerAnswer.mockRejectedValueOnce(answeredWith(500, 'Down'));
 
     await mount(onRoute(route('QuestionnaireSymptoms'), <QuestionnaireSymptomsScreen />));
+    expect(screen.getByTestId('added-symptom-11')).toBeTruthy();
     await press('symptom-11');
-    expect(screen.getByTestId('symptom-11-slider-value').props.children).toBe(0);
+    expect(screen.getByTestId('symptom-11-slider-value').props.children).toBe(4);
+    expect(screen.queryByTestId('added-symptom-11')).toBeNull();
+    expect(screen.getByTestId('added-symptom-21')).toBeTruthy();
     await press('action-button-right');
     expect(lastAlert()).toEqual(['ERROR', 'Could not save: Down', undefined, undefined]);
     expect(activityStore.updateActivityCompletion).not.toHaveBeenCalled();
@@ -110,7 +113,7 @@ describe('symptom screen', () => {
       1001,
       'unwell',
       [
-        { questionId: 11, value: 0 },
+        { questionId: 11, value: 4 },
         { questionId: 21, value: 2 },
       ],
       55,
@@ -177,8 +180,12 @@ describe('symptom search', () => {
     jest.useFakeTimers();
     questionnaireStore.reset();
     questionnaireStore.setUniqueSymptom(21, { value: 2, symptom: symptom(21, 'Head cold') });
+    // Chosen on the tracker's own list, at strength 6.
+    questionnaireStore.setSymptom(31, 6);
     service.searchQuestions.mockResolvedValue(
-      answer({ data: [symptom(11, 'Headache'), symptom(21, 'Head cold')] }),
+      answer({
+        data: [symptom(11, 'Headache'), symptom(21, 'Head cold'), symptom(31, 'Head pain')],
+      }),
     );
   });
 
@@ -201,8 +208,9 @@ describe('symptom search', () => {
     expect(service.searchQuestions).toHaveBeenCalledTimes(1);
     expect(service.searchQuestions).toHaveBeenCalledWith('head', 0, 50, null);
 
-    // An already added symptom is not offered again.
+    // Neither an already added symptom nor one chosen on the tracker is offered again.
     expect(screen.queryByTestId('search-symptom-21')).toBeNull();
+    expect(screen.queryByTestId('search-symptom-31')).toBeNull();
     await press('search-symptom-11');
     expect(screen.getByTestId('search-symptom-11-slider-value').props.children).toBe(0);
     await press('action-button-right');
