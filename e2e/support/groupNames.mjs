@@ -32,7 +32,9 @@ export function unnamedGroups(page) {
     }
     for (const radio of document.querySelectorAll('[role="radio"]')) {
       if (shown(radio) && !radio.closest('[role="radiogroup"]')) {
-        faults.push(`a radio "${nameOf(radio) || radio.textContent}" outside a radio group${where(radio)}`);
+        faults.push(
+          `a radio "${nameOf(radio) || radio.textContent}" outside a radio group${where(radio)}`,
+        );
       }
     }
     return faults;

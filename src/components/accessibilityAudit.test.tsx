@@ -100,7 +100,12 @@ describe('the accessibility audit', () => {
     ],
     [
       'a radio outside a group',
-      <Pressable accessibilityRole="radio" aria-checked={false} onPress={() => undefined} testID="r">
+      <Pressable
+        accessibilityRole="radio"
+        aria-checked={false}
+        onPress={() => undefined}
+        testID="r"
+      >
         <Text>Email</Text>
       </Pressable>,
       '"r": a radio outside a radio group',

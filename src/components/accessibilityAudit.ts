@@ -86,7 +86,8 @@ function groupFindings(
   if (role === 'radiogroup' && !isNamed(props, ids)) {
     findings.push(`${describe(node)}: a radio group without a name`);
   }
-  if (role === 'radio' && !inGroup) findings.push(`${describe(node)}: a radio outside a radio group`);
+  if (role === 'radio' && !inGroup)
+    findings.push(`${describe(node)}: a radio outside a radio group`);
   for (const child of node.children) {
     groupFindings(child, ids, inGroup || role === 'radiogroup', findings);
   }

@@ -78,6 +78,8 @@ export function DateRangeStepper({
           accessibilityRole="button"
           accessibilityLabel={t('a11y.next')}
           {...a11yState({ disabled: nextDisabled })}
+          disabled={nextDisabled}
+          tabIndex={0}
           onPress={nextDisabled ? undefined : onClickRight}
           style={nextDisabled ? styles.disabled : undefined}
           testID="range-next"
