@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Divider, RoundedButton, Text } from '../../components';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { PageView } from '../../components/PageView';
-import { useCallFailure, useScreenData } from '../../components/screenLoad';
+import { useCallFailure, useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import type { TranslationKey } from '../../i18n/keys';
@@ -113,24 +113,30 @@ export function VirtualVisitsScreen() {
   );
   const laterBusy = useDeferredValue(busy);
 
+  // A second press (a double tap, Enter again) while a join is on its way is left out.
+  const { one } = useOneCall();
   const join = useCallback(
-    async (appt: Appointment) => {
-      setBusy(true);
-      try {
-        const answer = await appointmentService.joinAppointment(appt.id, userStore.patientId ?? '');
-        if (!live()) return;
-        setBusy(false);
-        if (isFilledObject(answer?.data)) {
-          virtualVisitStore.setupMeetingSession(appt.id, answer.data);
-          navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
+    (appt: Appointment) =>
+      one(async () => {
+        setBusy(true);
+        try {
+          const answer = await appointmentService.joinAppointment(
+            appt.id,
+            userStore.patientId ?? '',
+          );
+          if (!live()) return;
+          setBusy(false);
+          if (isFilledObject(answer?.data)) {
+            virtualVisitStore.setupMeetingSession(appt.id, answer.data);
+            navigation.navigate('VirtualSession', { appointmentId: appt.id, appt });
+          }
+        } catch (error) {
+          if (!live()) return;
+          setBusy(false);
+          if (!fail(error)) showAlert('ERROR', `Invalid appointment: ${errorText(error)}`);
         }
-      } catch (error) {
-        if (!live()) return;
-        setBusy(false);
-        if (!fail(error)) showAlert('ERROR', `Invalid appointment: ${errorText(error)}`);
-      }
-    },
-    [setBusy, userStore, live, virtualVisitStore, navigation, fail],
+      }),
+    [one, setBusy, userStore, live, virtualVisitStore, navigation, fail],
   );
 
   const press = useCallback(

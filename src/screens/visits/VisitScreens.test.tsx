@@ -108,6 +108,30 @@ describe('VirtualVisitsScreen', () => {
     expect(virtualVisitStore.appointmentId).toBe(7);
   });
 
+  it('a second press of Join while the first is on its way joins once', async () => {
+    const open = visit({ scheduledStartTime: minutes(-5), scheduledEndTime: minutes(25) });
+    service.fetchPatientAppointments.mockResolvedValue(answer([open]));
+    let settle: (value: unknown) => void = () => undefined;
+    service.joinAppointment.mockReturnValueOnce(
+      new Promise((resolve) => {
+        settle = resolve;
+      }) as never,
+    );
+    await show('VirtualVisits', VirtualVisitsScreen);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('join-7'));
+      fireEvent.press(screen.getByTestId('join-7'));
+    });
+    await act(async () => settle(answer({ sessionId: 's', token: 'k' })));
+    expect(service.joinAppointment).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('VirtualSession');
+    expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual([
+      'Before',
+      'VirtualVisits',
+      'VirtualSession',
+    ]);
+  });
+
   it('tells the patient when the list cannot be loaded', async () => {
     service.fetchPatientAppointments.mockRejectedValue(serverError);
     await show('VirtualVisits', VirtualVisitsScreen);
