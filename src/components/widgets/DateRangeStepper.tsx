@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { moveFocus } from '../../platform/focus/focus';
 import { Divider } from '../Divider';
 import { Text } from '../Text';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -57,11 +65,25 @@ export function DateRangeStepper({
   const title = renderTitle
     ? renderTitle(startDate, endDate)
     : defaultStepperTitle(startDate, endDate);
+  const previous = useRef<View>(null);
+  // Whether the next arrow was pressed since it last turned on or off.
+  const nextPressed = useRef(false);
+  // The browser takes the focus off a button that turns off: when the next
+  // arrow led to the current period, the focus goes to the previous arrow.
+  useEffect(() => {
+    if (Platform.OS === 'web' && nextDisabled && nextPressed.current) moveFocus(previous);
+    nextPressed.current = false;
+  }, [nextDisabled]);
+  const pressNext = () => {
+    nextPressed.current = true;
+    onClickRight?.();
+  };
   return (
     <View style={style}>
       <Divider />
       <View style={styles.row}>
         <Pressable
+          ref={previous}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.previous')}
           onPress={onClickLeft}
@@ -73,14 +95,12 @@ export function DateRangeStepper({
         <Text style={styles.title} accessibilityLiveRegion="polite" testID="range-title">
           {title}
         </Text>
-        {/* Off, but still focusable: the arrow that led to the current period keeps the focus. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('a11y.next')}
           {...a11yState({ disabled: nextDisabled })}
           disabled={nextDisabled}
-          tabIndex={0}
-          onPress={nextDisabled ? undefined : onClickRight}
+          onPress={nextDisabled ? undefined : pressNext}
           style={nextDisabled ? styles.disabled : undefined}
           testID="range-next"
         >
