@@ -30,7 +30,7 @@ const activity = (api, alertId) =>
 
 appTest(
   harness,
-  'tracker: a feeling with symptoms, one also added through the search, saved once',
+  'tracker: a feeling with symptoms and one added through the search; the search leaves out the one already chosen',
   async ({ page, api, appUrl }) => {
     await openSignedIn(page, api, appUrl, 'QuestionnaireFeeling', { alertId: 9201 });
     const feeling = page.getByTestId('questionnaire-feeling-screen');
@@ -51,8 +51,8 @@ appTest(
     await symptoms.getByTestId('add-unique-symptom').click();
     const search = page.getByTestId('questionnaire-unique-symptoms-screen');
     await typeInto(search.getByTestId('symptom-search-input'), 'head');
-    await search.getByTestId('search-symptom-11').click({ timeout: 10_000 });
-    await search.getByTestId('search-symptom-21').click();
+    await search.getByTestId('search-symptom-21').click({ timeout: 10_000 });
+    assert.equal(await search.getByTestId('search-symptom-11').count(), 0, 'Headache is chosen');
     await search.getByTestId('action-button-right').click();
 
     await symptoms.getByTestId('added-symptom-21').waitFor();
