@@ -221,6 +221,29 @@ appTest(
 
 appTest(
   harness,
+  'an answer cut off in its body is an error with retry, not an empty day',
+  async ({ page, api, appUrl }) => {
+    await openHome(page, api, appUrl);
+    let cut = true;
+    await page.route(
+      (url) => url.pathname === ACTIVITIES,
+      (route) =>
+        cut
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: '[{"id": 7, "na' })
+          : route.continue(),
+    );
+    await pickDay(page, inDays(1));
+    await page.getByTestId('home-list-error').waitFor();
+    assert.equal(await page.getByTestId('home-no-data').count(), 0);
+
+    cut = false;
+    await page.getByTestId('home-list-retry').click();
+    await page.getByText('Bring your glucose log tomorrow.').waitFor();
+  },
+);
+
+appTest(
+  harness,
   'a 401 on the list leads to sign-in, and the list reopens after it',
   async ({ page, api, appUrl }) => {
     await openHome(page, api, appUrl);

@@ -262,6 +262,48 @@ describe('failures', () => {
   });
 });
 
+describe('answer bodies', () => {
+  const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+  const answerWith = (status: number, body: string, headers: Record<string, string>) =>
+    nock(BASE).get('/v1/list').reply(status, body, headers);
+
+  it('a 2xx answer that declares JSON but is not fails as unreadable, with no response', async () => {
+    answerWith(200, '[{"id": 1, "name": "Walk"', JSON_TYPE);
+    const error = (await newClient()
+      .get('/v1/list')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.kind).toBe('unreadable');
+    expect(error.response).toBeUndefined();
+    expect(isUnauthorized(error)).toBe(false);
+  });
+
+  it.each([
+    ['a JSON text', 200, '"hello"', JSON_TYPE, 'hello'],
+    [
+      'a JSON list',
+      200,
+      '[{"id": 1}]',
+      { 'Content-Type': 'application/vnd.api+json' },
+      [{ id: 1 }],
+    ],
+    ['an empty JSON answer', 200, '', JSON_TYPE, ''],
+    ['a text answer', 200, 'OK', { 'Content-Type': 'text/plain' }, 'OK'],
+  ])('%s is the data', async (_name, status, body, headers, data) => {
+    answerWith(status, body, headers);
+    await expect(newClient().get('/v1/list')).resolves.toMatchObject({ status, data });
+  });
+
+  it('an answer outside 2xx with a broken body stays "answered" with its status', async () => {
+    answerWith(401, '<html>Sign in</html>', JSON_TYPE);
+    const error = (await newClient()
+      .get('/v1/list')
+      .catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe('answered');
+    expect(isUnauthorized(error)).toBe(true);
+  });
+});
+
 describe('debug logging', () => {
   const logged = () => JSON.stringify((console.log as jest.Mock).mock.calls);
 

@@ -19,6 +19,7 @@ import { buildQuery } from './query';
 import { noStoreOptions } from './requestCache';
 import { extensionOfType, fileExtension, imageContentType } from './fileType';
 import { validRecords } from './validRecords';
+import { responseTransforms } from './jsonBody';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -110,6 +111,7 @@ export class HttpClient {
       paramsSerializer: { serialize: (params) => buildQuery(params) },
       // Requests go to the base URL followed by the path, never elsewhere.
       allowAbsoluteUrls: false,
+      transformResponse: responseTransforms(),
       ...settings,
       // Nothing of an answer may stay in the browser's cache.
       ...noStoreOptions,

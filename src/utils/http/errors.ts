@@ -8,11 +8,13 @@ export interface HttpResponse<T = unknown> {
 }
 
 /**
- * The two kinds of failure a caller tells apart:
+ * The kinds of failure a caller tells apart:
  * - "no-answer": no response came (no connection, the time-out); never a 401;
- * - "answered": the server answered with a status outside 200 to 299.
+ * - "answered": the server answered with a status outside 200 to 299;
+ * - "unreadable": a 2xx answer whose body is not the JSON it declares; it
+ *   carries no response, so callers treat it as an ordinary error.
  */
-export type HttpFailureKind = 'no-answer' | 'answered';
+export type HttpFailureKind = 'no-answer' | 'answered' | 'unreadable';
 
 /**
  * A failed request. It carries the `message` and, only when an answer arrived,
