@@ -153,6 +153,15 @@ appTest(
     const insurance = page.getByTestId('insurance-screen');
     await insurance.getByRole('alert').getByText('This information could not be loaded.').waitFor();
     assert.equal(await insurance.getByText('None').count(), 0);
+    await back(page);
+
+    // An answer that says JSON but is cut off is a failed load, not a patient.
+    await page.route('**/v1/patient/1001', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"firstName":"Da' }),
+    );
+    await openProfileRow(page, 'MyInfo');
+    await info.getByRole('alert').getByText('This information could not be loaded.').waitFor();
+    assert.equal(await info.getByText(/undefined/).count(), 0);
   },
 );
 

@@ -76,6 +76,27 @@ describe('My Information', () => {
   });
 });
 
+describe('My Information with an answer it cannot use', () => {
+  it('names the patient by the names given', async () => {
+    jest
+      .spyOn(patientService, 'getPatient')
+      .mockResolvedValue(answer({ firstName: 'Dana', dateOfBirth: '1980-04-12' }));
+    await show(<MyInfoScreen />);
+    expect(screen.getByText('Dana')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'not a patient'],
+    ['a list', [{ firstName: 'Dana' }]],
+  ])('%s is a failed load, not a blank patient', async (_name, body) => {
+    jest.spyOn(patientService, 'getPatient').mockResolvedValue(answer(body as never));
+    await show(<MyInfoScreen />);
+    expect(screen.getByText('This information could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+});
+
 describe('Care Team', () => {
   it('labels only the first entry Primary Provider and falls back to the server specialty', async () => {
     jest.spyOn(patientService, 'getPhysicians').mockResolvedValue(

@@ -33,12 +33,17 @@ function usePatientRecord<T>(call: (patientId: number) => Promise<HttpResponse<T
   return useRecordLoad(() => call(patientId ?? 0), String(patientId));
 }
 
+const isPatientRecord = (value: unknown): value is Patient =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const listOf = <T,>(data: T[] | undefined): T[] => (Array.isArray(data) ? data : []);
 
 export function MyInfoScreen() {
   const { t } = useLocalization();
   const load = usePatientRecord((id) => patientService.getPatient(id));
-  const patient: Patient | undefined = load.data;
+  // Only a record is a patient: any other body counts as a failed load.
+  const patient: Patient | undefined = isPatientRecord(load.data) ? load.data : undefined;
+  const unusable = load.data !== undefined && load.data !== null && !patient;
   const gender = patient?.gender ?? '';
   const genderCode = genderKey(gender);
   const details = patient
@@ -56,13 +61,13 @@ export function MyInfoScreen() {
     <CareProfilePage
       testID="my-info-screen"
       loading={load.loading}
-      failed={load.failed}
+      failed={load.failed || (unusable && !load.loading)}
       footer={!!patient}
     >
       {patient ? (
         <>
           <ProfileHeaderCard
-            header={`${patient.firstName} ${patient.lastName}`}
+            header={`${patient.firstName ?? ''} ${patient.lastName ?? ''}`.trim()}
             label={t('dateOfBirth')}
             value={patient.dateOfBirth ? DateUtil.formatLongDate(patient.dateOfBirth) : ''}
             style={cardSpacing}
