@@ -176,6 +176,11 @@ appTest(
     await press(page, page.getByTestId('chat-send-button'));
     await page.getByTestId('chat-details-screen').getByText('Feeling better').waitFor();
     assert.equal(await focused(input), true, 'focus went back to the message box');
+    // The box is still in the Tab order: Tab away and back reaches it.
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(input), false);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(input), true, 'Shift+Tab comes back to the message box');
   },
 );
 

@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { scrollTo } from './support/homeList.mjs';
@@ -240,16 +241,24 @@ appTest(
       for (let i = 0; i < 100 && dialogs.length < count; i += 1) await page.waitForTimeout(100);
       assert.equal(dialogs.length, count, `${count} dialogs shown`);
     };
+    // Saved from the keyboard: Save turns off while the call runs, and the
+    // focus is on it again once the failure has been shown.
     api.state.control.vitalsSaveStatus = 503;
-    await button(page, 'Save').click();
+    await button(page, 'Save').focus();
+    await page.keyboard.press('Enter');
     await dialogCount(1);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Save');
+    await page.keyboard.press('Enter');
+    await dialogCount(2);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     api.state.control.vitalsSaveStatus = 400;
     await button(page, 'Save').click();
-    await dialogCount(2);
+    await dialogCount(3);
     await expectScreen(page, 'BloodPressureEnter');
     assert.match(dialogs[0], /Could not save blood pressure: The reading could not be saved/);
-    assert.match(dialogs[1], /Blood Pressure data is invalid/);
+    assert.match(dialogs[1], /Could not save blood pressure: The reading could not be saved/);
+    assert.match(dialogs[2], /Blood Pressure data is invalid/);
     assert.equal(await page.getByTestId('vital-field-systolic').inputValue(), '120');
 
     // The header's back, pressed while a save is on its way, leaves the
@@ -260,8 +269,8 @@ appTest(
       (url) => url.pathname === `/patient/${PATIENT}/vitals/bp`,
       () => button(page, 'Save').click(),
     );
-    await dialogCount(3);
-    assert.match(dialogs[2], /Could not save blood pressure/);
+    await dialogCount(4);
+    assert.match(dialogs[3], /Could not save blood pressure/);
     await expectScreen(page, 'BloodPressureEnter');
     assert.equal(await page.getByTestId('vital-field-systolic').inputValue(), '120');
     assert.equal(api.state.vitalReadings.length, 0);

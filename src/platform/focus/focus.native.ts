@@ -1,5 +1,5 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
-import type { MoveFocus, UseModalFocus } from './index';
+import type { KeepFocusThroughDisable, MoveFocus, UseModalFocus } from './index';
 
 // Phones keep a screen reader inside a view marked accessibilityViewIsModal,
 // and their back gesture closes it: nothing more to do here.
@@ -12,3 +12,6 @@ export const moveFocus: MoveFocus = (ref) => {
 
 /** Phones have no screen-opening focus to hold back. */
 export const isGivingFocusBack = () => false;
+
+/** A screen reader on a phone keeps its place on a control that turns off. */
+export const keepFocusThroughDisable: KeepFocusThroughDisable = () => () => undefined;

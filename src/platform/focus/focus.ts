@@ -1,2 +1,7 @@
 // Resolved per platform: focus.native.ts or focus.web.ts.
-export { isGivingFocusBack, moveFocus, useModalFocus } from './focus.native';
+export {
+  isGivingFocusBack,
+  keepFocusThroughDisable,
+  moveFocus,
+  useModalFocus,
+} from './focus.native';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { MoveFocus, UseModalFocus } from './index';
+import type { KeepFocusThroughDisable, MoveFocus, UseModalFocus } from './index';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -100,9 +100,83 @@ export const useModalFocus: UseModalFocus = (ref, onClose, active = true, givesF
   }, [ref, active]);
 };
 
+/**
+ * Lets a heading or a container take the focus from a script, outside the Tab
+ * order; a field or a button keeps its own place in that order.
+ */
+const makeFocusable = (element: HTMLElement) => {
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+  }
+};
+
 export const moveFocus: MoveFocus = (ref) => {
   const element = elementOf(ref.current);
   if (!element) return;
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  makeFocusable(element);
   element.focus({ preventScroll: false });
+};
+
+const lostToPage = () =>
+  document.activeElement === null || document.activeElement === document.body;
+
+const canHoldFocus = (element: HTMLElement) =>
+  element.isConnected &&
+  !element.matches(':disabled') &&
+  element.getAttribute('aria-disabled') !== 'true';
+
+/**
+ * In a browser a focused button that turns disabled drops the focus to the
+ * page, so the next Tab starts again from the top and a screen reader loses
+ * its place. Here the focus waits on the button's container instead (which
+ * can then be focused, outside the Tab order), and goes back to the button
+ * when it is on again, unless the patient has moved on meanwhile.
+ */
+export const keepFocusThroughDisable: KeepFocusThroughDisable = () => {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
+    return () => undefined;
+  }
+  let last: HTMLElement | null = null;
+  let parked: { control: HTMLElement; holder: HTMLElement } | null = null;
+
+  const park = (control: HTMLElement) => {
+    const holder = control.parentElement;
+    if (!holder) return;
+    makeFocusable(holder);
+    parked = { control, holder };
+    holder.focus({ preventScroll: true });
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    last = event.target instanceof HTMLElement ? event.target : null;
+  };
+
+  const observer = new MutationObserver((records) => {
+    for (const { target } of records) {
+      if (!(target instanceof HTMLElement)) continue;
+      if (parked?.control === target) {
+        if (!canHoldFocus(target)) continue;
+        // Back on: the focus returns unless it has gone elsewhere meanwhile.
+        if (document.activeElement === parked.holder) target.focus({ preventScroll: true });
+        parked = null;
+        continue;
+      }
+      // A native control that is turned off loses the focus; any other that
+      // can no longer hold it has already lost it to the page.
+      const dropping = document.activeElement === target && target.matches(':disabled');
+      const dropped = lostToPage() && last === target && !canHoldFocus(target);
+      if (target.isConnected && (dropping || dropped)) park(target);
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'aria-disabled'],
+  });
+  document.addEventListener('focusin', onFocusIn);
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusIn);
+    parked = null;
+  };
 };

@@ -15,3 +15,11 @@ export type UseModalFocus = (
 
 /** Moves focus to an element (a new question, a heading) so that it is read next. */
 export type MoveFocus = (ref: RefObject<unknown>) => void;
+
+/**
+ * Keeps the keyboard's place when the focused control turns off (a button
+ * disabled while its call runs): focus waits on the control's container and
+ * goes back to the control once it is on again. Installed once; returns the
+ * uninstall.
+ */
+export type KeepFocusThroughDisable = () => () => void;
