@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Loading, RoundedButton } from '../../components';
-import { useScreenData } from '../../components/screenLoad';
+import { useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors } from '../../components/theme';
 import { EmptyListRow, SectionHeader } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -57,7 +57,10 @@ export const MedActivitiesScreen = observer(function MedActivitiesScreen() {
     ? []
     : medActivitySections(activities).map(({ key, data }) => ({ title: t(key), data }));
 
-  const complete = async () => {
+  // Presses while the completions are on their way (Enter again) are left out.
+  const { one } = useOneCall();
+  const complete = () => one(completePicked);
+  const completePicked = async () => {
     const chosen = picked.flatMap((alertId) => {
       const activity = activities.find((item) => item.alertId === alertId);
       return activity ? [activity] : [];

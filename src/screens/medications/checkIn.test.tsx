@@ -92,6 +92,21 @@ it('"some": a failed completion keeps the screen and the selection; the others s
   expect(screen.getByRole('checkbox', { name: 'Med 2' })).toBeChecked();
 });
 
+it('"some": presses while the completions are on their way send nothing more', async () => {
+  let finish: () => void = () => undefined;
+  meds.completeAlertMed.mockImplementation(
+    () => new Promise((resolve) => (finish = () => resolve(answer({})))),
+  );
+  await openRoute('MedActivities', undefined, SCREENS);
+  await press('Med 1');
+  await press('I took these medications.');
+  await press('I took these medications.');
+  await press('I took these medications.');
+  expect(meds.completeAlertMed.mock.calls).toEqual([[1]]);
+  await act(async () => finish());
+  expect(currentRoute().name).toBe('MedActivitiesDone');
+});
+
 it('"yes": the done page names what could not be updated', async () => {
   activityStore.setActivities(WEEK.map((a) => ({ ...a })));
   meds.completeAlertMed.mockImplementation(async (id) => {
