@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { collectDialogs, dialogShown } from './support/dialogs.mjs';
@@ -117,11 +118,18 @@ appTest(
     await page.getByRole('checkbox', { name: 'Dry cough' }).click();
 
     // A search for more: the overlay opens on its own after the pause.
+    // Typing goes on in the overlay's own field, and the focus is back in the
+    // screen's field once the overlay closes.
     await typeInto(page.getByTestId('side-effect-search'), 'naus');
     await page.getByTestId('side-effect-search-modal').waitFor();
+    await page.keyboard.type('ea');
+    assert.equal(await page.getByTestId('side-effect-search-modal-search').inputValue(), 'nausea');
     await page.getByRole('checkbox', { name: 'Nausea' }).click();
     await button(page, 'Add').click();
     await page.getByTestId('side-effect-search-modal').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'side-effect-search',
+    );
     await page.getByTestId('side-effect-44-slider').waitFor();
 
     // A failed save keeps the report for another try, also when the header's

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CheckboxGroup, H1, Loading, Text } from '../../components';
 import { Colors, font, FontSize } from '../../components/theme';
+import { dismissKeyboard } from '../../components/keyboard';
 import { useMounted, useScreenData } from '../../components/screenLoad';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { DoneOverlay, HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion } from '../../interfaces';
@@ -86,8 +88,11 @@ export function MedSideEffectsScreen() {
     if (StringUtil.isBlank(text)) return;
     setSearch({ open: true, query: text });
     setSearchText('');
-    Keyboard.dismiss();
+    dismissKeyboard();
   }, Constants.SEARCH_DEBOUNCE_MS);
+  // Once the search overlay closes, the focus is back in the screen's own field.
+  const searchInput = useRef<TextInput>(null);
+  useFocusOnChange(searchInput, search.open ? null : 'closed');
 
   const typeSearch = (text: string) => {
     setSearchText(text);
@@ -163,6 +168,7 @@ export function MedSideEffectsScreen() {
             setSearchText('');
           }}
           clearLabel={t('clearSearch')}
+          inputRef={searchInput}
         />
         {rows.length === 0 ? (
           <Text style={styles.none}>{t('none')}</Text>

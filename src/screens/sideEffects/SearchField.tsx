@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, font, FontSize } from '../../components/theme';
 
@@ -10,6 +10,8 @@ export interface SearchFieldProps {
   onChangeText: (text: string) => void;
   onClear: () => void;
   clearLabel: string;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -21,6 +23,8 @@ export function SearchField({
   onChangeText,
   onClear,
   clearLabel,
+  autoFocus = false,
+  inputRef,
   testID = 'side-effect-search',
 }: SearchFieldProps) {
   const color = value === '' ? Colors.darkGrey : Colors.darkText;
@@ -28,6 +32,8 @@ export function SearchField({
     <View style={styles.field}>
       <MaterialCommunityIcons name="magnify" size={28} color={color} />
       <TextInput
+        ref={inputRef}
+        autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { searchTakesTyping } from '../../components/keyboard';
 import { Modal } from '../../components/Modal';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion } from '../../interfaces';
@@ -44,6 +45,7 @@ function SearchOverlay({ q, excludedSideEffects, onSave, onDone }: SideEffectSea
         }}
         onBack={onDone}
         paddingTop={top}
+        focusSearch={searchTakesTyping}
         testID="side-effect-search-modal"
       />
     </Modal>

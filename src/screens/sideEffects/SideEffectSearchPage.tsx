@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CheckboxGroup, H1, Loading, Text } from '../../components';
 import { Colors, FontSize } from '../../components/theme';
+import { dismissKeyboard } from '../../components/keyboard';
 import { useCallFailure } from '../../components/screenLoad';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -24,6 +25,8 @@ export interface SideEffectSearchPageProps {
   onAdd: (selection: Selection) => void;
   onBack: () => void;
   paddingTop?: number;
+  /** The search field takes the focus when the page opens (see `searchTakesTyping`). */
+  focusSearch?: boolean;
   testID: string;
 }
 
@@ -35,6 +38,7 @@ export function SideEffectSearchPage({
   onAdd,
   onBack,
   paddingTop = 0,
+  focusSearch = false,
   testID,
 }: SideEffectSearchPageProps) {
   const { t } = useLocalization();
@@ -61,7 +65,7 @@ export function SideEffectSearchPage({
         setLoading(false);
         if (found) setResults(found);
         setSearched(true);
-        Keyboard.dismiss();
+        dismissKeyboard();
       } catch (error) {
         if (call !== latest.current) return;
         setLoading(false);
@@ -108,6 +112,7 @@ export function SideEffectSearchPage({
           onChangeText={edit}
           onClear={clear}
           clearLabel={t('clearSearch')}
+          autoFocus={focusSearch}
           testID={`${testID}-search`}
         />
         {showResults && results.length > 0 ? (
