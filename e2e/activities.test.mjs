@@ -111,6 +111,11 @@ appTest(
     const screen = page.getByTestId('consent-screen');
     const frame = page.frameLocator('[data-testid="consent-page"]');
     await frame.getByText('I agree that my care team may receive').waitFor();
+    // The frame is named by the consent, not by the server's address.
+    assert.equal(
+      await page.getByTestId('consent-page').getAttribute('title'),
+      'Remote Monitoring Consent',
+    );
     assert.equal(await screen.getByTestId('consent-done').isDisabled(), true);
     await screen.getByTestId('consent-yes').click();
     await pressedWhileHeld(

@@ -24,7 +24,7 @@ export function ConsentScreen() {
   const navigation = useNavigation();
   const { activityStore, userStore } = useStores();
   const fail = useCallFailure({ route });
-  const { alertId, consentId, url, signed } = route.params ?? {};
+  const { alertId, consentId, url, signed, description } = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<boolean | null>(null);
 
@@ -68,7 +68,14 @@ export function ConsentScreen() {
   return (
     <View style={styles.page} testID="consent-screen">
       <View style={styles.document}>
-        {url ? <SafeWebView uri={url} onLoadingChange={setLoading} testID="consent-page" /> : null}
+        {url ? (
+          <SafeWebView
+            uri={url}
+            title={description}
+            onLoadingChange={setLoading}
+            testID="consent-page"
+          />
+        ) : null}
       </View>
       <Divider />
       <View style={styles.answers}>
