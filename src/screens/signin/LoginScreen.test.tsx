@@ -116,6 +116,23 @@ describe('password login', () => {
     expect(sessionStore.login).toHaveBeenCalledWith('demo', 'Demo#2026');
   });
 
+  it('the submit key pressed again while the login runs sends no second login', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    sessionStore.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderLogin({ username: 'demo.patient' });
+    await fireEvent.changeText(field('login-password'), 'Demo#2026');
+    await fireEvent(field('login-password'), 'submitEditing');
+    await fireEvent(field('login-password'), 'submitEditing');
+    expect(sessionStore.login).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: { user: { id: 5 } } }));
+    signedIn();
+    sessionStore.login.mockRejectedValue(new Error('Not a valid user'));
+    await fireEvent(field('login-password'), 'submitEditing');
+    await flush();
+    expect(sessionStore.login).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'a refusal',

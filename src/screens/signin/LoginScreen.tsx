@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { announced } from '../../components/accessibility';
 import { PasscodePad, passcodeMisses } from '../../components/PasscodePad';
-import { useMounted } from '../../components/screenLoad';
+import { useMounted, useOneCall } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { SessionState } from '../../interfaces';
@@ -61,7 +61,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   const quick = useQuickLogin({ setBusy, setMessage, setUserName, signIn });
   const { biometricsOn, setBiometricsOn, biometricsChosen, storedUserId } = quick;
 
-  const handleLogin = async () => {
+  // Enter pressed again in the password field while a login runs (the
+  // spinner stops taps only) sends no second login.
+  const { one } = useOneCall();
+  const handleLogin = () => one(logIn);
+  const logIn = async () => {
     setBusy(true);
     try {
       const response = await sessionStore.login(userName, password);
