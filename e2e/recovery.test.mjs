@@ -96,6 +96,32 @@ appTest(
   },
 );
 
+for (const next of ['a tap on Next', 'Enter in the password field']) {
+  appTest(
+    harness,
+    `after ${next} the typing goes on in the confirmation, and Enter resets the password`,
+    async ({ page, api, appUrl }) => {
+      await openForgotPassword(page, appUrl);
+      await typeInto(byId(page, 'forgot-password-username'), USER.userName);
+      await typeInto(byId(page, 'forgot-password-phone'), USER.phone);
+      await byId(page, 'reset-password-button').click();
+      await enterCode(page, CODE, 'Verify');
+      await byId(page, 'reset-password-screen').waitFor();
+      await typeInto(byId(page, 'reset-password-input'), NEW_PASSWORD);
+      if (next === 'a tap on Next') await byId(page, 'reset-password-next').click();
+      else await page.keyboard.press('Enter');
+      await byId(page, 'reset-password-confirm').waitFor();
+      assert.equal(await byId(page, 'reset-password-heading').textContent(), 'Confirm Password');
+
+      await page.keyboard.type(NEW_PASSWORD);
+      assert.equal(await byId(page, 'reset-password-confirm').inputValue(), NEW_PASSWORD);
+      await page.keyboard.press('Enter');
+      await byId(page, 'login-screen').waitFor();
+      assert.equal(callsOf(api, 'PATCH', '/v1/user/forgotPassword/reset').length, 1);
+    },
+  );
+}
+
 appTest(
   harness,
   'a wrong code leaves the new password unsent and the user on its confirm stage',

@@ -1,5 +1,11 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { announced } from './accessibility';
 import { PasswordField } from './PasswordField';
 import { PasswordRules } from './PasswordRules';
@@ -30,6 +36,10 @@ export interface NewPasswordFieldsProps {
   colourConfirmation?: boolean;
   /** The keyboard's submit key of the confirmation field. */
   onSubmit: () => void;
+  /** The keyboard's submit key of the password field, when it has one. */
+  onPasswordSubmit?: () => void;
+  /** Reaches the confirmation's input, to focus it. */
+  confirmRef?: Ref<TextInput>;
   /** Drawn between the password and the confirmation, and between the mismatch line and the rules. */
   separator?: ReactNode;
   mismatchStyle?: StyleProp<TextStyle>;
@@ -58,6 +68,8 @@ export function NewPasswordFields({
   eyeSize,
   colourConfirmation = false,
   onSubmit,
+  onPasswordSubmit,
+  confirmRef,
   separator = null,
   mismatchStyle = styles.mismatch,
   rulesStyle = styles.rules,
@@ -75,6 +87,8 @@ export function NewPasswordFields({
           label={passwordLabel}
           value={form.password}
           onChangeText={form.onPasswordChange}
+          onSubmitEditing={onPasswordSubmit}
+          returnKeyType={onPasswordSubmit ? 'next' : undefined}
           inputStyle={form.failed.length > 0 ? GlobalStyles.errorText : GlobalStyles.successText}
           containerStyle={styles.field}
         />
@@ -84,6 +98,7 @@ export function NewPasswordFields({
         <>
           <PasswordField
             {...eye}
+            ref={confirmRef}
             testID={testIDs.confirm}
             eyeTestID={testIDs.confirmEye}
             label={confirmLabel}

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { FontSize } from '../../components/theme';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { useNewPassword } from '../../components/useNewPassword';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
@@ -48,6 +49,9 @@ export function ResetPasswordScreen() {
   const onNext = () => {
     if (form.recheck()) setStage('confirm');
   };
+  // The confirmation takes the typing on from the password, which it replaces.
+  const confirmInput = useRef<TextInput>(null);
+  useFocusOnChange(confirmInput, stage === 'confirm' ? stage : null);
 
   const onDone = async () => {
     if (!doneEnabled || busy) return;
@@ -82,6 +86,8 @@ export function ResetPasswordScreen() {
           mismatchText={"Passwords don't match"}
           testIDs={TEST_IDS}
           onSubmit={() => void onDone()}
+          onPasswordSubmit={onNext}
+          confirmRef={confirmInput}
           mismatchStyle={styles.mismatch}
           rulesStyle={styles.rules}
         />
