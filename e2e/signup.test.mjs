@@ -233,6 +233,32 @@ appTest(
 
 appTest(
   harness,
+  'a practice chosen from the keyboard leaves the focus on the picker, which names it',
+  async ({ page, appUrl }) => {
+    await openPracticeChoice(page, appUrl);
+    await byId(page, 'practice-picker').focus();
+    await page.keyboard.press('Enter');
+    await byId(page, 'practice-option-1').waitFor();
+    await byId(page, 'practice-option-1').focus();
+    await page.keyboard.press(' ');
+    await byId(page, 'practice-list').waitFor({ state: 'detached' });
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(focused, 'practice-picker');
+    assert.match(await byId(page, 'practice-picker').textContent(), /^Riverside Family Practice/);
+
+    await page.keyboard.press('Enter');
+    assert.equal(await byId(page, 'practice-option-1').getAttribute('aria-pressed'), 'true');
+    assert.equal(await byId(page, 'practice-option-none').getAttribute('aria-pressed'), 'false');
+    await page.keyboard.press('Enter');
+    await byId(page, 'practice-list').waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await byId(page, 'lookup-screen').waitFor();
+  },
+);
+
+appTest(
+  harness,
   'a wrong SMS code shows the miss look; the third resend ends the step',
   async ({ page, api, appUrl }) => {
     collectAlerts(page);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, H1, Loading, ProgressBar, RoundedButton, Text } from '../../components';
 import { Colors, FontSize, font } from '../../components/theme';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { Practice } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
@@ -151,9 +152,15 @@ export function SelectPracticeScreen() {
     else navigate('Lookup', { practiceId: chosen.id });
   };
 
+  // The chosen option leaves with the list: the focus goes back to the
+  // picker, which by then names the choice.
+  const picker = useRef<View>(null);
+  const [choices, setChoices] = useState(0);
+  useFocusOnChange(picker, choices);
   const choose = (practice: Practice | undefined) => {
     setPickerOpen(false);
     setChosen(practice);
+    setChoices((count) => count + 1);
   };
 
   const emptyLabel = t('setupSelectPractice', { defaultValue: 'Select Practice' });
@@ -169,6 +176,7 @@ export function SelectPracticeScreen() {
           {t('practice', { defaultValue: 'Practice' })}
         </Text>
         <Pressable
+          ref={picker}
           testID="practice-picker"
           accessibilityRole="button"
           {...a11yState({ expanded: pickerOpen })}
@@ -189,6 +197,7 @@ export function SelectPracticeScreen() {
             <Pressable
               testID="practice-option-none"
               accessibilityRole="button"
+              {...a11yState({ pressed: !chosen })}
               onPress={() => choose(undefined)}
               style={styles.option}
             >
@@ -199,6 +208,7 @@ export function SelectPracticeScreen() {
                 key={practice.id}
                 testID={`practice-option-${practice.id}`}
                 accessibilityRole="button"
+                {...a11yState({ pressed: chosen?.id === practice.id })}
                 onPress={() => choose(practice)}
                 style={[styles.option, chosen?.id === practice.id && styles.optionChosen]}
               >
