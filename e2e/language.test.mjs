@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, instantIn, pinClock, setupHarness } from './support/harness.mjs';
+import { openProfileMenu, openProfileRow } from './support/profile.mjs';
 import { DEMO_USER, seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
@@ -91,3 +92,33 @@ for (const [language, code, englishLabel, today, week] of LANGUAGES) {
     { contextOptions: { timezoneId: 'UTC' } },
   );
 }
+
+appTest(
+  harness,
+  'a language that cannot be loaded is told in a dialog that holds the focus until OK',
+  async ({ page, api, appUrl }) => {
+    await openProfileMenu(page, api, appUrl);
+    await openProfileRow(page, 'Language');
+    await page.getByTestId('language-screen').waitFor();
+    await page.route('**/v1/language/pt/dictionary', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByTestId('LANGUAGE-pt').focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog', { name: 'ERROR' });
+    await dialog.getByText('Could not load language: Network Error').waitFor();
+    const inDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    for (let tab = 0; tab < 3; tab += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await inDialog(), `Tab ${tab + 1} stays in the dialog`);
+    }
+    await page.getByTestId('language-error-ok').focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(focused, 'LANGUAGE-pt');
+    assert.equal(await page.getByTestId('LANGUAGE-en').getAttribute('aria-checked'), 'true');
+  },
+);

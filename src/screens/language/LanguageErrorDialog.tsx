@@ -1,7 +1,10 @@
 import React from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { announced } from '../../components/accessibility';
+import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme';
+import { Colors, font, FontSize } from '../../components/theme';
 
 export interface LanguageErrorDialogProps {
   /** The message shown; the dialog is hidden while it is null. */
@@ -11,24 +14,48 @@ export interface LanguageErrorDialogProps {
   onClose: () => void;
 }
 
+const TITLE = 'ERROR';
+
 /**
- * The "ERROR" message of the language pickers, with one button; a tap outside
- * does not close it. Drawn by the app, so it shows on every platform.
+ * The "ERROR" message of the language pickers, with one button; neither a tap
+ * outside nor the back button closes it. Drawn by the app, so it shows on
+ * every platform, as a modal dialog: it holds the focus while it shows and
+ * gives it back when it closes.
  */
 export function LanguageErrorDialog({ message, buttonTitle, onClose }: LanguageErrorDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={message !== null} dismissable={false} testID="language-error">
-        <Dialog.Title>ERROR</Dialog.Title>
-        <Dialog.Content>
-          <Text testID="language-error-message">{message ?? ''}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="language-error-ok" textColor={Colors.primary} onPress={onClose}>
-            {buttonTitle}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal
+      visible={message !== null}
+      label={TITLE}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="language-error">
+          <Text style={styles.title}>{TITLE}</Text>
+          <Text {...announced} testID="language-error-message">
+            {message ?? ''}
+          </Text>
+          <View style={styles.actions}>
+            <Button testID="language-error-ok" textColor={Colors.primary} onPress={onClose}>
+              {buttonTitle}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { backgroundColor: Colors.white, borderRadius: 28, padding: 24, paddingBottom: 12 },
+  title: { ...font('primaryBold'), fontSize: FontSize.heading, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});
