@@ -68,6 +68,42 @@ appTest(
   },
 );
 
+for (const [closing, failSigning] of [
+  ['closed with Done', false],
+  ['closed by a failed signature', true],
+]) {
+  appTest(
+    harness,
+    `a document opened from the keyboard and ${closing} gives the focus back to its row`,
+    async ({ page, api, appUrl }) => {
+      const alerts = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+      });
+      await openLegalConsent(page, api, appUrl);
+      if (failSigning) {
+        await page.route('**/sign/multiple', (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+        );
+      }
+      await page.getByTestId('legal-row-302').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('document-viewer').waitFor();
+      await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+      if (failSigning) await page.getByText('I agree.').click();
+      await page.getByTestId('legal-done').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => window.document.activeElement?.getAttribute('data-testid') === 'legal-row-302',
+      );
+      assert.equal(await markOf(page, 302, 'unsigned').count(), 1);
+      assert.equal(alerts.length, failSigning ? 1 : 0);
+    },
+  );
+}
+
 appTest(
   harness,
   'pending documents after sign-in: the wizard signs them, then the tabs open',
