@@ -452,7 +452,7 @@ export const es = {
   selectTimeDesc: 'Por favor, seleccione uno de los horarios disponibles.',
   viewAvailability: 'Ver Disponibilidad',
   noAvailability: 'Sin Disponibilidad',
-  noAvailabilityDesc: 'Lamentablemente, no hay horarios disponibles el',
+  noAvailabilityDesc: 'Lamentablemente, no hay horarios disponibles para',
   theDateRequested: 'la fecha solicitada',
   pleaseSelectAnotherDate: 'Por favor, seleccione otra fecha.',
   reasonDesc: 'Por favor, díganos el motivo de su visita.',

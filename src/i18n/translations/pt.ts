@@ -640,7 +640,7 @@ export const pt = {
   selectTimeDesc: 'Selecione um dos horários disponíveis.',
   viewAvailability: 'Ver Disponibilidade',
   noAvailability: 'Sem Disponibilidade',
-  noAvailabilityDesc: 'Infelizmente, não há horários disponíveis em',
+  noAvailabilityDesc: 'Infelizmente, não há horários disponíveis para',
   theDateRequested: 'a data solicitada',
   pleaseSelectAnotherDate: 'Selecione outra data.',
   reasonDesc: 'Conte-nos o motivo da sua consulta.',

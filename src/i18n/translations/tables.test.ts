@@ -99,3 +99,22 @@ describe('texts and gaps of the tables', () => {
     expect(textOf(tables[code], key)).toBeUndefined();
   });
 });
+
+describe('sentences joined from two texts', () => {
+  // The no-availability message puts the day, or the fallback phrase, after its opening.
+  it.each<[keyof typeof tables, string]>([
+    [
+      'es',
+      'Lamentablemente, no hay horarios disponibles para la fecha solicitada. Por favor, seleccione otra fecha.',
+    ],
+    [
+      'pt',
+      'Infelizmente, não há horários disponíveis para a data solicitada. Selecione outra data.',
+    ],
+  ])('%s: no times on the date requested', (code, sentence) => {
+    const text = (key: string) => textOf(tables[code], key) as string;
+    expect(
+      `${text('noAvailabilityDesc')} ${text('theDateRequested')}. ${text('pleaseSelectAnotherDate')}`,
+    ).toBe(sentence);
+  });
+});
