@@ -91,7 +91,7 @@ function channelView(channel, userId) {
 
 /** Adds a message to a channel and sends it to the members connected, except `except`. */
 function post(state, connections, channel, message, except) {
-  const stored = { ...message, messageId: String(state.chat.nextId++), createdAt: Date.now() };
+  const stored = { ...message, messageId: String(state.chat.nextId++), createdAt: nowMs(state) };
   channel.messages.push(stored);
   for (const connection of connections) {
     if (connection === except || !connection.userId) continue;
@@ -141,7 +141,7 @@ const OPERATIONS = {
     return {};
   },
   markRead(request, conn, state) {
-    memberChannel(request, conn, state).readAt.set(conn.userId, Date.now());
+    memberChannel(request, conn, state).readAt.set(conn.userId, nowMs(state));
     return {};
   },
   history(request, conn, state) {

@@ -94,6 +94,20 @@ test('care-team messages arrive live and count as unread until read; the reply k
   expect(await socket.request('join', { url: 'care-team-2001' })).toMatchObject({ ok: false });
 });
 
+test('messages are stamped on the server clock, not the machine one', async () => {
+  const pinned = Date.parse('2026-06-10T08:30:00Z');
+  server.server.reset({ now: pinned });
+  const { socket } = await connected();
+  await call('POST', '/__test/chat/message', {
+    body: { channelUrl: 'care-team-1001', text: 'Hi' },
+  });
+  const sent = await socket.request('send', { url: 'care-team-1001', text: 'Thanks' });
+  const stored = await call('GET', '/__test/chat/messages?channelUrl=care-team-1001');
+  for (const stamp of [...stored.body.map((message) => message.createdAt), sent.result.createdAt]) {
+    expect(Math.abs(stamp - pinned)).toBeLessThan(60_000);
+  }
+});
+
 test('history comes newest first in pages until none remain', async () => {
   const { socket } = await connected();
   for (let i = 1; i <= 5; i += 1) {
