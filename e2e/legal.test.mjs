@@ -145,6 +145,70 @@ appTest(
 
 appTest(
   harness,
+  "the wizard's document opens with Enter on its link, in a dialog that holds the focus until Escape",
+  async ({ page, api, appUrl }) => {
+    api.state.control.legalPending = true;
+    await page.goto(appUrl);
+    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
+    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
+    await setItem(page, 'docs', [...documents, ...patientDocuments]);
+    await page.reload();
+
+    const link = page.getByRole('link', { name: 'Privacy Policy' });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByRole('dialog', { name: 'Privacy Policy' });
+    await viewer.waitFor();
+    await documentFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    const inViewer = () =>
+      page.evaluate(
+        () => window.document.activeElement?.closest('[data-testid="document-viewer"]') !== null,
+      );
+    assert.ok(await inViewer(), 'the viewer takes the focus');
+    for (let tab = 0; tab < 3; tab += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await inViewer(), `Tab ${tab + 1} stays in the viewer`);
+    }
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => window.document.activeElement?.getAttribute('data-testid') === 'document-link',
+    );
+  },
+);
+
+appTest(
+  harness,
+  "the wizard's Cancel asks in a dialog whose Tab order is its two answers",
+  async ({ page, api, appUrl }) => {
+    api.state.control.legalPending = true;
+    await page.goto(appUrl);
+    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
+    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
+    await setItem(page, 'docs', [...documents, ...patientDocuments]);
+    await page.reload();
+
+    await page.getByTestId('wizard-cancel').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-overlay').waitFor();
+    const stops = [];
+    for (let tab = 0; tab < 3; tab += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => window.document.activeElement?.getAttribute('data-testid')),
+      );
+    }
+    assert.deepEqual(stops, ['confirm-no', 'confirm-yes', 'confirm-no']);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('confirm-overlay').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => window.document.activeElement?.getAttribute('data-testid') === 'wizard-cancel',
+    );
+  },
+);
+
+appTest(
+  harness,
   'a documents list with empty and id-less entries still shows its documents',
   async ({ page, appUrl, api }) => {
     await page.route('**/v1/user/501/patient/1001', async (route) => {

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButton } from '../components/RoundedButton';
+import { linkKeys } from '../components/accessibility';
 import { H1 } from '../components/Text';
 import { CloseIcon } from '../components/CloseIcon';
 import { Colors, font, FontSize } from '../components/theme';
@@ -93,6 +94,7 @@ export const VersionCheckOverlay = observer(function VersionCheckOverlay() {
             allowFontScaling={false}
             style={styles.bannerLink}
             onPress={openStorePage}
+            {...linkKeys(openStorePage)}
             accessibilityRole="link"
             testID="version-banner-update"
           >

@@ -49,6 +49,21 @@ export function pressKeys(onPress: (() => void) | undefined, disabled = false) {
 }
 
 /**
+ * Enter follows a link drawn as text on the web, as it does a browser's own
+ * link: the text answers clicks only. Spread it on the linked text.
+ */
+export function linkKeys(onPress: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}
+
+/**
  * Marks a field as holding a refused value. Phones hear the error through its
  * live region; the web build also marks the field itself.
  */

@@ -12,7 +12,7 @@ import { Divider } from '../components/Divider';
 import { H1, Text } from '../components/Text';
 import { TransparentButton } from '../components/TransparentButton';
 import { ProfileAvatar } from '../components/ProfileAvatar';
-import { a11yState } from '../components/accessibility';
+import { a11yState, linkKeys } from '../components/accessibility';
 import { Colors, font, FontSize } from '../components/theme';
 import { useLocalization } from '../i18n/LocalizationContext';
 import { LanguageDropDown } from '../screens/language/LanguageDropDown';
@@ -215,6 +215,7 @@ const TabRootHeader = observer(function TabRootHeader({
         <Text
           style={styles.closingNotice}
           onPress={openClosingNotice}
+          {...linkKeys(openClosingNotice)}
           accessibilityRole="link"
           testID="header-closing-notice"
         >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../components';
+import { linkKeys } from '../../components/accessibility';
 import { Colors } from '../../components/theme';
 import { errorText } from '../../utils/errorText';
 import { textParts } from './chatRules';
@@ -26,6 +27,7 @@ export function MessageText({ message, style }: MessageTextProps) {
             style={[style, { color: Colors.primary, textDecorationLine: 'underline' }]}
             accessibilityRole="link"
             onPress={() => void openLink(part.text)}
+            {...linkKeys(() => void openLink(part.text))}
           >
             {part.text}
           </Text>

@@ -46,6 +46,7 @@ export function ConfirmOverlay({
         onPress={onNo}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID="confirm-backdrop"
       />

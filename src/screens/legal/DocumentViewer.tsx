@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackChevron } from '../../components/BackChevron';
 import { SafeWebView } from '../../components/SafeWebView';
 import { Colors } from '../../components/theme';
+import { useModalFocus } from '../../platform/focus/focus';
 
 export interface DocumentViewerProps {
   /** The page shown; the viewer is closed while this is null. */
@@ -14,12 +15,15 @@ export interface DocumentViewerProps {
   onLoadingChange?: (loading: boolean) => void;
   /** Shown under the page (the agreement box and its button). */
   children?: React.ReactNode;
+  /** False while a dialog of the screen's own shows above the viewer and holds the focus. */
+  holdsFocus?: boolean;
 }
 
 /**
  * A full-screen page sliding in over the screen: a back chevron, the document
  * and whatever the caller puts below it. The chevron and the system back
- * button close it.
+ * button close it (Escape in a browser). It is a modal dialog named by the
+ * document: it takes the focus and keeps it until it closes.
  */
 export function DocumentViewer({
   uri,
@@ -27,11 +31,14 @@ export function DocumentViewer({
   onClose,
   onLoadingChange,
   children,
+  holdsFocus = true,
 }: DocumentViewerProps) {
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(width)).current;
   const open = uri !== null;
+  const page = useRef<View>(null);
+  useModalFocus(page, onClose, open && holdsFocus);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -49,6 +56,11 @@ export function DocumentViewer({
   if (!open) return null;
   return (
     <Animated.View
+      ref={page}
+      role="dialog"
+      aria-modal={holdsFocus}
+      accessibilityLabel={title}
+      accessibilityViewIsModal={holdsFocus}
       testID="document-viewer"
       style={[
         styles.page,

@@ -84,8 +84,11 @@ const pressEscape = () =>
     shown[shown.length - 1][1]();
   });
 const rowNamed = (name: string) => screen.queryByRole('button', { name });
+// The list stays drawn under the viewer, out of a screen reader's reach.
 const mark = (id: number) =>
-  screen.queryByTestId(`legal-mark-${id}-signed`) ? 'signed' : 'unsigned';
+  screen.queryByTestId(`legal-mark-${id}-signed`, { includeHiddenElements: true })
+    ? 'signed'
+    : 'unsigned';
 
 async function open(id: number) {
   await press(`legal-row-${id}`);
@@ -140,12 +143,12 @@ it('signs a marked document; the viewer closes on the next Done', async () => {
   expect(service.signMultiple).toHaveBeenCalledTimes(1);
   expect(service.signMultiple).toHaveBeenCalledWith(501, 1001, [3], 'Dana Rivera');
   expect(mark(3)).toBe('signed');
-  expect(rowNamed('Privacy Policy, Signed')).toBeTruthy();
-  expect(rowNamed('Privacy Policy, Not signed')).toBeNull();
   expect(screen.getByTestId('document-viewer')).toBeTruthy();
   await press('legal-done');
   expect(screen.queryByTestId('document-viewer')).toBeNull();
   expect(service.signMultiple).toHaveBeenCalledTimes(1);
+  expect(rowNamed('Privacy Policy, Signed')).toBeTruthy();
+  expect(rowNamed('Privacy Policy, Not signed')).toBeNull();
 });
 
 it('withdraws an optional "Patient" document under the typed signer name, empty when cleared', async () => {

@@ -210,6 +210,7 @@ export function LegalConsentScreen({ navigation }: Props) {
         title={selected ? docTypeName(t, selected.type) : undefined}
         onClose={() => select(null)}
         onLoadingChange={(loading) => setBusy(loading)}
+        holdsFocus={!signOutShown}
       >
         <AgreeCheckBox label={t('iAgree')} marked={agreed} onToggle={() => setAgreed(!agreed)} />
         {selected?.category === DocumentCategory.Patient ? (

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, ProgressBar, RoundedButton, Text, TransparentButton } from '../../components';
 import { BackChevron } from '../../components/BackChevron';
+import { linkKeys } from '../../components/accessibility';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
@@ -66,6 +67,7 @@ export function UserDocumentsScreen({ navigation }: Props) {
   const fail = useCallFailure({ route });
 
   const doc: UserDocument | undefined = documents[index];
+  const openDocument = () => setViewerUri(doc?.url ?? '');
 
   useEffect(() => {
     setAgreed(
@@ -192,7 +194,8 @@ export function UserDocumentsScreen({ navigation }: Props) {
           {t('agreeDesc')}{' '}
           <Text
             style={styles.link}
-            onPress={() => setViewerUri(doc?.url ?? '')}
+            onPress={openDocument}
+            {...linkKeys(openDocument)}
             accessibilityRole="link"
             testID="document-link"
           >
