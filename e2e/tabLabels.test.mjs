@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { layoutFaults } from './support/layout.mjs';
 import { seedSession } from './support/session.mjs';
 
 /* global window, document */
@@ -54,6 +55,35 @@ for (const language of ['en', 'es', 'pt']) {
       for (const [route, fit] of Object.entries(await labelFits(page))) {
         assert.equal(fit.cut, false, `${route} "${fit.text}" is cut off`);
         assert.equal(fit.outside, false, `${route} "${fit.text}" leaves its tab`);
+      }
+    },
+  );
+}
+
+for (const language of ['en', 'pt']) {
+  appTest(
+    harness,
+    `every tab's header keeps its title and profile button on a phone in "${language}"`,
+    async ({ page, api, appUrl }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(appUrl);
+      await seedSession(page, api);
+      await page.evaluate(
+        (code) => window.localStorage.setItem('languageCode', JSON.stringify(code)),
+        language,
+      );
+      await page.reload();
+      await expectScreen(page, 'ActivityList');
+      for (const route of LABELLED_TABS) {
+        await page.getByTestId(`tab-${route}`).click();
+        await page.waitForFunction(
+          (id) => document.querySelector(`[data-testid="tab-${id}"]`)?.ariaSelected === 'true',
+          route,
+        );
+        const inHeader = (await layoutFaults(page, [320, 360])).filter((fault) =>
+          /header|avatar/.test(fault),
+        );
+        assert.deepEqual(inHeader, [], `${route}: the header leaves the screen`);
       }
     },
   );

@@ -200,7 +200,8 @@ const TabRootHeader = observer(function TabRootHeader({
   return (
     <View style={[styles.column, { paddingTop: top, backgroundColor }]} testID="header-tab-root">
       <View style={styles.tabRow}>
-        <View style={{ paddingTop: titleInset }} testID="header-title-box">
+        {/* A long title wraps rather than push the profile button off a narrow phone. */}
+        <View style={[styles.titleBox, { paddingTop: titleInset }]} testID="header-title-box">
           <HeaderTitle title={props.options.title ?? title} color={textColor} />
         </View>
         {withCalendar ? <CalendarToggle activityStore={activityStore} /> : null}
@@ -383,6 +384,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
   tabRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  titleBox: { flexShrink: 1, minWidth: 0 },
   title: {
     ...font('title'),
     fontSize: 34,
