@@ -153,6 +153,11 @@ appTest(
     await typeInto(amount, '0');
     await byTestId(page, 'dose-amount-error').waitFor();
     await typeInto(amount, '2', { replace: true });
+    // Enter leaves the patient in the field, where typing goes on.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Backspace');
+    assert.equal(await amount.inputValue(), '');
+    await page.keyboard.type('2');
     await byText(page, 'Save').click();
     const [taken] = await called(api, 'POST', /^\/v1\/medication\/7003\/taken$/);
     assert.deepEqual(taken.body, { amount: '2' });

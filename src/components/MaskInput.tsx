@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import MaskedTextInput, {
   type MaskInputProps as MaskedTextInputProps,
 } from 'react-native-mask-input';
+import { keepFocusOnSubmit } from './accessibility';
 import type { FieldNaming } from './InlineInput';
 import { Text } from './Text';
 import { Colors, font, FontSize, withCallerFont } from './theme';
@@ -53,6 +54,7 @@ export function MaskInput({
       <MaskedTextInput
         placeholderTextColor={Colors.grey}
         underlineColorAndroid="transparent"
+        {...keepFocusOnSubmit}
         {...inputProps}
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityLabelledBy={label && !accessibilityLabel ? labelId : undefined}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useLocalization } from '../i18n/LocalizationContext';
-import { invalidField } from './accessibility';
+import { invalidField, keepFocusOnSubmit } from './accessibility';
 import { Colors, FontSize, font } from './theme';
 
 export const CODE_LENGTH = 6;
@@ -89,6 +89,7 @@ export function VerificationCodeInput({
         textContentType="oneTimeCode"
         autoCorrect={false}
         caretHidden
+        {...keepFocusOnSubmit}
         style={styles.hidden}
       />
       {/* The pills only show the hidden input's digits: screen readers skip them. */}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { H1, Loading, Text } from '../../components';
 import { useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
+import { keepFocusOnSubmit } from '../../components/accessibility';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { goBack } from '../../navigation/RootNavigation';
@@ -77,6 +78,7 @@ export function TakeMedicationScreen() {
             value={amount}
             onChangeText={setAmount}
             style={styles.input}
+            {...keepFocusOnSubmit}
           />
           <Text style={styles.unit}>{medication.qtyUnits || 'Units'}</Text>
         </View>

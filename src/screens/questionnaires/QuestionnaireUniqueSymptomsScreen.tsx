@@ -12,6 +12,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CheckboxGroup, Loading } from '../../components';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
+import { keepFocusOnSubmit } from '../../components/accessibility';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion, UniqueSymptomEntry } from '../../interfaces';
@@ -130,6 +131,7 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
                 accessibilityLabel={t('searchSymptoms')}
                 style={styles.input}
                 testID="symptom-search-input"
+                {...keepFocusOnSubmit}
               />
               {loading ? <ActivityIndicator color={Colors.darkText} /> : null}
               {text !== '' ? (

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, font, FontSize } from '../../components/theme';
+import { keepFocusOnSubmit } from '../../components/accessibility';
 
 export interface SearchFieldProps {
   value: string;
@@ -43,6 +44,7 @@ export function SearchField({
         accessibilityLabel={placeholder}
         style={[styles.input, { color }]}
         testID={testID}
+        {...keepFocusOnSubmit}
       />
       {busy ? <ActivityIndicator color={Colors.darkGrey} /> : null}
       <Pressable
