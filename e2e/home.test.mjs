@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { setTimeout } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
@@ -115,9 +116,15 @@ appTest(
     await page.getByText('Bring your glucose log tomorrow.').click();
     await expectScreen(page, 'ActivityList');
 
-    await page.getByTestId('clear-selected-date').click();
+    // Back to today from the keyboard: the focus goes to the day's heading.
+    await page.getByTestId('clear-selected-date').focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Walk for 20 minutes after breakfast.').waitFor();
     assert.notEqual(activityCalls(api).at(-1).query.start, tomorrow);
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'selected-date',
+    );
   },
 );
 

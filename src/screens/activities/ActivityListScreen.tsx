@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,7 +13,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Divider, Loading, RoundedButton } from '../../components';
-import { a11yState } from '../../components/accessibility';
+import { a11yState, linkKeys } from '../../components/accessibility';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useConfirmLogout } from '../../components/useConfirmLogout';
@@ -31,6 +31,7 @@ import type {
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
+import { moveFocus } from '../../platform/focus/focus';
 import { StickyHeaderListCell } from '../../platform/listCell/listCell';
 import { isAppointmentValid, isVirtualVisit } from '../../services/appointmentRules';
 import { useStores } from '../../stores/StoreContext';
@@ -205,34 +206,48 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
     [t],
   );
 
-  const listHeader =
-    loader.loading && !loader.refreshing ? null : (
-      <View>
-        <SelectedDateHeader selectedDate={selectedDate} />
-        <ActivityCompletionHeader
-          completion={listsFit ? completion : 0}
-          selectedDate={selectedDate}
-        />
-        {failedHere ? (
-          <View
-            style={styles.error}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="assertive"
-            testID="home-list-error"
-          >
-            <Text style={styles.errorText}>{t('homeListLoadFailed')}</Text>
-            <RoundedButton
-              title={t('button.tryAgain')}
-              onPress={loader.retry}
-              accessibilityLabel={t('button.tryAgain')}
-              accessibilityRole="button"
-              containerStyle={styles.retry}
-              testID="home-list-retry"
-            />
-          </View>
-        ) : null}
-      </View>
-    );
+  const listShown = !(loader.loading && !loader.refreshing);
+  // The way back to today goes with the chosen day, and the header with it
+  // while today's list loads: the day's heading takes the focus once it shows.
+  const dayHeading = useRef<Text>(null);
+  const [dayFocusOwed, setDayFocusOwed] = useState(false);
+  useEffect(() => {
+    if (!dayFocusOwed || !listShown) return;
+    setDayFocusOwed(false);
+    moveFocus(dayHeading);
+  }, [dayFocusOwed, listShown]);
+
+  const listHeader = !listShown ? null : (
+    <View>
+      <SelectedDateHeader
+        selectedDate={selectedDate}
+        dayRef={dayHeading}
+        onBackToToday={() => setDayFocusOwed(true)}
+      />
+      <ActivityCompletionHeader
+        completion={listsFit ? completion : 0}
+        selectedDate={selectedDate}
+      />
+      {failedHere ? (
+        <View
+          style={styles.error}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          testID="home-list-error"
+        >
+          <Text style={styles.errorText}>{t('homeListLoadFailed')}</Text>
+          <RoundedButton
+            title={t('button.tryAgain')}
+            onPress={loader.retry}
+            accessibilityLabel={t('button.tryAgain')}
+            accessibilityRole="button"
+            containerStyle={styles.retry}
+            testID="home-list-retry"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="activity-list-screen">
@@ -256,6 +271,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
         <Text
           style={styles.notUser}
           onPress={confirmLogout}
+          {...linkKeys(confirmLogout)}
           accessibilityRole="link"
           testID="not-user-link"
         >

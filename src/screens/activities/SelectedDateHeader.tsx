@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, font, FontSize } from '../../components/theme';
+import { linkKeys } from '../../components/accessibility';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
 import { useStores } from '../../stores/StoreContext';
@@ -10,22 +11,36 @@ import { DateUtil } from '../../utils/DateUtil';
 export interface SelectedDateHeaderProps {
   selectedDate: Date | string | null;
   style?: StyleProp<ViewStyle>;
+  /** Reaches the day's heading. */
+  dayRef?: RefObject<Text | null>;
+  /** The way back to today was pressed (after the date is cleared). */
+  onBackToToday?: () => void;
 }
 
 /** The day being looked at, a way back to today, and the link to the timeline. */
-export function SelectedDateHeader({ selectedDate, style }: SelectedDateHeaderProps) {
+export function SelectedDateHeader({
+  selectedDate,
+  style,
+  dayRef,
+  onBackToToday,
+}: SelectedDateHeaderProps) {
   const { t } = useLocalization();
   const { activityStore } = useStores();
   const dayText = DateUtil.formatFullDate(selectedDate ?? new Date());
+  const openTimeLine = () => navigate('TimeLine');
+  const backToToday = () => {
+    activityStore.setSelectedDate(null);
+    onBackToToday?.();
+  };
   return (
     <View style={[styles.block, style]}>
       <View style={styles.row}>
-        <Text style={styles.day} accessibilityRole="header" testID="selected-date">
+        <Text ref={dayRef} style={styles.day} accessibilityRole="header" testID="selected-date">
           {dayText}
         </Text>
         {selectedDate ? (
           <Pressable
-            onPress={() => activityStore.setSelectedDate(null)}
+            onPress={backToToday}
             accessibilityRole="button"
             accessibilityLabel={t('today')}
             testID="clear-selected-date"
@@ -37,7 +52,8 @@ export function SelectedDateHeader({ selectedDate, style }: SelectedDateHeaderPr
       </View>
       <Text
         style={styles.link}
-        onPress={() => navigate('TimeLine')}
+        onPress={openTimeLine}
+        {...linkKeys(openTimeLine)}
         accessibilityRole="link"
         testID="scheduled-activities-link"
       >
