@@ -261,10 +261,18 @@ appTest(
     await page.getByTestId('photo-library').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
     await page.getByTestId('photo-picked').waitFor();
+    // The pressed button has made way: the focus stays on the screen, then on the success view.
+    const focusIn = (testId) =>
+      page.waitForFunction(
+        (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+        testId,
+      );
+    await focusIn('photo-upload-screen');
     await page.getByTestId('photo-next').click();
 
     const success = page.getByTestId('photo-success');
     await success.waitFor();
+    await focusIn('photo-success');
     await success.getByRole('button', { name: 'Back' }).click();
     await photo.getByTestId('profile-photo-update').waitFor();
     await photo.getByTestId('profile-photo-delete').waitFor();

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { H1, Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { Colors, FontSize } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { PatientDocumentCategory } from '../../interfaces';
@@ -52,6 +53,12 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
   const [busy, setBusy] = useState(false);
   const [percent, setPercent] = useState<number | null>(null);
   const [success, setSuccess] = useState<{ message: string | null } | null>(null);
+  // The heading of what replaced the pressed button takes the focus: the
+  // picture chosen (or the capture bar again), then the success view.
+  const title = useRef<View>(null);
+  const successTitle = useRef<View>(null);
+  useFocusOnChange(title, image?.uri ?? 'none');
+  useFocusOnChange(successTitle, success ? 'submitted' : null);
   // The picture on screen was accepted by the server; only the completion is left.
   const uploaded = useRef(false);
   const mounted = useMounted();
@@ -184,7 +191,9 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
   if (success) {
     return (
       <View style={styles.success} testID="photo-success">
-        <H1 style={styles.successTitle}>{t('successfullySubmitted')}</H1>
+        <View ref={successTitle}>
+          <H1 style={styles.successTitle}>{t('successfullySubmitted')}</H1>
+        </View>
         {success.message ? <Text style={styles.successMessage}>{success.message}</Text> : null}
         <RoundedButton
           title={t('back')}
@@ -199,7 +208,9 @@ export function PhotoUploadScreen({ profilePicture = false }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="photo-upload-screen">
-      <H1 style={styles.title}>{t('title.photo')}</H1>
+      <View ref={title} style={styles.titleBox}>
+        <H1 style={styles.title}>{t('title.photo')}</H1>
+      </View>
       {image ? (
         <>
           <Image
@@ -290,7 +301,8 @@ function BarButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black, justifyContent: 'flex-end' },
-  title: { color: Colors.white, padding: 15, position: 'absolute', top: 0, left: 0 },
+  titleBox: { position: 'absolute', top: 0, left: 0 },
+  title: { color: Colors.white, padding: 15 },
   picture: { flex: 1, backgroundColor: Colors.black },
   choice: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 15 },
   half: { flex: 1, marginHorizontal: 5 },
