@@ -292,3 +292,24 @@ appTest(
     );
   },
 );
+
+appTest(
+  harness,
+  'back on the home list after an activity, the focus is on the row that opened it',
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl);
+    await expectScreen(page, 'ActivityList');
+    const row = page.getByRole('button', { name: /Morning blood pressure/ }).first();
+    await row.waitFor();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('activity-list-screen').waitFor({ state: 'hidden' });
+    const back = page.getByTestId('header-back').filter({ visible: true }).first();
+    // The new screen's own focus comes first (two frames after it opens).
+    await delay(300);
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'ActivityList');
+    await focusWithin(row);
+  },
+);

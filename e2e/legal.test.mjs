@@ -117,6 +117,10 @@ appTest(
     await page.reload();
 
     await page.getByText('Privacy Policy').waitFor();
+    // A page without a title starts at its first control, not on the page.
+    await page.waitForFunction(
+      () => window.document.activeElement?.getAttribute('data-testid') === 'document-link',
+    );
     const next = page.getByTestId('wizard-next');
     await next.click({ force: true });
     // The page has handled the Next press once it has handled the later

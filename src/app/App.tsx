@@ -81,8 +81,9 @@ export function App() {
     void onStateChange();
     const key = navigationRef.getCurrentRoute()?.key;
     if (key !== shownRouteKey.current) {
+      const left = shownRouteKey.current;
       shownRouteKey.current = key;
-      focusOpenedScreen();
+      focusOpenedScreen(left, key);
     }
   }, [onStateChange]);
 
