@@ -28,6 +28,28 @@ async function openLegalConsent(page, api, appUrl) {
   await markOf(page, 302, 'unsigned').waitFor();
 }
 
+/** The test id of the element that holds the focus. */
+const focusedTestId = (page) =>
+  page.evaluate(() => window.document.activeElement?.getAttribute('data-testid'));
+
+/** Waits for the focus to be on the element of that test id. */
+const focusOn = (page, testId) =>
+  page.waitForFunction(
+    (id) => window.document.activeElement?.getAttribute('data-testid') === id,
+    testId,
+  );
+
+/** Starts signed in with the documents still to sign, as a sign-in leaves them: the wizard opens. */
+async function openPendingWizard(page, api, appUrl) {
+  api.state.control.legalPending = true;
+  await page.goto(appUrl);
+  const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
+  await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
+  // The pending list as a sign-in stores it: the user's documents, then the patient's.
+  await setItem(page, 'docs', [...documents, ...patientDocuments]);
+  await page.reload();
+}
+
 appTest(
   harness,
   'legal and consent: sign a document, then withdraw an optional one',
@@ -95,9 +117,7 @@ for (const [closing, failSigning] of [
       await page.getByTestId('legal-done').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () => window.document.activeElement?.getAttribute('data-testid') === 'legal-row-302',
-      );
+      await focusOn(page, 'legal-row-302');
       assert.equal(await markOf(page, 302, 'unsigned').count(), 1);
       assert.equal(alerts.length, failSigning ? 1 : 0);
     },
@@ -108,19 +128,11 @@ appTest(
   harness,
   'pending documents after sign-in: the wizard signs them, then the tabs open',
   async ({ page, api, appUrl }) => {
-    api.state.control.legalPending = true;
-    await page.goto(appUrl);
-    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
-    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
-    // The pending list as a sign-in stores it: the user's documents, then the patient's.
-    await setItem(page, 'docs', [...documents, ...patientDocuments]);
-    await page.reload();
+    await openPendingWizard(page, api, appUrl);
 
     await page.getByText('Privacy Policy').waitFor();
     // A page without a title starts at its first control, not on the page.
-    await page.waitForFunction(
-      () => window.document.activeElement?.getAttribute('data-testid') === 'document-link',
-    );
+    await focusOn(page, 'document-link');
     const next = page.getByTestId('wizard-next');
     await next.click({ force: true });
     // The page has handled the Next press once it has handled the later
@@ -151,12 +163,7 @@ appTest(
   harness,
   "the wizard's document opens with Enter on its link, in a dialog that holds the focus until Escape",
   async ({ page, api, appUrl }) => {
-    api.state.control.legalPending = true;
-    await page.goto(appUrl);
-    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
-    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
-    await setItem(page, 'docs', [...documents, ...patientDocuments]);
-    await page.reload();
+    await openPendingWizard(page, api, appUrl);
 
     const link = page.getByRole('link', { name: 'Privacy Policy' });
     await link.focus();
@@ -175,9 +182,7 @@ appTest(
     }
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => window.document.activeElement?.getAttribute('data-testid') === 'document-link',
-    );
+    await focusOn(page, 'document-link');
   },
 );
 
@@ -185,12 +190,7 @@ appTest(
   harness,
   "the wizard's Cancel asks in a dialog whose Tab order is its two answers",
   async ({ page, api, appUrl }) => {
-    api.state.control.legalPending = true;
-    await page.goto(appUrl);
-    const { user, token, refreshToken, documents, patientDocuments } = await loginAs(api);
-    await seedSecureEntry(page, 'SESSION', JSON.stringify({ user, token, refreshToken }));
-    await setItem(page, 'docs', [...documents, ...patientDocuments]);
-    await page.reload();
+    await openPendingWizard(page, api, appUrl);
 
     await page.getByTestId('wizard-cancel').focus();
     await page.keyboard.press('Enter');
@@ -198,16 +198,12 @@ appTest(
     const stops = [];
     for (let tab = 0; tab < 3; tab += 1) {
       await page.keyboard.press('Tab');
-      stops.push(
-        await page.evaluate(() => window.document.activeElement?.getAttribute('data-testid')),
-      );
+      stops.push(await focusedTestId(page));
     }
     assert.deepEqual(stops, ['confirm-no', 'confirm-yes', 'confirm-no']);
     await page.keyboard.press('Escape');
     await page.getByTestId('confirm-overlay').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => window.document.activeElement?.getAttribute('data-testid') === 'wizard-cancel',
-    );
+    await focusOn(page, 'wizard-cancel');
   },
 );
 

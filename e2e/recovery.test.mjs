@@ -46,8 +46,8 @@ async function enterCode(page, code, button) {
   await byId(page, 'verify-code-button').click();
 }
 
-/** The password road up to the confirm stage of the new password. */
-async function walkToConfirm(page, appUrl, code) {
+/** The password road up to the new password typed once. */
+async function walkToNewPassword(page, appUrl, code) {
   await openForgotPassword(page, appUrl);
   await typeInto(byId(page, 'forgot-password-username'), USER.userName);
   await typeInto(byId(page, 'forgot-password-phone'), USER.phone);
@@ -55,6 +55,11 @@ async function walkToConfirm(page, appUrl, code) {
   await enterCode(page, code, 'Verify');
   await byId(page, 'reset-password-screen').waitFor();
   await typeInto(byId(page, 'reset-password-input'), NEW_PASSWORD);
+}
+
+/** The password road through the confirm stage of the new password. */
+async function walkToConfirm(page, appUrl, code) {
+  await walkToNewPassword(page, appUrl, code);
   await byId(page, 'reset-password-next').click();
   await typeInto(byId(page, 'reset-password-confirm'), NEW_PASSWORD);
   await byId(page, 'reset-password-done').click();
@@ -101,13 +106,7 @@ for (const next of ['a tap on Next', 'Enter in the password field']) {
     harness,
     `after ${next} the typing goes on in the confirmation, and Enter resets the password`,
     async ({ page, api, appUrl }) => {
-      await openForgotPassword(page, appUrl);
-      await typeInto(byId(page, 'forgot-password-username'), USER.userName);
-      await typeInto(byId(page, 'forgot-password-phone'), USER.phone);
-      await byId(page, 'reset-password-button').click();
-      await enterCode(page, CODE, 'Verify');
-      await byId(page, 'reset-password-screen').waitFor();
-      await typeInto(byId(page, 'reset-password-input'), NEW_PASSWORD);
+      await walkToNewPassword(page, appUrl, CODE);
       if (next === 'a tap on Next') await byId(page, 'reset-password-next').click();
       else await page.keyboard.press('Enter');
       await byId(page, 'reset-password-confirm').waitFor();

@@ -34,20 +34,25 @@ const labelFits = (page) =>
     return result;
   }, LABELLED_TABS);
 
+/** Signs in on a page of the given size with the language stored, and waits for the home list. */
+async function openHomeIn(page, api, appUrl, language, size) {
+  await page.setViewportSize(size);
+  await page.goto(appUrl);
+  await seedSession(page, api);
+  await page.evaluate(
+    (code) => window.localStorage.setItem('languageCode', JSON.stringify(code)),
+    language,
+  );
+  await page.reload();
+  await expectScreen(page, 'ActivityList');
+}
+
 for (const language of ['en', 'es', 'pt']) {
   appTest(
     harness,
     `the tab labels fit a 360 px phone in "${language}"`,
     async ({ page, api, appUrl }) => {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await page.goto(appUrl);
-      await seedSession(page, api);
-      await page.evaluate(
-        (code) => window.localStorage.setItem('languageCode', JSON.stringify(code)),
-        language,
-      );
-      await page.reload();
-      await expectScreen(page, 'ActivityList');
+      await openHomeIn(page, api, appUrl, language, { width: 360, height: 740 });
       await page.getByTestId('tab-DoctorsOfficeStack-label').waitFor();
 
       mkdirSync(SHOTS, { recursive: true });
@@ -65,15 +70,7 @@ for (const language of ['en', 'pt']) {
     harness,
     `every tab's header keeps its title and profile button on a phone in "${language}"`,
     async ({ page, api, appUrl }) => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(appUrl);
-      await seedSession(page, api);
-      await page.evaluate(
-        (code) => window.localStorage.setItem('languageCode', JSON.stringify(code)),
-        language,
-      );
-      await page.reload();
-      await expectScreen(page, 'ActivityList');
+      await openHomeIn(page, api, appUrl, language, { width: 390, height: 844 });
       for (const route of LABELLED_TABS) {
         await page.getByTestId(`tab-${route}`).click();
         await page.waitForFunction(

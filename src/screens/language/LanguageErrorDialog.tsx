@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { announced } from '../../components/accessibility';
+import { dialogStyles } from '../../components/dialogStyles';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { Colors, font, FontSize } from '../../components/theme';
@@ -31,8 +32,8 @@ export function LanguageErrorDialog({ message, buttonTitle, onClose }: LanguageE
       animationType="fade"
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="language-error">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} testID="language-error">
           <Text style={styles.title}>{TITLE}</Text>
           <Text {...announced} testID="language-error-message">
             {message ?? ''}
@@ -49,13 +50,6 @@ export function LanguageErrorDialog({ message, buttonTitle, onClose }: LanguageE
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { backgroundColor: Colors.white, borderRadius: 28, padding: 24, paddingBottom: 12 },
   title: { ...font('primaryBold'), fontSize: FontSize.heading, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { dialogStyles } from '../../components/dialogStyles';
 import { Modal } from '../../components/Modal';
 import { InlineInput, RoundedButton, TransparentButton } from '../../components';
 import { Colors } from '../../components/theme';
@@ -112,8 +113,8 @@ export function DatePickerModal({
       animationType="fade"
       onRequestClose={onCancel}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="date-picker">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} testID="date-picker">
           <View style={styles.row}>
             {order.map((part) => (
               <InlineInput
@@ -155,13 +156,6 @@ export function DatePickerModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   row: { flexDirection: 'row', marginBottom: 20 },
   // Each part takes its share of the row, not the width of its input's characters.
   part: { flex: 1, width: 'auto', minWidth: 0, marginRight: 10 },
