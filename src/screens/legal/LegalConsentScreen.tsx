@@ -1,10 +1,9 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, InlineInput, Loading, RoundedButton, Text } from '../../components';
 import { useCallFailure, useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors, FontSize } from '../../components/theme';
 import { rowName } from '../../components/accessibility';
-import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { DocumentCategory, type UserDocument } from '../../interfaces';
 import { userDocumentService } from '../../services/UserDocumentService';
@@ -66,13 +65,7 @@ export function LegalConsentScreen({ navigation }: Props) {
     },
   );
 
-  // The row that opened the viewer takes the focus back when it closes,
-  // after a failed signature too.
-  const rows = useRef(new Map<number, View>());
-  const openedRow = useRef<View | null>(null);
-
   const select = (doc: UserDocument | null) => {
-    if (doc) openedRow.current = rows.current.get(doc.id) ?? null;
     setSelected(doc);
     setAgreed(doc?.isSigned === true);
   };
@@ -162,7 +155,6 @@ export function LegalConsentScreen({ navigation }: Props) {
   // The viewer is a full-screen page with its own back chevron: the stack's
   // header, with the screen's chevron, gives way to it while it is open.
   const viewerOpen = viewerUri !== null;
-  useFocusOnChange(openedRow, viewerOpen ? null : 'closed');
   useLayoutEffect(() => {
     navigation?.setOptions({ headerShown: !viewerOpen });
   }, [navigation, viewerOpen]);
@@ -182,10 +174,6 @@ export function LegalConsentScreen({ navigation }: Props) {
           return (
             <View>
               <Pressable
-                ref={(row) => {
-                  if (row) rows.current.set(item.id, row);
-                  else rows.current.delete(item.id);
-                }}
                 style={styles.row}
                 onPress={() => select(item)}
                 accessibilityRole="button"
