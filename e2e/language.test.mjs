@@ -31,6 +31,12 @@ async function pick(page, code, { menuTitle, englishLabel }) {
   await page.getByTestId('language-select').click();
   const english = page.getByTestId('language-select-en');
   await english.getByText(englishLabel, { exact: true }).waitFor();
+  // The menu hears Escape once it is the dialog in front, which is when it has taken the focus.
+  await page.waitForFunction(
+    (title) =>
+      document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === title,
+    menuTitle,
+  );
   await page.keyboard.press('Escape');
   await english.waitFor({ state: 'hidden' });
 }
