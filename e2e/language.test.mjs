@@ -115,7 +115,7 @@ appTest(
     const dialog = page.getByRole('dialog', { name: 'ERROR' });
     await dialog.getByText('Could not load language: Network Error').waitFor();
     const inDialog = () =>
-      page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
     for (let tab = 0; tab < 3; tab += 1) {
       await page.keyboard.press('Tab');
       assert.ok(await inDialog(), `Tab ${tab + 1} stays in the dialog`);

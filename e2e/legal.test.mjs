@@ -171,11 +171,10 @@ appTest(
     const viewer = page.getByRole('dialog', { name: 'Privacy Policy' });
     await viewer.waitFor();
     await documentFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-    const inViewer = () =>
-      page.evaluate(
-        () => window.document.activeElement?.closest('[data-testid="document-viewer"]') !== null,
-      );
-    assert.ok(await inViewer(), 'the viewer takes the focus');
+    const focusInViewer = () =>
+      Boolean(window.document.activeElement?.closest('[data-testid="document-viewer"]'));
+    const inViewer = () => page.evaluate(focusInViewer);
+    await page.waitForFunction(focusInViewer);
     for (let tab = 0; tab < 3; tab += 1) {
       await page.keyboard.press('Tab');
       assert.ok(await inViewer(), `Tab ${tab + 1} stays in the viewer`);

@@ -264,7 +264,7 @@ appTest(
     // The pressed button has made way: the focus stays on the screen, then on the success view.
     const focusIn = (testId) =>
       page.waitForFunction(
-        (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+        (id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)),
         testId,
       );
     await focusIn('photo-upload-screen');
