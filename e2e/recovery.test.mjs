@@ -3,6 +3,8 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { typeInto } from './support/typing.mjs';
 
+/* global document */
+
 const harness = setupHarness();
 
 const USER = {
@@ -39,20 +41,28 @@ async function openForgotPassword(page, appUrl) {
   await byId(page, 'forgot-password-screen').waitFor();
 }
 
-async function enterCode(page, code, button) {
+/** The code, pasted and sent with the button, or (`byKeys`) typed into the focused entry and sent with Enter. */
+async function enterCode(page, code, button, { byKeys = false } = {}) {
   await byId(page, 'verify-code-screen').waitFor();
   assert.equal(await byId(page, 'verify-code-button').textContent(), button);
+  if (byKeys) {
+    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'code-input');
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+    return;
+  }
   await byId(page, 'code-input').fill(code);
   await byId(page, 'verify-code-button').click();
 }
 
-/** The password road up to the new password typed once. */
-async function walkToNewPassword(page, appUrl, code) {
+/** The password road up to the new password typed once; `byKeys` sends the phone and the code with Enter. */
+async function walkToNewPassword(page, appUrl, code, { byKeys = false } = {}) {
   await openForgotPassword(page, appUrl);
   await typeInto(byId(page, 'forgot-password-username'), USER.userName);
   await typeInto(byId(page, 'forgot-password-phone'), USER.phone);
-  await byId(page, 'reset-password-button').click();
-  await enterCode(page, code, 'Verify');
+  if (byKeys) await page.keyboard.press('Enter');
+  else await byId(page, 'reset-password-button').click();
+  await enterCode(page, code, 'Verify', { byKeys });
   await byId(page, 'reset-password-screen').waitFor();
   await typeInto(byId(page, 'reset-password-input'), NEW_PASSWORD);
 }
@@ -106,9 +116,11 @@ for (const next of ['a tap on Next', 'Enter in the password field']) {
     harness,
     `after ${next} the typing goes on in the confirmation, and Enter resets the password`,
     async ({ page, api, appUrl }) => {
-      await walkToNewPassword(page, appUrl, CODE);
-      if (next === 'a tap on Next') await byId(page, 'reset-password-next').click();
-      else await page.keyboard.press('Enter');
+      // The Enter road goes by Enter from the phone on.
+      const byKeys = next !== 'a tap on Next';
+      await walkToNewPassword(page, appUrl, CODE, { byKeys });
+      if (byKeys) await page.keyboard.press('Enter');
+      else await byId(page, 'reset-password-next').click();
       await byId(page, 'reset-password-confirm').waitFor();
       assert.equal(await byId(page, 'reset-password-heading').textContent(), 'Confirm Password');
 
@@ -116,6 +128,7 @@ for (const next of ['a tap on Next', 'Enter in the password field']) {
       assert.equal(await byId(page, 'reset-password-confirm').inputValue(), NEW_PASSWORD);
       await page.keyboard.press('Enter');
       await byId(page, 'login-screen').waitFor();
+      assert.equal(callsOf(api, 'GET', '/v1/user/forgotPassword/code').length, 1);
       assert.equal(callsOf(api, 'PATCH', '/v1/user/forgotPassword/reset').length, 1);
     },
   );

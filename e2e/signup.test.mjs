@@ -185,8 +185,10 @@ appTest(
   async ({ page, api, appUrl }) => {
     const alerts = collectAlerts(page);
     await walkToCode(page, appUrl);
-    await byId(page, 'code-input').fill(SMS_CODE);
-    await byId(page, 'next-button').click();
+    // The code entry takes the focus; the code is typed key by key and sent with Enter.
+    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'code-input');
+    await page.keyboard.type(SMS_CODE);
+    await page.keyboard.press('Enter');
     const documentsBuilt = await passDocuments(page);
     if (!documentsBuilt) return; // the documents step is not built yet: the road ends there
     await finishFromUsername(page, 'alex.morgan');

@@ -22,6 +22,8 @@ export interface VerificationCodeInputProps {
   miss?: boolean;
   /** A pill was tapped (the miss look ends there). */
   onPillFocus?(index: number): void;
+  /** Enter (the keyboard's done key) in the code. */
+  onSubmit?(): void;
   ref?: React.Ref<VerificationCodeInputHandle>;
 }
 
@@ -40,6 +42,7 @@ export function VerificationCodeInput({
   onChangeText,
   miss = false,
   onPillFocus,
+  onSubmit,
   ref,
 }: VerificationCodeInputProps) {
   const { t } = useLocalization();
@@ -89,6 +92,7 @@ export function VerificationCodeInput({
         textContentType="oneTimeCode"
         autoCorrect={false}
         caretHidden
+        onSubmitEditing={onSubmit}
         {...keepFocusOnSubmit}
         style={styles.hidden}
       />

@@ -9,10 +9,12 @@ export interface PhoneFieldProps {
   value: string;
   onChangeText(text: string): void;
   testID: string;
+  /** Enter (the keyboard's done key) in the field. */
+  onSubmit?(): void;
 }
 
 /** The mobile-phone field of the recovery requests, with the build's fixed prefix before it. */
-export function PhoneField({ value, onChangeText, testID }: PhoneFieldProps) {
+export function PhoneField({ value, onChangeText, testID, onSubmit }: PhoneFieldProps) {
   const { t } = useLocalization();
   const rules = phoneRules();
   return (
@@ -28,6 +30,7 @@ export function PhoneField({ value, onChangeText, testID }: PhoneFieldProps) {
         placeholder={t('mobilePhone')}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         autoCorrect={false}
         maxLength={rules.length}

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { H1, Loading, RoundedButton, Text, TransparentButton } from '../../components';
 import { FormHeading } from '../../components/FormHeading';
+import { useOneCall } from '../../components/screenLoad';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { PhoneField } from './PhoneField';
 import { recoveryStyles } from './styles';
@@ -67,18 +68,21 @@ export function RecoveryRequestForm({
   const alertFailure = useFailureAlert();
   const [busy, setBusy] = useState(false);
   const keyboardHeight = useKeyboardHeight();
+  const { one } = useOneCall();
 
-  const onSubmit = async () => {
-    if (!enabled || busy) return;
-    setBusy(true);
-    try {
-      await request();
-      setBusy(false);
-      onSent();
-    } catch (error) {
-      alertFailure(error, refusedText, okText, () => setBusy(false));
-    }
-  };
+  // The button and Enter in the phone field send one request at a time.
+  const onSubmit = () =>
+    one(async () => {
+      if (!enabled || busy) return;
+      setBusy(true);
+      try {
+        await request();
+        setBusy(false);
+        onSent();
+      } catch (error) {
+        alertFailure(error, refusedText, okText, () => setBusy(false));
+      }
+    });
 
   return (
     <View style={recoveryStyles.page} testID={testID}>
@@ -98,7 +102,12 @@ export function RecoveryRequestForm({
           </>
         )}
         {children}
-        <PhoneField testID={phoneTestID} value={phone} onChangeText={onPhoneChange} />
+        <PhoneField
+          testID={phoneTestID}
+          value={phone}
+          onChangeText={onPhoneChange}
+          onSubmit={() => void onSubmit()}
+        />
         <RoundedButton
           {...submit}
           disabled={!enabled}

@@ -57,6 +57,26 @@ describe('ForgotPassword', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('Enter in the phone sends the request once it can be sent, and once only', async () => {
+    let answer: (value: typeof ok) => void = () => undefined;
+    service.requestForgotPasswordSMSToken.mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await renderScreen(ForgotPasswordScreen);
+    await type('forgot-password-username', 'casey.nguyen');
+    const phone = screen.getByTestId('forgot-password-phone');
+    await type('forgot-password-phone', '555555017');
+    await fireEvent(phone, 'submitEditing');
+    expect(service.requestForgotPasswordSMSToken).not.toHaveBeenCalled();
+    await type('forgot-password-phone', '5555550177');
+    await fireEvent(phone, 'submitEditing');
+    await fireEvent(phone, 'submitEditing');
+    expect(service.requestForgotPasswordSMSToken).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('VerifyCode', { username: 'casey.nguyen' });
+  });
+
   it.each([
     ['a refusal', refused(404, 'No user'), unableToReset('casey.nguyen')],
     ['no answer', unreachable(), en.serverUnreachable],
@@ -157,6 +177,19 @@ describe('VerifyCode', () => {
     await type('code-input', '362514');
     await press('verify-code-button');
     expect(replace).toHaveBeenCalledWith(...next);
+  });
+
+  it('Enter in the code goes on with six digits only', async () => {
+    await renderScreen(VerifyCodeScreen, { username: 'casey.nguyen' });
+    await type('code-input', '36251');
+    await act(async () => fireEvent(screen.getByTestId('code-input'), 'submitEditing'));
+    expect(replace).not.toHaveBeenCalled();
+    await type('code-input', '362514');
+    await act(async () => fireEvent(screen.getByTestId('code-input'), 'submitEditing'));
+    expect(replace).toHaveBeenCalledWith('ResetPassword', {
+      code: '362514',
+      username: 'casey.nguyen',
+    });
   });
 
   it('needs six digits; tapping a pill cuts the code back to the digits before it', async () => {

@@ -37,7 +37,7 @@ export function VerifyCodeScreen() {
             {road === 'password' ? t('verifyForPassword') : t('verifyForUsername')}
           </Text>
         </KeyboardDismissArea>
-        <VerificationCodeInput value={code} onChangeText={setCode} />
+        <VerificationCodeInput value={code} onChangeText={setCode} onSubmit={onVerify} />
         <RoundedButton
           testID="verify-code-button"
           title={road === 'password' ? t('button.verify') : t('button.findUsername')}

@@ -8,6 +8,7 @@ import {
   type VerificationCodeInputHandle,
 } from '../../components/VerificationCodeInput';
 import { announced } from '../../components/accessibility';
+import { useOneCall } from '../../components/screenLoad';
 import { Colors, FontSize, font } from '../../components/theme';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { replace } from '../../navigation/RootNavigation';
@@ -44,6 +45,7 @@ export function VerificationCodeScreen() {
   const keyboardHeight = useKeyboardHeight();
   const codeInput = useRef<VerificationCodeInputHandle>(null);
   const sentOnOpen = useRef(false);
+  const { one } = useOneCall();
   const patient = setupStore.currentPatient;
 
   const unreachable = () =>
@@ -79,7 +81,9 @@ export function VerificationCodeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onNext = async () => {
+  // The button and Enter in the code send one code at a time.
+  const onNext = () => one(verify);
+  const verify = async () => {
     if (code.length < CODE_LENGTH || busy) return;
     const current = setupStore.currentPatient;
     setBusy(true);
@@ -122,6 +126,7 @@ export function VerificationCodeScreen() {
           onChangeText={setCode}
           miss={miss}
           onPillFocus={() => setMiss(false)}
+          onSubmit={() => void onNext()}
         />
         {miss ? (
           <Text {...announced} key={refusals} style={styles.miss} testID="code-refused">

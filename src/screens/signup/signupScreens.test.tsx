@@ -281,6 +281,23 @@ describe('VerificationCodeScreen', () => {
     expect(screen.getByTestId('code-input').props['aria-invalid']).toBe(true);
   });
 
+  it('Enter in the code sends it once, however often it is pressed before the answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.verifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show(<VerificationCodeScreen />);
+    const input = screen.getByTestId('code-input');
+    await fireEvent.changeText(input, '48291');
+    await fireEvent(input, 'submitEditing');
+    expect(service.verifyCode).not.toHaveBeenCalled();
+    await fireEvent.changeText(input, '482913');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
+    expect(service.verifyCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 200, headers: {}, data: {} }));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('UserDocuments', expect.anything());
+  });
+
   it('does not call a code wrong when the server gave no answer', async () => {
     service.verifyCode.mockRejectedValue(noAnswer());
     await show(<VerificationCodeScreen />);
