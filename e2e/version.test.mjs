@@ -88,8 +88,11 @@ appTest(
     assert.match(await banner.innerText(), /Update Available/);
     assert.equal(await page.getByTestId('version-update-required').count(), 0);
 
-    await page.getByTestId('version-banner-close').click();
+    // Closed from the keyboard, the banner leaves the focus on the title of the screen beneath.
+    await page.getByTestId('version-banner-close').focus();
+    await page.keyboard.press('Enter');
     await banner.waitFor({ state: 'detached' });
     await expectScreen(page, 'Welcome');
+    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'welcome-logo');
   },
 );

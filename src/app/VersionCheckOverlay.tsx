@@ -9,6 +9,7 @@ import { CloseIcon } from '../components/CloseIcon';
 import { Colors, font, FontSize } from '../components/theme';
 import { useLocalization } from '../i18n/LocalizationContext';
 import { useModalFocus } from '../platform/focus/focus';
+import { focusScreenStart } from '../navigation/screenFocus';
 import type { TranslateKey } from '../i18n/keys';
 import { VersionState } from '../interfaces';
 import { useStores } from '../stores/StoreContext';
@@ -83,7 +84,11 @@ export const VersionCheckOverlay = observer(function VersionCheckOverlay() {
             source={CIRCLED_CROSS}
             tintColor={Colors.critical}
             style={styles.close}
-            onClickClose={() => setBannerAllowed(false)}
+            onClickClose={() => {
+              setBannerAllowed(false);
+              // The close button goes with the banner: the focus starts the screen again.
+              focusScreenStart();
+            }}
             accessibilityLabel={text('a11y.close', 'Close')}
             testID="version-banner-close"
           />

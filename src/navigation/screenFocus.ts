@@ -3,3 +3,6 @@
  * does it), so there is nothing to do here; the web build has its own.
  */
 export function focusOpenedScreen(_leftKey?: string, _openedKey?: string): void {}
+
+/** The phones' screen reader finds its own way when a control goes away. */
+export function focusScreenStart(): void {}

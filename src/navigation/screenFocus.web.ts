@@ -65,8 +65,26 @@ export function focusOpenedScreen(leftKey?: string, openedKey?: string): void {
         if (lost) firstControl()?.focus({ preventScroll: true });
         return;
       }
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      focusHeading(heading);
     }),
   );
+}
+
+function focusHeading(heading: HTMLElement) {
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * Puts the focus at the start of the screen shown, its title or else its
+ * first control, once the control that had it has gone (a closed banner).
+ */
+export function focusScreenStart(): void {
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+    if (heading) focusHeading(heading);
+    else firstControl()?.focus({ preventScroll: true });
+  });
 }
