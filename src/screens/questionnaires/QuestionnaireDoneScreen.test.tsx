@@ -10,6 +10,8 @@ jest.mock('../../navigation/RootNavigation', () => ({
   dispatchNavigate: jest.fn(),
 }));
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('QuestionnaireDoneScreen', () => {
   it.each([
     [
@@ -33,6 +35,17 @@ describe('QuestionnaireDoneScreen', () => {
     );
     expect(screen.getByTestId('questionnaire-done-message').props.children).toBe(text);
     await act(async () => fireEvent.press(screen.getByTestId('action-button-right')));
+    expect(dispatchNavigate).toHaveBeenLastCalledWith('Tabs', { screen: 'ActivitiesStack' });
+  });
+
+  it('names the close icon apart from Done; both open the activities tab', async () => {
+    await render(
+      <SecurityTestRoot>{onRoute({ params: {} }, <QuestionnaireDoneScreen />)}</SecurityTestRoot>,
+    );
+    expect(screen.getAllByRole('button', { name: 'Done' })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    expect(dispatchNavigate).toHaveBeenCalledTimes(2);
     expect(dispatchNavigate).toHaveBeenLastCalledWith('Tabs', { screen: 'ActivitiesStack' });
   });
 });

@@ -33,7 +33,7 @@ export function QuestionnaireDoneScreen() {
     <DonePage
       testID="questionnaire-done-screen"
       vitalType={vitalType}
-      close={{ testID: 'done-close', accessibilityLabel: t('button.done') }}
+      close={{ testID: 'done-close', accessibilityLabel: t('a11y.close') }}
       onDone={onDone}
       // The hardware back button returns the stack to its first screen.
       onHardwareBack={() => dispatch(StackActions.popToTop())}
