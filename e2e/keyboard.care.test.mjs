@@ -230,18 +230,18 @@ appTest(
 
 appTest(
   harness,
-  'Tab reaches only the shown tab: the tabs behind it take no focus and no press',
+  'Space and Enter press a bottom tab; Tab reaches only the shown tab, not the tabs behind it',
   async ({ page, api, appUrl }) => {
     await openSignedIn(page, api, appUrl);
     await expectScreen(page, 'ActivityList');
     const tabs = [
-      ['tab-ChatStack', 'chat-screen'],
-      ['tab-SummaryStack', 'menu-row-Labs'],
-      ['tab-DoctorsOfficeStack', 'menu-row-VirtualVisits'],
-      ['tab-ActivitiesStack', 'activity-list-screen'],
+      ['tab-ChatStack', 'Space', 'chat-screen'],
+      ['tab-SummaryStack', 'Enter', 'menu-row-Labs'],
+      ['tab-DoctorsOfficeStack', 'Space', 'menu-row-VirtualVisits'],
+      ['tab-ActivitiesStack', 'Enter', 'activity-list-screen'],
     ];
-    for (const [tab, shown] of tabs) {
-      await press(page, page.getByTestId(tab));
+    for (const [tab, key, shown] of tabs) {
+      await press(page, page.getByTestId(tab), key);
       await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor();
       const hidden = [];
       for (let step = 0; step < 60; step += 1) {

@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pressKeys } from '../components/accessibility';
 import { Colors } from '../components/theme/Colors';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocalization, type TranslateFn } from '../i18n/LocalizationContext';
@@ -122,8 +125,16 @@ const LABEL_SIZE = 10;
 // The label's line height; the bar is one line taller than usual, for a second line.
 const LABEL_LINE_HEIGHT = 12;
 
+/** The navigator's own tab button, which a browser's Space presses too, as Enter does. */
+function TabButton(props: BottomTabBarButtonProps) {
+  // The bar's press handler reads no event.
+  const press = props.onPress as (() => void) | undefined;
+  return <PlatformPressable {...props} {...pressKeys(press)} />;
+}
+
 const tabBarDefaults = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
+  tabBarButton: (props) => <TabButton {...props} />,
   tabBarShowLabel: true,
   tabBarAllowFontScaling: false,
   tabBarActiveTintColor: Colors.primary,
