@@ -5,7 +5,7 @@ import { seedPasscode } from './support/secureStore.mjs';
 import { DEMO_USER, reopenAfter, seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
-/* global window */
+/* global document, window */
 
 const harness = setupHarness();
 
@@ -77,7 +77,14 @@ appTest(
     await page.reload();
     await expectScreen(page, 'Login');
     await page.getByTestId('passcode-pad').waitFor();
-    for (const digit of '2468') await page.getByTestId(`passcode-key-${digit}`).click();
+    // Typed on the keyboard, a slip mended with Backspace; the keys of the pad also take taps.
+    await page.waitForFunction(() =>
+      Boolean(document.activeElement?.closest('[data-testid="passcode-pad"]')),
+    );
+    await page.keyboard.type('249');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('6');
+    await page.getByTestId('passcode-key-8').click();
 
     await expectScreen(page, 'Tabs');
     const renewals = callsOf(api, 'GET', '/v2/auth/accesstoken');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalizationContextProvider, localizationValue } from '../i18n/LocalizationContext';
 import { PasscodePad, enterDigit, isPasscodeLocked } from './PasscodePad';
@@ -66,6 +66,31 @@ it('create mode hands over the four digits at once and starts the attempts afres
   expect(onDone).toHaveBeenCalledWith('1357');
   await flush();
   expect(entries.get('passcodeMisses')).toBe('0');
+});
+
+it('in a browser takes typed digits and Backspace, and leaves other keys and shortcuts alone', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const { onDone } = await renderPad();
+  const keys = [
+    { key: '1' },
+    { key: '2' },
+    { key: 'x' },
+    { key: '7', ctrlKey: true },
+    { key: 'Backspace' },
+    { key: '3' },
+    { key: '4' },
+  ];
+  const refused: string[] = [];
+  for (const key of keys) {
+    const preventDefault = jest.fn();
+    await fireEvent(screen.getByTestId('passcode-pad'), 'keyDown', { ...key, preventDefault });
+    if (preventDefault.mock.calls.length === 0) refused.push(key.key);
+  }
+  expect(refused).toEqual(['x', '7']);
+  expect(filledDots()).toBe(3);
+  expect(onDone).not.toHaveBeenCalled();
+  await fireEvent(screen.getByTestId('passcode-pad'), 'keyDown', { key: '5' });
+  expect(onDone).toHaveBeenCalledWith('1345');
 });
 
 it('verify mode accepts the stored PIN', async () => {

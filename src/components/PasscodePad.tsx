@@ -220,6 +220,21 @@ export function PasscodePad({
 
   const dotColour = wrong ? Colors.error : Colors.primary;
 
+  // In a browser the pad also takes the digits typed on the keyboard, and Backspace as Delete.
+  const typedKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: TypedKey) => {
+            if (event.ctrlKey || event.metaKey || event.altKey) return;
+            const key = event.key ?? event.nativeEvent?.key;
+            if (key !== undefined && /^[0-9]$/.test(key)) pressDigit(key);
+            else if (key === 'Backspace') pressDelete();
+            else return;
+            event.preventDefault?.();
+          },
+        }
+      : {};
+
   return (
     <Modal
       visible={shown}
@@ -228,7 +243,7 @@ export function PasscodePad({
       animationType="fade"
       onRequestClose={() => onCancel?.()}
     >
-      <View style={styles.backdrop} testID="passcode-pad">
+      <View style={styles.backdrop} testID="passcode-pad" {...typedKeys}>
         <View style={[styles.page, { marginTop: top }]}>
           {header ? (
             <View style={styles.header}>{header}</View>
@@ -313,6 +328,15 @@ export function PasscodePad({
       </View>
     </Modal>
   );
+}
+
+interface TypedKey {
+  key?: string;
+  nativeEvent?: { key?: string };
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+  preventDefault?: () => void;
 }
 
 function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
