@@ -122,6 +122,35 @@ appTest(
 
 appTest(
   harness,
+  "Tab brings each card of the home list's education carousel fully into view; Enter opens it",
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl);
+    await expectScreen(page, 'ActivityList');
+    const cards = page
+      .getByTestId('education-carousel')
+      .locator('[data-testid^="education-card-"]');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    assert.ok(count > 1, 'the carousel holds more cards than the screen shows');
+    for (let index = 0; index < count; index += 1) {
+      const card = cards.nth(index);
+      await tabTo(page, card);
+      await page.waitForFunction(
+        (element) => {
+          const { left, right } = element.getBoundingClientRect();
+          // Within a pixel: the cards' widths are fractions of the screen's.
+          return left >= -1 && right <= window.innerWidth + 1;
+        },
+        await card.elementHandle(),
+      );
+    }
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'EducationPage');
+  },
+);
+
+appTest(
+  harness,
   'an appointment is requested from the keyboard, its rows chosen with Space',
   async ({ page, api, appUrl }) => {
     await openSignedIn(page, api, appUrl);

@@ -63,6 +63,23 @@ export function linkKeys(onPress: () => void) {
   };
 }
 
+type FocusEvent = { target?: unknown };
+
+/**
+ * Scrolls a control that takes the keyboard focus fully into view on the web:
+ * the browser leaves one that is partly shown (the next card of a sideways
+ * list) where it is. Spread it on the element around the control.
+ */
+export function revealOnFocus() {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onFocus: (event: FocusEvent) => {
+      const target = event.target as { scrollIntoView?: (options: object) => void } | undefined;
+      target?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    },
+  };
+}
+
 /**
  * Marks a field as holding a refused value. Phones hear the error through its
  * live region; the web build also marks the field itself.

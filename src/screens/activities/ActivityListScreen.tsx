@@ -13,7 +13,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Divider, Loading, RoundedButton } from '../../components';
-import { a11yState, linkKeys } from '../../components/accessibility';
+import { a11yState, linkKeys, revealOnFocus } from '../../components/accessibility';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Colors, font, FontSize } from '../../components/theme';
 import { useConfirmLogout } from '../../components/useConfirmLogout';
@@ -134,7 +134,7 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
               showsHorizontalScrollIndicator={false}
               testID="education-carousel"
               renderItem={({ item: material }) => (
-                <View style={{ width: width / 1.3, paddingRight: 10 }}>
+                <View style={{ width: width / 1.3, paddingRight: 10 }} {...revealOnFocus()}>
                   <EducationListItem
                     item={material}
                     onClick={(chosen) =>
