@@ -13,10 +13,16 @@ const dictionaryCalls = (api, code) =>
     .requests()
     .filter((entry) => entry.method === 'GET' && entry.path === `/v1/language/${code}/dictionary`);
 
+// The language menu reads the stored language list when the Login header mounts:
+// the app stores it at start, while the first screen shows.
+const languageListStored = (page) =>
+  page.waitForFunction(() => window.localStorage.getItem('availableLanguageCodes') !== null);
+
 // A stored session whose background mark is long past the limit starts timed
 // out: the signed-out stack opens "Login", whose header holds the language menu.
 async function openLogin(page, api, appUrl) {
   await page.goto(appUrl);
+  await languageListStored(page);
   await seedSession(page, api);
   await page.evaluate(() => window.localStorage.setItem('backgroundedAt', '0'));
   await page.reload();
@@ -81,6 +87,7 @@ for (const [language, code, englishLabel, today, week] of LANGUAGES) {
     async ({ page, api, appUrl }) => {
       await pinClock(page, api, WEDNESDAY);
       await page.goto(appUrl);
+      await languageListStored(page);
       await page.getByTestId('welcome-login').click();
       await page.getByTestId('language-select').waitFor({ state: 'visible' });
       await pick(page, code, { menuTitle: 'Idioma', englishLabel });
