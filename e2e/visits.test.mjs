@@ -5,7 +5,7 @@ import { expectScreen } from './support/screens.mjs';
 import { loginAs, seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
 
-/* global document */
+/* global document, MutationObserver */
 
 const harness = setupHarness();
 
@@ -279,9 +279,21 @@ appTest(
     await byId(page, 'visits-tab-scheduled').click();
     await byId(page, 'schedule-appointment').click();
 
+    // A patient who puts the cursor in the reason the moment it shows, and types at once,
+    // keeps every key: the screen's opening leaves a field being typed in alone.
+    await page.evaluate(() => {
+      const watch = new MutationObserver(() => {
+        const field = document.querySelector('[data-testid="reason-field"]');
+        if (!field) return;
+        watch.disconnect();
+        field.focus();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
     await byId(page, 'visit-kind-TelemedicineUrgent').click();
-    await byId(page, 'enter-reason-screen').waitFor();
-    await typeInto(byId(page, 'reason-field'), 'High fever since this morning');
+    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'reason-field');
+    await page.keyboard.type('High fever since this morning');
+    assert.equal(await byId(page, 'reason-field').inputValue(), 'High fever since this morning');
     await button(page, 'Submit Request').click();
 
     await byId(page, 'appt-confirmation-screen').waitFor();

@@ -3,6 +3,8 @@ import { AppIdentity } from '../app/AppIdentity';
 import { isGivingFocusBack } from '../platform/focus/focus';
 
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
+// A field the user is already typing in keeps the focus: one line or several.
+const FIELDS = new Set(['INPUT', 'TEXTAREA']);
 
 const isShown = (element: Element) =>
   element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
@@ -55,7 +57,7 @@ export function focusOpenedScreen(leftKey?: string, openedKey?: string): void {
       // A dialog that closed (the vitals menu) gives focus back to its opener.
       if (isGivingFocusBack()) return;
       const active = document.activeElement;
-      if (active instanceof HTMLElement && active.tagName === 'INPUT' && isShown(active)) return;
+      if (active instanceof HTMLElement && FIELDS.has(active.tagName) && isShown(active)) return;
       if (returnTo?.isConnected && isShown(returnTo)) {
         returnTo.focus();
         return;
