@@ -109,6 +109,19 @@ it('downloads a document once per list load and opens the viewer of its kind', a
   expect(download).toHaveBeenCalledTimes(2);
 });
 
+it('a row pressed again while its download runs downloads it once', async () => {
+  service.fetchDocsByCategory.mockResolvedValue(answer(results()));
+  let finish: (photo: string) => void = () => undefined;
+  download.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  await renderList();
+  for (let press = 0; press < 3; press += 1) {
+    await fireEvent.press(screen.getByTestId('document-1'));
+  }
+  expect(download).toHaveBeenCalledTimes(1);
+  await act(async () => finish('data:application/pdf;base64,JVBERi0='));
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+});
+
 it.each<[string, DocumentList, number, string]>([
   ['a test result PDF', TEST_RESULTS, 1, 'Test Results'],
   ['a test result picture', TEST_RESULTS, 2, 'Skin photo'],

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Divider, Loading, RoundedButton, Text } from '../../components';
-import { useCallFailure, useScreenData } from '../../components/screenLoad';
+import { useCallFailure, useOneCall, useScreenData } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
 import { PdfViewer, PhotoViewer } from '../../components/viewers';
 import { EmptyListRow, LoadFailedRow, SectionHeader } from '../../components/widgets';
@@ -30,31 +30,35 @@ export function DocumentListScreen({ list }: { list: DocumentList }) {
     { on: 'focus', key: list },
   );
   const documents: PatientDocument[] = data ?? [];
+  // The overlay stops taps, not keys: Enter pressed again on a row while its
+  // download runs starts no second one.
+  const { one } = useOneCall();
 
-  const open = async (document: PatientDocument) => {
-    if (document.photo) {
-      setSelected(document);
-      return;
-    }
-    setLoading(true);
-    try {
-      const photo = await downloadDocument(document, list.ownPdfType);
-      if (!live()) return;
-      // The download is kept on the record until the list is fetched again.
-      if (photo !== null) {
-        document.photo = photo;
+  const open = (document: PatientDocument) =>
+    one(async () => {
+      if (document.photo) {
         setSelected(document);
+        return;
       }
-    } catch (error) {
-      if (!live()) return;
-      if (!fail(error, 'ERROR')) {
-        const reason = error instanceof NotTheDocumentError ? error.message : errorText(error);
-        showAlert('ERROR', `Could not open the document: ${reason}`, [{ text: t('button.ok') }]);
+      setLoading(true);
+      try {
+        const photo = await downloadDocument(document, list.ownPdfType);
+        if (!live()) return;
+        // The download is kept on the record until the list is fetched again.
+        if (photo !== null) {
+          document.photo = photo;
+          setSelected(document);
+        }
+      } catch (error) {
+        if (!live()) return;
+        if (!fail(error, 'ERROR')) {
+          const reason = error instanceof NotTheDocumentError ? error.message : errorText(error);
+          showAlert('ERROR', `Could not open the document: ${reason}`, [{ text: t('button.ok') }]);
+        }
+      } finally {
+        if (live()) setLoading(false);
       }
-    } finally {
-      if (live()) setLoading(false);
-    }
-  };
+    });
 
   const sections = yearSections(documents);
   const photo = selected?.photo ?? null;
