@@ -220,9 +220,14 @@ appTest(
     assert.equal(await page.getByText('Walk for 20 minutes after breakfast.').count(), 0);
 
     api.state.control.homeActivitiesStatus = 0;
-    await page.getByTestId('home-list-retry').click();
+    // From the keyboard: the notice goes with its button, and the focus stays on the screen.
+    await page.getByTestId('home-list-retry').focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Bring your glucose log tomorrow.').waitFor();
     assert.equal(await page.getByTestId('home-list-error').count(), 0);
+    await page.waitForFunction(() =>
+      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
+    );
   },
 );
 

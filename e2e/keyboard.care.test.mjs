@@ -151,6 +151,29 @@ appTest(
 
 appTest(
   harness,
+  'Try Again on a list that failed to load, pressed with Enter, leaves the focus on the screen',
+  async ({ page, api, appUrl }) => {
+    await openSignedIn(page, api, appUrl);
+    await expectScreen(page, 'ActivityList');
+    await press(page, page.getByTestId('tab-SummaryStack'));
+    api.state.control.healthRecordStatus = 500;
+    await press(page, page.getByTestId('menu-row-MedicalConditions'));
+    const notice = page.getByTestId('record-load-failed').filter({ visible: true });
+    await notice.waitFor();
+
+    api.state.control.healthRecordStatus = 0;
+    await press(page, notice.getByTestId('record-load-failed-action'));
+    await notice.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
+    );
+    const heading = await page.evaluate(() => document.activeElement.textContent);
+    assert.equal(heading, 'My Conditions');
+  },
+);
+
+appTest(
+  harness,
   'an appointment is requested from the keyboard, its rows chosen with Space',
   async ({ page, api, appUrl }) => {
     await openSignedIn(page, api, appUrl);

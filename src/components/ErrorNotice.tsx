@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focusScreenStart } from '../navigation/screenFocus';
 import { PlainRoundedButton } from './PlainRoundedButton';
 import { Text } from './Text';
 import { Colors, FontSize } from './theme';
@@ -11,7 +12,11 @@ export interface ErrorNoticeProps {
   testID?: string;
 }
 
-/** A short notice in place of a part that failed to draw, with one way on. */
+/**
+ * A short notice in place of a part that failed to draw, with one way on. The
+ * notice goes as its action starts (a load again): the focus then starts the
+ * screen again rather than fall to the page.
+ */
 export function ErrorNotice({ message, action, onAction, testID }: ErrorNoticeProps) {
   return (
     <View style={styles.page} testID={testID}>
@@ -20,7 +25,10 @@ export function ErrorNotice({ message, action, onAction, testID }: ErrorNoticePr
       </Text>
       <PlainRoundedButton
         title={action}
-        onPress={onAction}
+        onPress={() => {
+          onAction();
+          focusScreenStart();
+        }}
         accessibilityLabel={action}
         testID={testID ? `${testID}-action` : undefined}
       />

@@ -31,6 +31,7 @@ import type {
 import type { TranslationKey } from '../../i18n/keys';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { navigate } from '../../navigation/RootNavigation';
+import { focusScreenStart } from '../../navigation/screenFocus';
 import { moveFocus } from '../../platform/focus/focus';
 import { StickyHeaderListCell } from '../../platform/listCell/listCell';
 import { isAppointmentValid, isVirtualVisit } from '../../services/appointmentRules';
@@ -238,7 +239,11 @@ export const ActivityListScreen = observer(function ActivityListScreen() {
           <Text style={styles.errorText}>{t('homeListLoadFailed')}</Text>
           <RoundedButton
             title={t('button.tryAgain')}
-            onPress={loader.retry}
+            onPress={() => {
+              loader.retry();
+              // The notice goes while the day loads again: the focus starts the screen again.
+              focusScreenStart();
+            }}
             accessibilityLabel={t('button.tryAgain')}
             accessibilityRole="button"
             containerStyle={styles.retry}
