@@ -11,6 +11,8 @@ export interface CallButtonProps {
   disabled?: boolean;
   /** A two-state button (mute) is a switch; `checked` is its state. */
   checked?: boolean;
+  /** The spoken name when it is not the title: a switch keeps one name while its title changes. */
+  label?: string;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -23,6 +25,7 @@ export function CallButton({
   onPress,
   disabled,
   checked,
+  label,
   containerStyle,
 }: CallButtonProps) {
   return (
@@ -30,7 +33,7 @@ export function CallButton({
       title={title}
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       state={checked === undefined ? undefined : { checked }}
       disabled={disabled}
       onPress={onPress}

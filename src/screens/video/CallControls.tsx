@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors } from '../../components/theme';
@@ -11,6 +11,8 @@ export interface CallControlsProps {
   onClickToggleCamera: () => void;
   onClickToggleMute: () => void;
   onClickEndCall: () => void;
+  /** The chevron that opens the bar, for the screen to give the focus to. */
+  toggleRef?: Ref<View>;
 }
 
 /** The bar at the bottom of a call: closed (a chevron) each time it is shown; open, the buttons. */
@@ -19,12 +21,14 @@ export function CallControls({
   onClickToggleCamera,
   onClickToggleMute,
   onClickEndCall,
+  toggleRef,
 }: CallControlsProps) {
   const { t } = useLocalization();
   const [open, setOpen] = useState(false);
   return (
     <View style={[styles.bar, { height: open ? 175 : 40 }]} testID="call-controls">
       <Pressable
+        ref={toggleRef}
         style={styles.toggle}
         onPress={() => setOpen(!open)}
         testID="call-controls-toggle"
@@ -51,6 +55,8 @@ export function CallControls({
             <CallButton
               title={soundOn ? t('mute') : t('unmute')}
               testID="toggle-mute"
+              // Heard as the switch "Mute", on while the microphone is off.
+              label={t('mute')}
               checked={!soundOn}
               onPress={onClickToggleMute}
               color={soundOn ? Colors.primaryLight : Colors.white}
