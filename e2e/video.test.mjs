@@ -10,6 +10,9 @@ import { typeInto } from './support/typing.mjs';
 
 const harness = setupHarness();
 
+const focusOn = (page, testId) =>
+  page.waitForFunction((id) => document.activeElement?.dataset.testid === id, testId);
+
 const CALL = {
   notification: { title: 'Incoming video visit', body: 'Dr. Morgan Lee is calling' },
   data: { type: 'video_appointment', appointmentId: '9001', provider: 'Dr. Morgan Lee' },
@@ -118,13 +121,36 @@ appTest(
     await page.getByTestId('waiting-room').waitFor({ state: 'detached' });
     await page.getByTestId('call-controls-toggle').click();
 
+    // The switch keeps its name "Mute" and is on while muted; its shown title says what a press does.
+    await page.getByRole('switch', { name: 'Mute', checked: false }).waitFor();
     await page.getByTestId('toggle-mute').click();
     await page.getByTestId('toggle-mute').getByText('Unmute').waitFor();
+    await page.getByRole('switch', { name: 'Mute', checked: true }).waitFor();
     await eventually(async () => (await ownStream(api)).hasAudio === false, 'the microphone off');
     await page.getByTestId('toggle-mute').click();
     await page.getByTestId('toggle-mute').getByText('Mute').waitFor();
+    await page.getByRole('switch', { name: 'Mute', checked: false }).waitFor();
     await eventually(async () => (await ownStream(api)).hasAudio === true, 'the microphone on');
 
+    // Staying on the call from the keyboard (Escape, then No) gives the focus to the closed
+    // bar's chevron: the End Call pressed went with the bar.
+    for (const stay of ['Escape', 'stay-on-call']) {
+      if (!(await page.getByTestId('end-call').isVisible())) {
+        await page.getByTestId('call-controls-toggle').click();
+      }
+      await page.getByTestId('end-call').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('end-call-confirm').waitFor();
+      if (stay === 'Escape') await page.keyboard.press('Escape');
+      else {
+        await page.getByTestId(stay).focus();
+        await page.keyboard.press('Enter');
+      }
+      await page.getByTestId('end-call-confirm').waitFor({ state: 'detached' });
+      await focusOn(page, 'call-controls-toggle');
+    }
+
+    await page.getByTestId('call-controls-toggle').click();
     await page.getByTestId('end-call').click();
     await page.getByTestId('confirm-end-call').click();
     await expectScreen(page, 'VirtualSessionEnded');
@@ -144,6 +170,10 @@ appTest(
     await page.getByText('26 / 50 Characters').waitFor();
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('Thank you for your feedback.').waitFor();
+    // The thanks take the place of the form: their title has the focus.
+    await page.waitForFunction(
+      () => document.activeElement?.textContent === 'Thank you for your feedback.',
+    );
 
     const [feedback] = api
       .requests()

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { meetingService } from '../../services/MeetingService';
 import { useStores } from '../../stores/StoreContext';
 import { useSettling } from '../../components/useSettling';
+import { useFocusOnChange } from '../../components/useFocusOnChange';
 import { failureMessage } from '../../utils/http/errors';
 import { useKeyboardHeight } from '../signup/useKeyboardHeight';
 import { usePopToTopOnBack } from './usePopToTopOnBack';
@@ -47,6 +48,9 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
   const [submitting, setSubmitting] = useState(false);
   const [thanked, setThanked] = useState(false);
   const input = useRef<TextInput>(null);
+  // The thanks take the place of the form and of its Done: their title takes the focus.
+  const thanksTitle = useRef<View>(null);
+  useFocusOnChange(thanksTitle, thanked ? 'thanked' : null);
   usePopToTopOnBack();
   // Done comes up where the ratings' Next was, and the thanks' buttons where
   // Done was: the second tap of a double tap presses neither.
@@ -83,9 +87,11 @@ export const VirtualSessionFeedbackScreen = observer(function VirtualSessionFeed
       <View style={[styles.page, { paddingTop: top }]} testID="feedback-thanks">
         <View style={styles.thanks}>
           <Image source={FEEDBACK_BADGE} style={styles.badge} accessibilityIgnoresInvertColors />
-          <H1 style={styles.thanksTitle} accessibilityRole="header">
-            {t('thankYouForFeedback')}
-          </H1>
+          <View ref={thanksTitle}>
+            <H1 style={styles.thanksTitle} accessibilityRole="header">
+              {t('thankYouForFeedback')}
+            </H1>
+          </View>
           <Text style={styles.thanksText}>{t('virtualVisitFeedbackThanks')}</Text>
         </View>
         <View style={styles.exits} aria-disabled={settling}>

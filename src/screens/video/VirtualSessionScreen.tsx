@@ -62,6 +62,11 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen() {
   const [areaHeight, setAreaHeight] = useState(0);
   const [tileWidth] = useState(() => Dimensions.get('window').width / 2);
   const beforeEndCall = useRef<PublisherFlags | null>(null);
+  // The bar goes while the end question shows and comes back closed: staying on
+  // the call gives the focus to its chevron, since the End Call pressed has gone.
+  const controlsToggle = useRef<View>(null);
+  const [stays, setStays] = useState(0);
+  useFocusOnChange(controlsToggle, stays > 0 ? stays : null);
 
   const { hasEnded, endConfirmVisible, setEndConfirmVisible, finishCall, meetingEnded } =
     useCallEnd(appointmentId ?? appt?.id);
@@ -105,6 +110,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen() {
     setPublisher(beforeEndCall.current ?? { publishAudio: true, publishVideo: true });
     beforeEndCall.current = null;
     setEndConfirmVisible(false);
+    setStays((count) => count + 1);
   };
   const onClientEndCall = () => {
     virtualVisitStore.setEnd(new Date());
@@ -245,6 +251,7 @@ export const VirtualSessionScreen = observer(function VirtualSessionScreen() {
           onClickToggleCamera={onToggleCamera}
           onClickToggleMute={onToggleMute}
           onClickEndCall={onEndCall}
+          toggleRef={controlsToggle}
         />
       ) : null}
       <EndCallConfirm
