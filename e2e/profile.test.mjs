@@ -234,9 +234,14 @@ appTest(
     await full.click();
     await full.waitFor({ state: 'detached' });
 
-    await photo.getByTestId('profile-photo-delete').click();
+    // Deleted from the keyboard: Delete goes with the photo, and the focus stays on the screen.
+    await photo.getByTestId('profile-photo-delete').focus();
+    await page.keyboard.press('Enter');
     await dialogShown(dialogs, /Are you sure you want to delete\?/);
     await photo.getByTestId('profile-photo-add').waitFor();
+    await page.waitForFunction(() =>
+      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
+    );
     assert.ok(
       api
         .requests()

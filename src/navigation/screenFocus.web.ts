@@ -82,11 +82,14 @@ function focusHeading(heading: HTMLElement) {
  * first control, once the control that had it has gone (a closed banner).
  */
 export function focusScreenStart(): void {
-  requestAnimationFrame(() => {
-    const active = document.activeElement;
-    if (active !== null && active !== document.body) return;
-    const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
-    if (heading) focusHeading(heading);
-    else firstControl()?.focus({ preventScroll: true });
-  });
+  // Two frames: the control goes with the next drawing.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+      if (heading) focusHeading(heading);
+      else firstControl()?.focus({ preventScroll: true });
+    }),
+  );
 }

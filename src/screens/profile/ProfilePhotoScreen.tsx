@@ -17,6 +17,7 @@ import { useLocalization } from '../../i18n/LocalizationContext';
 import type { TranslateKey } from '../../i18n/keys';
 import { PatientDocumentCategory, type PatientDocument } from '../../interfaces';
 import { navigate } from '../../navigation/RootNavigation';
+import { focusScreenStart } from '../../navigation/screenFocus';
 import { showAlert } from '../../platform/alert';
 import { patientService } from '../../services/PatientService';
 import { useStores } from '../../stores/StoreContext';
@@ -84,6 +85,8 @@ export const ProfilePhotoScreen = observer(function ProfilePhotoScreen() {
     try {
       await patientService.deleteDocument(doc.id);
       userStore.setProfileDoc(null);
+      // Delete goes with the photo: the focus starts the screen again.
+      focusScreenStart();
     } catch (error) {
       if (!fail(error, 'ERROR'))
         showAlert(t('error'), t('error'), [{ text: t('button.ok') }], { cancelable: true });
