@@ -12,7 +12,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CheckboxGroup, Loading } from '../../components';
 import { useCallFailure, useMounted } from '../../components/screenLoad';
 import { Colors, font, FontSize } from '../../components/theme';
-import { keepFocusOnSubmit } from '../../components/accessibility';
+import { announced, keepFocusOnSubmit } from '../../components/accessibility';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import type { SymptomQuestion, UniqueSymptomEntry } from '../../interfaces';
@@ -165,7 +165,12 @@ export const QuestionnaireUniqueSymptomsScreen = observer(
                     </CheckboxGroup>
                   </>
                 ) : (
-                  <QuestionnaireLayout.Text testID="no-symptoms-found">
+                  // Heard as it shows: the search typed found nothing.
+                  <QuestionnaireLayout.Text
+                    {...announced}
+                    key={noneFound}
+                    testID="no-symptoms-found"
+                  >
                     {noneFound}
                   </QuestionnaireLayout.Text>
                 )}

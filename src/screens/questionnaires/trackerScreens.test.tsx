@@ -221,6 +221,16 @@ describe('symptom search', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  it('says so, as an announcement, when a search finds nothing new', async () => {
+    service.searchQuestions.mockResolvedValue(answer({ data: [symptom(21, 'Head cold')] }));
+    await mount(
+      onRoute(route('QuestionnaireUniqueSymptoms'), <QuestionnaireUniqueSymptomsScreen />),
+    );
+    await type('head cold');
+    await wait(1300);
+    expect(screen.getByRole('alert')).toHaveTextContent("No symptoms found for 'head cold'");
+  });
+
   it('ends the session on a 401 without a route to come back to', async () => {
     service.searchQuestions.mockRejectedValue(answeredWith(401, 'expired'));
     const write = jest.spyOn(localStorage, 'setItem');
