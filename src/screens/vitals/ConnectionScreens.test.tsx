@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProcessorType, VitalType } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
 import { SecurityTestRoot } from '../security/SecurityTestRoot';
@@ -60,7 +60,11 @@ async function run(
   }
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('connection screens', () => {
   it('a thermometer reading opens the entry screen with the reading, its source and the device', async () => {
@@ -94,7 +98,25 @@ describe('connection screens', () => {
     expect(hook.mock.calls[0][3]).toBeUndefined();
     expect(hook.mock.calls[0][0]).toBe(VitalType.bp);
 
+    await act(async () => jest.advanceTimersByTime(400));
     await fireEvent.press(screen.getByText('Cancel'));
     expect(dispatchNavigate).toHaveBeenCalledWith('Tabs', { screen: 'ActivitiesStack' });
+  });
+
+  it('Cancel and Manual, drawn where the opening press was, take no press for 400 ms', async () => {
+    hook.mockReturnValue([BleConnectionStatus.SCANNING, undefined, [], undefined, jest.fn()]);
+    await render(
+      <SecurityTestRoot>
+        {onRoute({ params: { alertId: 5 } }, <TemperatureConnectionScreen />)}
+      </SecurityTestRoot>,
+    );
+    await act(async () => jest.advanceTimersByTime(250));
+    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Manual'));
+    expect(dispatchNavigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(150));
+    await fireEvent.press(screen.getByText('Manual'));
+    expect(replace).toHaveBeenCalledWith('TemperatureEnter', { alertId: 5 });
   });
 });

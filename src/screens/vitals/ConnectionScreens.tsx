@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HorizontalActionButtons } from '../../components/widgets';
 import { Colors } from '../../components/theme';
+import { useSettling } from '../../components/useSettling';
 import { useLocalization } from '../../i18n/LocalizationContext';
 import { VitalType, VitalsSource } from '../../interfaces';
 import { dispatchNavigate, replace } from '../../navigation/RootNavigation';
@@ -50,6 +51,9 @@ function connectionScreen(vitalType: DeviceVitalType) {
     );
     const done = useRef(false);
     const [implausible, setImplausible] = useState(false);
+    // Cancel and Manual come up where the press that opened this screen was
+    // (Bluetooth, Try Again, Retake): the second tap of a double tap presses neither.
+    const { settling, settled } = useSettling();
 
     useEffect(() => {
       if (!deviceData || readings.length === 0 || done.current) return;
@@ -88,14 +92,16 @@ function connectionScreen(vitalType: DeviceVitalType) {
             </VitalsLayout.Text>
           ) : null}
         </VitalsLayout>
-        <HorizontalActionButtons
-          style={styles.bar}
-          leftTitle={t('button.cancel')}
-          onClickLeft={() => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' })}
-          rightTitle={t('manual')}
-          rightBgColor={Colors.navy}
-          onClickRight={() => replace(entry, { alertId })}
-        />
+        <View aria-disabled={settling}>
+          <HorizontalActionButtons
+            style={styles.bar}
+            leftTitle={t('button.cancel')}
+            onClickLeft={settled(() => dispatchNavigate('Tabs', { screen: 'ActivitiesStack' }))}
+            rightTitle={t('manual')}
+            rightBgColor={Colors.navy}
+            onClickRight={settled(() => replace(entry, { alertId }))}
+          />
+        </View>
       </View>
     );
   };
