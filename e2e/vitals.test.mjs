@@ -167,6 +167,26 @@ appTest(
 
 appTest(
   harness,
+  'a double tap on Bluetooth stays on the connection screen, whose status line is heard as it changes',
+  async ({ page, api, appUrl }) => {
+    await startSignedIn(page, api, appUrl);
+    await configureDevices(page, { only: [] });
+    await openFromVitalsMenu(page, 'Temperature');
+    // The connection screen's Cancel comes up under the finger that tapped Bluetooth.
+    await button(page, 'Bluetooth').dblclick();
+    await expectScreen(page, 'TemperatureConnection');
+    await page.waitForTimeout(600);
+    await expectScreen(page, 'TemperatureConnection');
+    const live = await page
+      .getByTestId('ble-status')
+      .evaluate((status) => status.closest('[aria-live]')?.getAttribute('aria-live'));
+    assert.equal(live, 'polite');
+  },
+  { contextOptions: { viewport: { width: 390, height: 844 } } },
+);
+
+appTest(
+  harness,
   'glucose is recorded in its three steps and saved',
   async ({ page, api, appUrl }) => {
     await startSignedIn(page, api, appUrl);
