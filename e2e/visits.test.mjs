@@ -204,12 +204,13 @@ const invitations = (api) => requests(api, 'POST', '/v1/meeting/invite').map((r)
 appTest(harness, 'a guest is invited by e-mail', async ({ page, api, appUrl }) => {
   await startInvitation(page, api, appUrl, 'Riley', 'Stone');
   await typeInto(byId(page, 'guest-invite-value'), 'riley.example.com');
-  await button(page, 'Send Invite').click();
+  // Enter in the address sends it, as Send Invite does: it is checked first.
+  await page.keyboard.press('Enter');
   await page.getByText('Please enter a valid e-mail address.').waitFor();
   assert.deepEqual(invitations(api), [], 'a malformed address is not sent');
 
   await typeInto(byId(page, 'guest-invite-value'), 'riley@example.com', { replace: true });
-  await button(page, 'Send Invite').click();
+  await page.keyboard.press('Enter');
   // Back on the details, which now list the guest and offer no second invitation.
   await byId(page, 'visit-details-screen').waitFor();
   await page.getByText('Riley Stone').waitFor();

@@ -42,10 +42,21 @@ it.each([
   expect(screen.getByTestId('guest-invite-error')).toHaveTextContent(message);
 });
 
-it('sends the invitation and returns to the visit', async () => {
+it.each([
+  ['Send Invite', send],
+  [
+    'Enter in the address, pressed twice',
+    async () => {
+      const field = screen.getByTestId('guest-invite-value');
+      await act(async () => fireEvent(field, 'submitEditing'));
+      await act(async () => fireEvent(field, 'submitEditing'));
+    },
+  ],
+])('sends the invitation with %s, once, and returns to the visit', async (_, sendIt) => {
   invite.mockResolvedValue({ status: 200, headers: {}, data: {} });
   await fillIn('kim@example.com ');
-  await send();
+  await sendIt();
+  expect(invite).toHaveBeenCalledTimes(1);
   expect(invite).toHaveBeenCalledWith(80, 'Kim', 'Lee', 'Email', 'kim@example.com');
   expect(routeName()).toBe('Before');
 });

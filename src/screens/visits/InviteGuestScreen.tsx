@@ -39,6 +39,8 @@ export function InviteGuestScreen() {
   const { one, running } = useOneCall();
   useHoldBack(running);
 
+  const complete = firstName !== '' && lastName !== '' && inviteValue !== '';
+
   const send = async () => {
     // The address or number is checked here, before anything leaves the phone.
     if (!isGuestContactValid(inviteType, inviteValue)) {
@@ -129,6 +131,10 @@ export function InviteGuestScreen() {
             setInviteValue(text);
             setInvalid(false);
           }}
+          // Enter in the last field sends, once Send Invite can be pressed.
+          onSubmitEditing={() => {
+            if (complete && !sending) void send();
+          }}
           containerStyle={styles.field}
         />
         {invalid ? (
@@ -146,7 +152,7 @@ export function InviteGuestScreen() {
         <HorizontalActionButtons
           keyboardPadding={keyboard}
           rightTitle={t('button.sendInvite')}
-          rightDisabled={firstName === '' || lastName === '' || inviteValue === '' || sending}
+          rightDisabled={!complete || sending}
           onClickRight={() => void send()}
         />
       </KeyboardDismissArea>
