@@ -5,6 +5,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { clickInList, openHome, scrollTo } from './support/home.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { DEMO_USER } from './support/session.mjs';
+import { focusOnHeading } from './support/focus.mjs';
 
 // The morning of a Tuesday in the machine's zone, the browser's too: the day's
 // visits (the first ten minutes before it) and rows all fall on that day.
@@ -225,9 +226,7 @@ appTest(
     await page.keyboard.press('Enter');
     await page.getByText('Bring your glucose log tomorrow.').waitFor();
     assert.equal(await page.getByTestId('home-list-error').count(), 0);
-    await page.waitForFunction(() =>
-      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
-    );
+    await focusOnHeading(page);
   },
 );
 

@@ -5,6 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
+import { focusOnHeading } from './support/focus.mjs';
 
 /* global document, window */
 
@@ -164,9 +165,7 @@ appTest(
     api.state.control.healthRecordStatus = 0;
     await press(page, notice.getByTestId('record-load-failed-action'));
     await notice.waitFor({ state: 'detached' });
-    await page.waitForFunction(() =>
-      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
-    );
+    await focusOnHeading(page);
     const heading = await page.evaluate(() => document.activeElement.textContent);
     assert.equal(heading, 'My Conditions');
   },

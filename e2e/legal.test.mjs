@@ -4,6 +4,7 @@ import { expectScreen } from './support/screens.mjs';
 import { openProfileMenu } from './support/profile.mjs';
 import { seedSecureEntry } from './support/secureStore.mjs';
 import { loginAs } from './support/session.mjs';
+import { focusOn } from './support/focus.mjs';
 
 /* global window */
 
@@ -31,13 +32,6 @@ async function openLegalConsent(page, api, appUrl) {
 /** The test id of the element that holds the focus. */
 const focusedTestId = (page) =>
   page.evaluate(() => window.document.activeElement?.getAttribute('data-testid'));
-
-/** Waits for the focus to be on the element of that test id. */
-const focusOn = (page, testId) =>
-  page.waitForFunction(
-    (id) => window.document.activeElement?.getAttribute('data-testid') === id,
-    testId,
-  );
 
 /** Starts signed in with the documents still to sign, as a sign-in leaves them: the wizard opens. */
 async function openPendingWizard(page, api, appUrl) {

@@ -7,6 +7,7 @@ import { collectDialogs, dialogShown } from './support/dialogs.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { openProfileMenu, openProfileRow } from './support/profile.mjs';
 import { seedSession } from './support/session.mjs';
+import { focusOnHeading } from './support/focus.mjs';
 
 // 31 December at midday: the record's year is still running on its last day
 // (titled up to "Today", with no next year), and the server dates the
@@ -239,9 +240,7 @@ appTest(
     await page.keyboard.press('Enter');
     await dialogShown(dialogs, /Are you sure you want to delete\?/);
     await photo.getByTestId('profile-photo-add').waitFor();
-    await page.waitForFunction(() =>
-      Boolean(document.activeElement?.closest('h1, h2, h3, [role="heading"]')),
-    );
+    await focusOnHeading(page);
     assert.ok(
       api
         .requests()

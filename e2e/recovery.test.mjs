@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { typeInto } from './support/typing.mjs';
-
-/* global document */
+import { focusOn } from './support/focus.mjs';
 
 const harness = setupHarness();
 
@@ -46,7 +45,7 @@ async function enterCode(page, code, button, { byKeys = false } = {}) {
   await byId(page, 'verify-code-screen').waitFor();
   assert.equal(await byId(page, 'verify-code-button').textContent(), button);
   if (byKeys) {
-    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'code-input');
+    await focusOn(page, 'code-input');
     await page.keyboard.type(code);
     await page.keyboard.press('Enter');
     return;

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { typeInto } from './support/typing.mjs';
+import { focusOn } from './support/focus.mjs';
 
 /* global window, document */
 
@@ -186,7 +187,7 @@ appTest(
     const alerts = collectAlerts(page);
     await walkToCode(page, appUrl);
     // The code entry takes the focus; the code is typed key by key and sent with Enter.
-    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'code-input');
+    await focusOn(page, 'code-input');
     await page.keyboard.type(SMS_CODE);
     await page.keyboard.press('Enter');
     const documentsBuilt = await passDocuments(page);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
+import { focusOn } from './support/focus.mjs';
 
 /* global document, window */
 
@@ -93,6 +94,6 @@ appTest(
     await page.keyboard.press('Enter');
     await banner.waitFor({ state: 'detached' });
     await expectScreen(page, 'Welcome');
-    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'welcome-logo');
+    await focusOn(page, 'welcome-logo');
   },
 );

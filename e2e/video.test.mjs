@@ -5,13 +5,11 @@ import { openHome } from './support/home.mjs';
 import { expectScreen, screenOf } from './support/screens.mjs';
 import { seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
+import { focusOn } from './support/focus.mjs';
 
 /* global document, window */
 
 const harness = setupHarness();
-
-const focusOn = (page, testId) =>
-  page.waitForFunction((id) => document.activeElement?.dataset.testid === id, testId);
 
 const CALL = {
   notification: { title: 'Incoming video visit', body: 'Dr. Morgan Lee is calling' },

@@ -4,6 +4,7 @@ import { appTest, setupHarness } from './support/harness.mjs';
 import { expectScreen } from './support/screens.mjs';
 import { loginAs, seedSession } from './support/session.mjs';
 import { typeInto } from './support/typing.mjs';
+import { focusOn } from './support/focus.mjs';
 
 /* global document, MutationObserver */
 
@@ -292,7 +293,7 @@ appTest(
       watch.observe(document.body, { childList: true, subtree: true });
     });
     await byId(page, 'visit-kind-TelemedicineUrgent').click();
-    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'reason-field');
+    await focusOn(page, 'reason-field');
     await page.keyboard.type('High fever since this morning');
     assert.equal(await byId(page, 'reason-field').inputValue(), 'High fever since this morning');
     await button(page, 'Submit Request').click();
