@@ -13,6 +13,10 @@ const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
   '[tabindex="0"]';
 
+/** The first heading shown on the page: the title of the screen in front. */
+const shownHeading = () =>
+  Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+
 /** The first control shown on the page: where a screen without a title starts. */
 const firstControl = () =>
   Array.from(document.querySelectorAll<HTMLElement>(CONTROLS)).find(
@@ -52,7 +56,7 @@ export function focusOpenedScreen(leftKey?: string, openedKey?: string): void {
       const leftOn = leftKey ? leftFocus.get(leftKey) : undefined;
       if (leftKey && leftOn && isShown(leftOn)) leftFocus.delete(leftKey);
       for (const [key, element] of leftFocus) if (!element.isConnected) leftFocus.delete(key);
-      const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+      const heading = shownHeading();
       nameTab(heading);
       // A dialog that closed (the vitals menu) gives focus back to its opener.
       if (isGivingFocusBack()) return;
@@ -87,7 +91,7 @@ export function focusScreenStart(): void {
     requestAnimationFrame(() => {
       const active = document.activeElement;
       if (active !== null && active !== document.body) return;
-      const heading = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+      const heading = shownHeading();
       if (heading) focusHeading(heading);
       else firstControl()?.focus({ preventScroll: true });
     }),
